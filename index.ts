@@ -1,0 +1,8 @@
+// Must come first: installs crypto.getRandomValues on Hermes (used by @noble/ciphers randomBytes).
+import 'react-native-get-random-values';
+import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+
+import { App } from './src/app/App';
+
+registerRootComponent(App);

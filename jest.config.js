@@ -1,0 +1,21 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo', // runs as iOS: *.native.* files are picked
+  // react-native-worklets: resolve its JS implementation instead of *.native.ts under Jest
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
+  // RN core Animated runs on timers: with fake timers RNTL's waitFor/findBy advance them inside act()
+  fakeTimers: { enableGlobally: true },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/server/'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|@noble|@scure))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: {
+    // native-only packages that throw at import time under Jest
+    '^@react-native-firebase/(.*)$': '<rootDir>/test/mocks/react-native-firebase.ts',
+    '^react-native-webview$': '<rootDir>/test/mocks/react-native-webview.tsx',
+  },
+};

@@ -1,0 +1,40 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppFontFamily, appFontSources } from '../design/fonts';
+import { buildFlavorName } from './buildFlavor';
+
+export function App(): React.JSX.Element | null {
+  const [fontsLoaded] = useFonts(appFontSources);
+  if (!fontsLoaded) return null;
+  return (
+    <View style={styles.screen} testID="app.welcome">
+      <Text style={styles.title}>DUVO</Text>
+      <Text style={styles.body}>Home goods for Estonia, Latvia, Lithuania and Iceland</Text>
+      <Text style={styles.caption} testID="app.welcome.flavor">
+        {buildFlavorName()}
+      </Text>
+      <StatusBar style="dark" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    padding: 24,
+  },
+  title: { fontFamily: AppFontFamily.bold, fontSize: 40, color: '#111111' },
+  body: {
+    fontFamily: AppFontFamily.regular,
+    fontSize: 16,
+    color: '#111111',
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  caption: { fontFamily: AppFontFamily.regular, fontSize: 12, color: '#767676', marginTop: 16 },
+});

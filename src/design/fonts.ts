@@ -1,0 +1,10 @@
+/** Family names the app registers its font files under. */
+export const AppFontFamily = {
+  regular: 'Noto Sans Duvo',
+  bold: 'Noto Sans Duvo Bold',
+} as const;
+
+export const appFontSources = {
+  [AppFontFamily.regular]: require('../../assets/fonts/NotoSansDuvo-Regular.ttf'),
+  [AppFontFamily.bold]: require('../../assets/fonts/NotoSansDuvo-Bold.ttf'),
+};
