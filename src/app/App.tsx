@@ -3,11 +3,16 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppFontFamily, appFontSources } from '../design/fonts';
+import { DesignGallery } from '../design/gallery/DesignGallery';
 import { buildFlavorName } from './buildFlavor';
 
 export function App(): React.JSX.Element | null {
   const [fontsLoaded] = useFonts(appFontSources);
   if (!fontsLoaded) return null;
+  // Development builds show the component gallery at /dev/gallery on the web.
+  if (buildFlavorName().startsWith('DEVELOPMENT') && globalThis.location?.pathname === '/dev/gallery') {
+    return <DesignGallery />;
+  }
   return (
     <View style={styles.screen} testID="app.welcome">
       <Text style={styles.title}>DUVO</Text>

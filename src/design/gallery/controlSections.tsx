@@ -1,0 +1,3 @@
+import type { GallerySection } from './gallerySection';
+
+export const controlSections: readonly GallerySection[] = [];
