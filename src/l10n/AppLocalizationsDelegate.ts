@@ -1,0 +1,63 @@
+import type { AppMessages } from './AppMessages';
+import { AppMessagesEn } from './AppMessagesEn';
+
+/** The interface languages, in the order the app lists them. */
+export const supportedLanguageCodes = ['en', 'et', 'is', 'lt', 'lv', 'ru'] as const;
+
+export type AppLanguageCode = (typeof supportedLanguageCodes)[number];
+
+/** A BCP 47 tag ("lv-LV", "ru_EE", "is") or a locale object that exposes its language. */
+export type AppLocale = string | { readonly language: string };
+
+const tables: Readonly<Record<AppLanguageCode, AppMessages>> = {
+  en: AppMessagesEn,
+  et: AppMessagesEn,
+  is: AppMessagesEn,
+  lt: AppMessagesEn,
+  lv: AppMessagesEn,
+  ru: AppMessagesEn,
+};
+
+function localeText(locale: AppLocale): string {
+  return typeof locale === 'string' ? locale : locale.language;
+}
+
+/** The language subtag only: country and script never choose the table. */
+export function languageCodeOf(locale: AppLocale): string {
+  return (localeText(locale).split(/[-_]/)[0] ?? '').toLowerCase();
+}
+
+function asSupportedLanguage(code: string): AppLanguageCode | undefined {
+  return supportedLanguageCodes.find((supported) => supported === code);
+}
+
+export const AppLocalizationsDelegate = {
+  supportedLocales: supportedLanguageCodes,
+
+  isSupportedLocale(locale: AppLocale): boolean {
+    return asSupportedLanguage(languageCodeOf(locale)) !== undefined;
+  },
+
+  /** The table of the locale's language, ready at once. Throws for a language the app doesn't speak. */
+  load(locale: AppLocale): AppMessages {
+    const code = asSupportedLanguage(languageCodeOf(locale));
+    if (code === undefined) {
+      throw new Error(`Unsupported locale "${localeText(locale)}": no messages for this language`);
+    }
+    return tables[code];
+  },
+} as const;
+
+/**
+ * The language the app shows for a locale: its own when supported, else the first supported one
+ * (English), the same way the screen tree resolves a locale it can't speak.
+ */
+export function resolveAppLanguage(locale: AppLocale | null | undefined): AppLanguageCode {
+  if (locale === null || locale === undefined) return supportedLanguageCodes[0];
+  return asSupportedLanguage(languageCodeOf(locale)) ?? supportedLanguageCodes[0];
+}
+
+/** The message table for code outside components (services, notifications, toasts from callbacks). */
+export function appMessagesFor(locale: AppLocale | null | undefined): AppMessages {
+  return AppLocalizationsDelegate.load(resolveAppLanguage(locale));
+}
