@@ -1,0 +1,111 @@
+import { definePort } from './registry';
+import { createDeviceRemoteConfig } from './remoteConfigAdapter';
+
+export type RemoteConfigSettings = {
+  readonly fetchTimeoutMillis: number;
+  readonly minimumFetchIntervalMillis: number;
+};
+
+/** The remote configuration service: every value is a text held under a key. */
+export type RemoteConfigService = {
+  /** False when the cloud services have no initialised app; nothing else may be called then. */
+  isAvailable(): boolean;
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  /** True when newly fetched values were activated. */
+  fetchAndActivate(): Promise<boolean>;
+  /** Every activated value by key; empty when the service holds none. */
+  getAll(): Readonly<Record<string, string>>;
+  /** The empty text for a key the service doesn't hold. */
+  getString(key: string): string;
+};
+
+export type MemoryRemoteConfig = RemoteConfigService & {
+  /** The values the next fetch activates; a thrown error makes the fetch fail. */
+  serve(values: Record<string, string> | Error): void;
+  readonly settings: RemoteConfigSettings | undefined;
+  readonly fetchCount: number;
+};
+
+/** In-memory stand-in: holds the values a test serves, activated by the next fetch. */
+export function createMemoryRemoteConfig(
+  options: { values?: Record<string, string>; available?: boolean } = {},
+): MemoryRemoteConfig {
+  let served: Record<string, string> | Error = options.values ?? {};
+  let active: Record<string, string> = {};
+  let settings: RemoteConfigSettings | undefined;
+  let fetchCount = 0;
+  return {
+    isAvailable: () => options.available ?? true,
+    async setConfigSettings(next) {
+      settings = next;
+    },
+    async fetchAndActivate() {
+      fetchCount += 1;
+      if (served instanceof Error) throw served;
+      active = { ...served };
+      return true;
+    },
+    getAll: () => active,
+    getString: (key) => active[key] ?? '',
+    serve(values) {
+      served = values;
+    },
+    get settings() {
+      return settings;
+    },
+    get fetchCount() {
+      return fetchCount;
+    },
+  };
+}
+
+/**
+ * A stand-in over the demo back end's configuration document: a JSON object of key to text.
+ * Development builds use it where the cloud service isn't set up.
+ */
+export function createDocumentRemoteConfig(
+  documentUrl: string,
+  fetchText = defaultFetchText,
+): RemoteConfigService {
+  let active: Record<string, string> = {};
+  let timeoutMillis = 10000;
+  return {
+    isAvailable: () => true,
+    async setConfigSettings(settings) {
+      timeoutMillis = settings.fetchTimeoutMillis;
+    },
+    async fetchAndActivate() {
+      const text = await fetchText(documentUrl, timeoutMillis);
+      const decoded: unknown = JSON.parse(text);
+      if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+        throw new Error('The configuration document is not a JSON object');
+      }
+      const next: Record<string, string> = {};
+      for (const [key, value] of Object.entries(decoded)) {
+        // The service holds texts only; a JSON value is kept as its text.
+        next[key] = typeof value === 'string' ? value : JSON.stringify(value);
+      }
+      active = next;
+      return true;
+    },
+    getAll: () => active,
+    getString: (key) => active[key] ?? '',
+  };
+}
+
+async function defaultFetchText(url: string, timeoutMillis: number): Promise<string> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMillis);
+  try {
+    const response = await fetch(url, { signal: controller.signal, headers: { Accept: 'application/json' } });
+    if (!response.ok) throw new Error(`Configuration document answered HTTP ${response.status}`);
+    return await response.text();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const remoteConfig = definePort<RemoteConfigService>('remoteConfig', {
+  device: createDeviceRemoteConfig,
+  memory: () => createMemoryRemoteConfig(),
+});
