@@ -7,6 +7,7 @@ export type AnswerMode =
   | { readonly kind: 'rawText' }
   | { readonly kind: 'unconverted' };
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the helpers and the type share the name
 export const AnswerMode = {
   /** One record, built by the table entry of that record type (e.g. "User"). */
   record: (recordType: string): AnswerMode => ({ kind: 'record', recordType, list: false }),
