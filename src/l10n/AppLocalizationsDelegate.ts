@@ -1,5 +1,7 @@
 import type { AppMessages } from './AppMessages';
 import { AppMessagesEn } from './AppMessagesEn';
+import { AppMessagesEt } from './AppMessagesEt';
+import { AppMessagesLv } from './AppMessagesLv';
 
 /** The interface languages, in the order the app lists them. */
 export const supportedLanguageCodes = ['en', 'et', 'is', 'lt', 'lv', 'ru'] as const;
@@ -11,10 +13,10 @@ export type AppLocale = string | { readonly language: string };
 
 const tables: Readonly<Record<AppLanguageCode, AppMessages>> = {
   en: AppMessagesEn,
-  et: AppMessagesEn,
+  et: AppMessagesEt,
   is: AppMessagesEn,
   lt: AppMessagesEn,
-  lv: AppMessagesEn,
+  lv: AppMessagesLv,
   ru: AppMessagesEn,
 };
 
