@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
 import { argb, BrivoArgb } from './brivoColors';
+import type { ValueOf } from './valueOf';
 
 export const BrivoDividerDirection = { horizontal: 0, vertical: 1 } as const;
-export type BrivoDividerDirection = (typeof BrivoDividerDirection)[keyof typeof BrivoDividerDirection];
 
 type Props = {
-  readonly direction?: BrivoDividerDirection;
+  readonly direction?: ValueOf<typeof BrivoDividerDirection>;
   readonly thickness?: number;
   readonly color?: number;
   readonly indent?: number;

@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import * as testRun from './isTestRun';
+import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from './BrivoBallLoading';
+
+function ballOf(box: ReturnType<typeof screen.getByTestId>) {
+  // The ball is the box's only child.
+  return StyleSheet.flatten(
+    box.children[0] && typeof box.children[0] !== 'string' ? box.children[0].props.style : {},
+  );
+}
+
+describe('BrivoBallLoading', () => {
+  it.each([
+    [BrivoBallSize.small, 4, 20],
+    [BrivoBallSize.medium, 8, 40],
+    [BrivoBallSize.large, 16, 80],
+    [undefined, 4, 20],
+  ])('a %p ball takes %p x %p', (size, width, height) => {
+    render(<BrivoBallLoading size={size} testID="ball" />);
+    expect(screen.getByTestId('ball')).toHaveStyle({ width, height });
+  });
+
+  it.each([
+    [undefined, '#0058A3'],
+    [BrivoBallLoadingColor.grey900, '#111111'],
+    [BrivoBallLoadingColor.white, '#FFFFFF'],
+  ])('a ball coloured %p is %p', (color, expected) => {
+    render(<BrivoBallLoading color={color} testID="ball" />);
+    expect(ballOf(screen.getByTestId('ball'))).toMatchObject({ backgroundColor: expected, width: 4 });
+  });
+
+  it('stands still at the bottom in a test run', () => {
+    render(<BrivoBallLoading size={BrivoBallSize.large} testID="ball" />);
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByTestId('ball.ball')).toHaveAnimatedStyle({ bottom: 0 });
+  });
+
+  it('jumps up to three diameters with an overshoot and starts again from the floor', () => {
+    jest.spyOn(testRun, 'isTestRun').mockReturnValue(false);
+    render(<BrivoBallLoading size={BrivoBallSize.large} testID="ball" />);
+    const ball = screen.getByTestId('ball.ball');
+    const bottoms: number[] = [];
+    for (let t = 0; t < 600; t += 50) {
+      act(() => jest.advanceTimersByTime(50));
+      bottoms.push(Number(getAnimatedStyle(ball).bottom));
+    }
+    expect(Math.max(...bottoms)).toBeGreaterThan(48);
+    expect(Math.max(...bottoms)).toBeLessThan(52);
+    act(() => jest.advanceTimersByTime(20));
+    expect(Number(getAnimatedStyle(ball).bottom)).toBeLessThan(16);
+  });
+});

@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { argb } from './brivoColors';
+import { brivoOvershootCurve } from './brivoMotion';
+import { isTestRun } from './isTestRun';
+import type { ValueOf } from './valueOf';
+
+export const BrivoBallLoadingColor = { grey900: 'grey900', blue: 'blue', white: 'white' } as const;
+export const BrivoBallSize = { small: 'small', medium: 'medium', large: 'large' } as const;
+
+const ballColors = { grey900: 0xff111111, blue: 0xff0058a3, white: 0xffffffff } as const;
+const ballDiameters = { small: 4, medium: 8, large: 16 } as const;
+
+/** One jump of the ball, from the floor to three diameters up with a small overshoot. */
+const ballJumpMs = 600;
+
+type Props = {
+  readonly color?: ValueOf<typeof BrivoBallLoadingColor>;
+  readonly size?: ValueOf<typeof BrivoBallSize>;
+  readonly testID?: string;
+};
+
+/** The brand's loading indicator: a ball that jumps up again and again. */
+export function BrivoBallLoading({ color, size, testID }: Props): React.JSX.Element {
+  const d = ballDiameters[size ?? 'small'];
+  const jump = useSharedValue(0);
+
+  useEffect(() => {
+    // Test runs keep the ball still at the bottom so frames stay deterministic.
+    if (isTestRun()) return;
+    jump.value = withRepeat(withTiming(1, { duration: ballJumpMs, easing: brivoOvershootCurve }), -1, false);
+    return () => cancelAnimation(jump);
+  }, [jump]);
+
+  const ballStyle = useAnimatedStyle(() => ({ bottom: jump.value * 3 * d }));
+
+  return (
+    <View testID={testID} accessibilityRole="progressbar" style={[styles.box, { width: d, height: 5 * d }]}>
+      <Animated.View
+        testID={testID && `${testID}.ball`}
+        style={[
+          styles.ball,
+          { width: d, height: d, borderRadius: d / 2, backgroundColor: argb(ballColors[color ?? 'blue']) },
+          ballStyle,
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  ball: { position: 'absolute', left: 0, start: 0 },
+});
