@@ -1,5 +1,6 @@
 // Builds assets/fonts/BrivoIcons.ttf from the Apache-2.0 Material Design SVG icons, one icon per
 // code point of src/design/brivoIconGlyphs.json. Run: node scripts/generate-icon-font.mjs
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync, createReadStream } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
