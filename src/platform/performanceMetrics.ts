@@ -82,7 +82,49 @@ export function createRecordingPerformanceMonitor(
   return monitor;
 }
 
+const inertMetric: HttpMetric = {
+  async start() {},
+  async stop() {},
+  setHttpResponseCode() {},
+  setRequestPayloadSize() {},
+  setResponsePayloadSize() {},
+  setResponseContentType() {},
+};
+
+function quietly(step: () => void): void {
+  try {
+    step();
+  } catch {
+    // A broken metric loses its measurement, nothing more.
+  }
+}
+
+/**
+ * Measuring must never fail the request it measures: every call of the returned monitor and its
+ * metrics swallows the service's failures.
+ */
+export function guardPerformanceMonitor(monitor: PerformanceMonitor): PerformanceMonitor {
+  return {
+    newHttpMetric(url, method) {
+      let metric: HttpMetric;
+      try {
+        metric = monitor.newHttpMetric(url, method);
+      } catch {
+        return inertMetric;
+      }
+      return {
+        start: () => metric.start().catch(() => undefined),
+        stop: () => metric.stop().catch(() => undefined),
+        setHttpResponseCode: (code) => quietly(() => metric.setHttpResponseCode(code)),
+        setRequestPayloadSize: (bytes) => quietly(() => metric.setRequestPayloadSize(bytes)),
+        setResponsePayloadSize: (bytes) => quietly(() => metric.setResponsePayloadSize(bytes)),
+        setResponseContentType: (type) => quietly(() => metric.setResponseContentType(type)),
+      };
+    },
+  };
+}
+
 export const performanceMetrics = definePort<PerformanceMonitor>('performanceMetrics', {
-  device: createDevicePerformanceMonitor,
+  device: () => guardPerformanceMonitor(createDevicePerformanceMonitor()),
   memory: () => createRecordingPerformanceMonitor(),
 });
