@@ -1,0 +1,129 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+export const BrivoSwitchHitArea = { auto: 'auto', all: 'all', justSwitch: 'justSwitch' } as const;
+export type BrivoSwitchHitArea = (typeof BrivoSwitchHitArea)[keyof typeof BrivoSwitchHitArea];
+
+export const BrivoSwitchLabelPosition = { after: 'after' } as const;
+export type BrivoSwitchLabelPosition =
+  (typeof BrivoSwitchLabelPosition)[keyof typeof BrivoSwitchLabelPosition];
+
+export const BrivoSwitchVariant = { subtle: 'subtle' } as const;
+export type BrivoSwitchVariant = (typeof BrivoSwitchVariant)[keyof typeof BrivoSwitchVariant];
+
+const trackColourFade = { duration: 200, easing: Easing.linear };
+const thumbSlide = { duration: 200, easing: Easing.bezier(0.4, 0, 0.4, 1) };
+const checkFade = { duration: 100, easing: Easing.bezier(0, 0, 1, 1) };
+
+const trackOn = '#111111';
+const trackOff = '#929292';
+const thumbTravel = 24; // 48 track - 20 thumb - 2 x 2 inset
+
+type Props = {
+  readonly value: boolean;
+  readonly onChanged?: (value: boolean) => void;
+  readonly labelPosition?: BrivoSwitchLabelPosition;
+  readonly hitArea?: BrivoSwitchHitArea;
+  readonly variant?: BrivoSwitchVariant;
+  readonly accessibilityLabel?: string;
+  readonly testID?: string;
+};
+
+/** iOS users expect only the switch itself to react; elsewhere the whole row does. */
+function effectiveHitArea(hitArea: BrivoSwitchHitArea): 'all' | 'justSwitch' {
+  if (hitArea === BrivoSwitchHitArea.auto) return Platform.OS === 'ios' ? 'justSwitch' : 'all';
+  return hitArea;
+}
+
+/** On / off switch: a pill track with a sliding round thumb. */
+export function BrivoSwitch({
+  value,
+  onChanged,
+  hitArea = BrivoSwitchHitArea.auto,
+  accessibilityLabel,
+  testID,
+}: Props): React.JSX.Element {
+  // The caller may not confirm a tap at once; keep our value until it passes a different one.
+  const [state, setState] = useState({ value, given: value });
+  if (state.given !== value) setState({ value, given: value });
+  const shown = state.given !== value ? value : state.value;
+
+  const toggle = (): void => {
+    const next = !shown;
+    setState({ value: next, given: value });
+    onChanged?.(next);
+  };
+
+  const track = useSharedValue(shown ? 1 : 0);
+  const thumb = useSharedValue(shown ? 1 : 0);
+  const check = useSharedValue(shown ? 1 : 0);
+  useEffect(() => {
+    const target = shown ? 1 : 0;
+    track.set(withTiming(target, trackColourFade));
+    thumb.set(withTiming(target, thumbSlide));
+    check.set(withTiming(target, checkFade));
+  }, [shown, track, thumb, check]);
+
+  const trackStyle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(track.get(), [0, 1], [trackOff, trackOn]),
+  }));
+  const thumbStyle = useAnimatedStyle(() => ({ transform: [{ translateX: thumb.get() * thumbTravel }] }));
+  const checkStyle = useAnimatedStyle(() => ({ opacity: check.get() }));
+
+  const trackView = (
+    <Animated.View style={[styles.track, trackStyle]} testID={testID ? `${testID}.track` : undefined}>
+      <Animated.View style={[styles.thumb, thumbStyle]}>
+        <Animated.View style={checkStyle}>
+          <MaterialIcons name="check" size={20} color="#111111" />
+        </Animated.View>
+      </Animated.View>
+    </Animated.View>
+  );
+  const a11y = {
+    accessibilityRole: 'switch' as const,
+    accessibilityLabel,
+    accessibilityState: { checked: shown },
+    testID,
+  };
+
+  if (effectiveHitArea(hitArea) === 'all') {
+    return (
+      <Pressable style={styles.row} onPress={toggle} {...a11y}>
+        <View style={styles.labelSlot} testID={testID ? `${testID}.labelBefore` : undefined} />
+        {trackView}
+        <View style={styles.labelSlot} />
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      <View style={styles.labelSlot} testID={testID ? `${testID}.labelBefore` : undefined} />
+      <Pressable onPress={toggle} {...a11y}>
+        {trackView}
+      </Pressable>
+      <View style={styles.labelSlot} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  labelSlot: {},
+  track: { width: 48, height: 24, borderRadius: 12, padding: 2, justifyContent: 'center' },
+  thumb: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
