@@ -1,84 +1,67 @@
-import type { ApiRequest } from './apiRequest';
-import { requestUrl, type Interceptor } from './httpClient';
+import {
+  performanceMetrics,
+  type HttpMetric,
+  type HttpMetricMethod,
+} from '../../platform/performanceMetrics';
+import { utf8Encode } from '../credentials/cipher';
+import type { ApiRequest, ApiResponse } from './apiRequest';
+import { findHeader, type Interceptor } from './httpClient';
 
-/** One HTTP metric of the performance-monitoring service. */
-export type HttpMetric = {
-  setHttpResponseCode(code: number): void;
-  setResponsePayloadSize(bytes: number): void;
-  stop(): void;
-};
+// Shared by every client for the life of the process. Overlapping requests with one key share an
+// entry: the later metric replaces the earlier one.
+const openMetrics = new Map<string, HttpMetric>();
 
-/** What the interceptor needs of the performance-monitoring service. */
-export type HttpMetricSource = {
-  startHttpMetric(url: string, method: string): HttpMetric;
-};
+const namedMethods: readonly HttpMetricMethod[] = [
+  'PUT',
+  'POST',
+  'DELETE',
+  'HEAD',
+  'CONNECT',
+  'OPTIONS',
+  'PATCH',
+  'TRACE',
+];
 
-/** Starts a metric per request and stops it when the answer (or the failure) arrives. */
+export function metricMethod(method: string): HttpMetricMethod {
+  const upper = method.toUpperCase();
+  return namedMethods.find((candidate) => candidate === upper) ?? 'GET';
+}
+
+/** Method, a blank, then base URL and path: query values stay out (they can carry e-mail addresses). */
+export function metricKey(request: ApiRequest): string {
+  return `${request.method} ${request.baseUrl}${request.path}`;
+}
+
+/** Measures each request as an HTTP metric of the performance-monitoring service. */
 export class PerformanceMetricInterceptor implements Interceptor {
-  // The only state shared between requests: the metrics still waiting for their answer.
-  private readonly open = new Map<ApiRequest, HttpMetric>();
-
-  constructor(private readonly source: HttpMetricSource) {}
-
-  onRequest(request: ApiRequest): ApiRequest {
-    // Query values are left out of the metric's URL: they can carry e-mail addresses.
-    this.open.set(
-      request,
-      this.source.startHttpMetric(requestUrl({ ...request, query: {} }), request.method),
-    );
+  async onRequest(request: ApiRequest): Promise<ApiRequest> {
+    const metric = performanceMetrics
+      .get()
+      .newHttpMetric(request.baseUrl + request.path, metricMethod(request.method));
+    openMetrics.set(metricKey(request), metric);
+    await metric.start();
     return request;
   }
 
-  onResponse<R extends { code: number; raw: { bodyText: string } }>(response: R, request: ApiRequest): R {
-    const metric = this.take(request);
-    if (metric) {
-      metric.setHttpResponseCode(response.code);
-      metric.setResponsePayloadSize(response.raw.bodyText.length);
-      metric.stop();
-    }
+  async onResponse(response: ApiResponse<unknown>, request: ApiRequest): Promise<ApiResponse<unknown>> {
+    const key = metricKey(request);
+    const metric = openMetrics.get(key);
+    if (metric === undefined) return response;
+    const length = Number(findHeader(response.raw.headers, 'content-length'));
+    metric.setResponsePayloadSize(
+      Number.isFinite(length) && length >= 0 ? length : byteLength(response.raw.bodyText),
+    );
+    metric.setResponseContentType(findHeader(response.raw.headers, 'content-type') ?? null);
+    metric.setRequestPayloadSize(
+      request.body === undefined ? null : byteLength(JSON.stringify(request.body)),
+    );
+    metric.setHttpResponseCode(response.code);
+    await metric.stop();
+    openMetrics.delete(key);
     return response;
-  }
-
-  onFailure(_error: unknown, request: ApiRequest): void {
-    this.take(request)?.stop();
-  }
-
-  private take(request: ApiRequest): HttpMetric | undefined {
-    const metric = this.open.get(request);
-    this.open.delete(request);
-    return metric;
   }
 }
 
-export type RecordedHttpMetric = {
-  readonly url: string;
-  readonly method: string;
-  code?: number;
-  payloadSize?: number;
-  stopped: boolean;
-};
-
-/** Keeps every metric in memory, for tests. */
-export function createRecordingHttpMetricSource(): HttpMetricSource & {
-  readonly metrics: RecordedHttpMetric[];
-} {
-  const metrics: RecordedHttpMetric[] = [];
-  return {
-    metrics,
-    startHttpMetric(url, method) {
-      const recorded: RecordedHttpMetric = { url, method, stopped: false };
-      metrics.push(recorded);
-      return {
-        setHttpResponseCode(code) {
-          recorded.code = code;
-        },
-        setResponsePayloadSize(bytes) {
-          recorded.payloadSize = bytes;
-        },
-        stop() {
-          recorded.stopped = true;
-        },
-      };
-    },
-  };
+function byteLength(text: string): number {
+  return utf8Encode(text).length;
 }
