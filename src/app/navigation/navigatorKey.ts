@@ -1,0 +1,107 @@
+import {
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  StackActions,
+} from '@react-navigation/native';
+
+/** The argument object a route carries; pages read it back with `useRouteArgs`. */
+export type RouteArgs = object | undefined;
+
+type StackNavigation = NavigationProp<ParamListBase>;
+
+/** Which names a navigator knows; pushing any other name fails before anything moves. */
+export type RouteResolver = (name: string) => void;
+
+const pendingResults = new Map<string, unknown>();
+
+/**
+ * A handle on one stack navigator, stable for the life of the app while the navigator itself
+ * comes and goes. The navigator's first page attaches it on mount.
+ */
+export class NavigatorKey {
+  private navigation: StackNavigation | undefined;
+  private resolver: RouteResolver | undefined;
+
+  constructor(readonly label: string) {}
+
+  attach(navigation: StackNavigation, resolver?: RouteResolver): void {
+    this.navigation = navigation;
+    this.resolver = resolver;
+  }
+
+  detach(navigation: StackNavigation): void {
+    if (this.navigation === navigation) {
+      this.navigation = undefined;
+      this.resolver = undefined;
+    }
+  }
+
+  get isMounted(): boolean {
+    return this.navigation !== undefined;
+  }
+
+  private state(): NavigationState | undefined {
+    return this.navigation?.getState();
+  }
+
+  /** The name of the page on top, or undefined while the navigator isn't mounted. */
+  get currentRouteName(): string | undefined {
+    const state = this.state();
+    return state?.routes[state.index]?.name;
+  }
+
+  get routeNames(): readonly string[] {
+    return this.state()?.routes.map((route) => route.name) ?? [];
+  }
+
+  canPop(): boolean {
+    return (this.state()?.index ?? 0) > 0;
+  }
+
+  /** Pops the top page when there is one above the first; tells whether it did. */
+  maybePop(): boolean {
+    if (!this.navigation || !this.canPop()) return false;
+    this.navigation.dispatch(StackActions.pop());
+    return true;
+  }
+
+  /** Closes every page above the first; nothing when there is none or the navigator isn't mounted. */
+  popToFirst(): void {
+    if (this.navigation && this.canPop()) this.navigation.dispatch(StackActions.popToTop());
+  }
+
+  /**
+   * Pushes a named page with its argument object; resolves with the page's result (see
+   * `closeWithResult`) or undefined when the page is closed otherwise.
+   */
+  push<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
+    const navigation = this.navigation;
+    if (!navigation) return Promise.reject(new Error(`The ${this.label} navigator is not mounted`));
+    try {
+      this.resolver?.(name);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    navigation.dispatch(StackActions.push(name, args));
+    const state = navigation.getState();
+    const pushedKey = state.routes[state.routes.length - 1]?.key;
+    if (pushedKey === undefined) return Promise.resolve(undefined);
+    return new Promise((resolve) => {
+      const unsubscribe = navigation.addListener('state', (event) => {
+        const routes = (event.data.state as NavigationState).routes;
+        if (routes.some((route) => route.key === pushedKey)) return;
+        unsubscribe();
+        const result = pendingResults.get(pushedKey) as R | undefined;
+        pendingResults.delete(pushedKey);
+        resolve(result);
+      });
+    });
+  }
+}
+
+/** Closes the page with `routeKey` and hands `result` to the caller that pushed it. */
+export function closeWithResult(navigation: StackNavigation, routeKey: string, result: unknown): void {
+  pendingResults.set(routeKey, result);
+  navigation.dispatch({ ...StackActions.pop(), source: routeKey });
+}

@@ -1,0 +1,148 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderPage } from '../placeholders/PlaceholderPage';
+
+/** What a navigator shows for a route: a page and, for one route, a construction flag. */
+export type PageBuilder = {
+  /** Called when the route is first shown, so pages of other tabs load only when opened. */
+  readonly getPage: () => ComponentType<PageProps>;
+  readonly flag?: boolean;
+};
+
+export type PageProps = { flag?: boolean };
+
+const placeholder = (): ComponentType<PageProps> => PlaceholderPage;
+
+/** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
+export const tabRouteNames = [
+  'news',
+  'range/rooms',
+  'range/products',
+  'products',
+  'products/pip',
+  'range/category',
+  'inspiration',
+  'inspiration_by_id',
+  'inspiration_by_slug',
+  'product_by_id',
+  'custom_page',
+  'custom_page_by_id',
+  'custom_page_by_slug',
+  'settings',
+  'settings/legal_privacy',
+  'settings/legal_privacy/terms_conditions',
+  'settings/legal_privacy/duvo_family_terms_conditions',
+  'settings/legal_privacy/privacy_policy',
+  'user/recover',
+  'user/register',
+  'user/profile',
+  'user/store',
+  'user/store/map',
+  'user/notifications',
+  'user/edit',
+  'user/loyalty_card',
+  'user/support_help',
+  'user/faq',
+  'scan',
+  'collections',
+  'collections/product_list',
+  'inspirations_list',
+  'news_list',
+  'purchases',
+  'purchases_by_id',
+  'orderDetails',
+  'rangeCategoryByPath',
+] as const;
+
+export type TabRouteName = (typeof tabRouteNames)[number];
+
+// Pages of features that have not landed are placeholders showing the route name.
+const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
+  news: { getPage: placeholder },
+  'range/rooms': { getPage: placeholder },
+  'range/products': { getPage: placeholder },
+  products: { getPage: placeholder },
+  'products/pip': { getPage: placeholder },
+  'range/category': { getPage: placeholder },
+  inspiration: { getPage: placeholder },
+  inspiration_by_id: { getPage: placeholder },
+  inspiration_by_slug: { getPage: placeholder },
+  product_by_id: { getPage: placeholder },
+  custom_page: { getPage: placeholder },
+  custom_page_by_id: { getPage: placeholder },
+  custom_page_by_slug: { getPage: placeholder },
+  settings: { getPage: placeholder },
+  'settings/legal_privacy': { getPage: placeholder },
+  'settings/legal_privacy/terms_conditions': { getPage: placeholder },
+  'settings/legal_privacy/duvo_family_terms_conditions': { getPage: placeholder },
+  'settings/legal_privacy/privacy_policy': { getPage: placeholder },
+  'user/recover': { getPage: placeholder },
+  'user/register': { getPage: placeholder },
+  'user/profile': { getPage: placeholder },
+  'user/store': { getPage: placeholder },
+  'user/store/map': { getPage: placeholder, flag: true },
+  'user/notifications': { getPage: placeholder },
+  'user/edit': { getPage: placeholder },
+  'user/loyalty_card': { getPage: placeholder },
+  'user/support_help': { getPage: placeholder },
+  'user/faq': { getPage: placeholder },
+  scan: { getPage: placeholder },
+  collections: { getPage: placeholder },
+  'collections/product_list': { getPage: placeholder },
+  inspirations_list: { getPage: placeholder },
+  news_list: { getPage: placeholder },
+  purchases: { getPage: placeholder },
+  purchases_by_id: { getPage: placeholder },
+  orderDetails: { getPage: placeholder },
+  rangeCategoryByPath: { getPage: placeholder },
+};
+
+export function isTabRouteName(name: string): name is TabRouteName {
+  return Object.prototype.hasOwnProperty.call(tabPages, name);
+}
+
+/** The page of a nested route; an unknown name fails with "Unknown route '<name>'". */
+export function tabRouteBuilder(name: string): PageBuilder {
+  if (!isTabRouteName(name)) throw new Error(`Unknown route '${name}'`);
+  return tabPages[name];
+}
+
+/** Full-screen flows over the shell, in the root navigator. */
+export const rootRouteNames = [
+  'user/register',
+  'user/recover',
+  'inspiration_by_id',
+  'inspiration_by_slug',
+  'product_by_id',
+  'custom_page_by_id',
+  'custom_page_by_slug',
+  'scan',
+  'checkout',
+  'paymentMethods',
+  'payment',
+  'paymentOk',
+  'paymentKo',
+  'paymentPending',
+  'purchases_by_id',
+  'settings/legal_privacy/privacy_policy',
+  'settings/legal_privacy/terms_conditions',
+  'settings/legal_privacy/duvo_family_terms_conditions',
+  'custom_page',
+] as const;
+
+export type RootRouteName = (typeof rootRouteNames)[number];
+
+export type RootPageBuilder = PageBuilder & {
+  /** Shown inside the safe area; one route draws its own edges. */
+  readonly safeArea: boolean;
+};
+
+export function rootRouteBuilder(name: string): RootPageBuilder {
+  if (!(rootRouteNames as readonly string[]).includes(name)) throw new Error(`Unknown route '${name}'`);
+  return { getPage: placeholder, safeArea: name !== 'purchases_by_id' };
+}
+
+/** The route of the start gate. */
+export const homeRouteName = '/';
+/** The component gallery, in development flavours only. */
+export const galleryRouteName = 'dev/gallery';

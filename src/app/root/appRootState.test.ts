@@ -1,0 +1,203 @@
+import { LoadableState, Status, updateLoadableState } from '../../data/loadableState';
+import { createRecordingCrashReporting, crashReporting } from '../../platform/crashReporting';
+import { Flavor, setCurrentFlavor } from '../flavor';
+import { placeholderFeatureLoaders, type FeatureLoaders } from '../placeholders/featureLoaders';
+import { createRecordingAnalyticsClient, type ShellApiService } from '../placeholders/neighbourServices';
+import { ServiceContainer } from '../serviceContainer';
+import { AppRootState, type StartupServices } from './appRootState';
+import { LocaleNotifier, setAppLocale } from './localeNotifier';
+import type { ShellRemoteAppConfig, ShellUser, ShellUserSettings } from './shellRecords';
+
+const shop = { id: 7, api_base_url: 'https://api.duvo.test', translated_names: { en: 'Tallinn' } };
+const estonia = { iso: 'EE', name: { en: 'Estonia', et: 'Eesti' }, shops: [shop] };
+const complete: ShellUserSettings = {
+  language: { code: 'et', name: 'Eesti' },
+  country: estonia,
+  shop,
+  initial_settings_done: true,
+  fcm_notifications_active: true,
+};
+
+function setUp(options: { settings?: ShellUserSettings; isTestRun?: boolean } = {}) {
+  const configState: { current?: LoadableState<ShellRemoteAppConfig> } = {};
+  const settingsState = new LoadableState<ShellUserSettings>({ status: Status.working });
+  const userState = new LoadableState<ShellUser>({ status: Status.working });
+  const saved: ShellUserSettings[] = [];
+  const configLoads: number[] = [];
+  const startup: StartupServices = {
+    async loadRemoteAppConfig(state) {
+      configState.current = state;
+      configLoads.push(Date.now());
+    },
+    loadUserSettingsState: () => settingsState,
+    loadUserState: () => userState,
+    async saveUserSettings(settings) {
+      saved.push(structuredClone(settings));
+    },
+    isUpdateRequired: async () => false,
+  };
+  const loads: string[] = [];
+  const features: FeatureLoaders = {
+    ...placeholderFeatureLoaders,
+    loadCachedNews: () => void loads.push('news'),
+    loadCachedRange: () => void loads.push('range'),
+    loadSortings: () => {
+      loads.push('sortings');
+      return { cancelRequest: () => void loads.push('sortings cancelled') };
+    },
+  };
+  const clients: ShellApiService[] = [];
+  const container = new ServiceContainer({
+    notificationService: {
+      started: false,
+      startPushNotifications: () => undefined,
+      deletePushToken: async () => {},
+    },
+    analyticsClient: createRecordingAnalyticsClient(),
+  });
+  container.apiServiceFactory = (baseUrl, languageCode, shopId, user) => {
+    const client = { baseUrl, languageCode, shopId, authorised: user !== undefined };
+    clients.push(client);
+    return client;
+  };
+  const reporting = createRecordingCrashReporting();
+  crashReporting.install(reporting);
+  const root = new AppRootState({ startup, features, container, isTestRun: options.isTestRun ?? false });
+  const loadSettings = (settings: ShellUserSettings) =>
+    updateLoadableState(settingsState, { data: settings, status: Status.loaded });
+  return {
+    root,
+    settingsState,
+    userState,
+    configState,
+    saved,
+    loads,
+    clients,
+    container,
+    reporting,
+    configLoads,
+    loadSettings,
+  };
+}
+
+beforeEach(() => setCurrentFlavor(Flavor.PRODUCTIONICELAND));
+
+describe('AppRootState start-up', () => {
+  it('on first start configures no client, loads nothing and speaks the flavour language', () => {
+    const { root, loads, clients, loadSettings } = setUp();
+    loadSettings({ initial_settings_done: false, fcm_notifications_active: true });
+    expect(root.locale.current).toBe('is');
+    expect(clients).toHaveLength(0);
+    expect(root.container.authorisedClient).toBeUndefined();
+    expect(loads).toEqual([]);
+    expect(() => root.container.anonymousClient).toThrow(/before a shop was chosen/);
+  });
+
+  it('builds both clients from complete settings and loads news, range and sortings on each change', () => {
+    const { root, loads, clients, loadSettings } = setUp();
+    loadSettings(complete);
+    expect(clients).toEqual([
+      { baseUrl: 'https://api.duvo.test', languageCode: 'et', shopId: 7, authorised: true },
+      { baseUrl: 'https://api.duvo.test', languageCode: 'et', shopId: 7, authorised: false },
+    ]);
+    expect(root.container.shopId).toBe(7);
+    expect(loads).toEqual(['news', 'range', 'sortings']);
+
+    loadSettings({ ...complete, language: { code: 'ru' } });
+    expect(clients.slice(2).map((c) => c.languageCode)).toEqual(['ru', 'ru']);
+    // The earlier sortings request is dropped before a new one starts.
+    expect(loads.slice(3)).toEqual(['news', 'range', 'sortings cancelled', 'sortings']);
+  });
+
+  it('writes the country and shop crash keys, but not under the test runner', () => {
+    const normal = setUp();
+    normal.loadSettings(complete);
+    expect(normal.reporting.keys()).toEqual({ country: 'Estonia', shop_id: '7' });
+    expect(normal.reporting.records).toContainEqual({ kind: 'hooks' });
+
+    const testRun = setUp({ isTestRun: true });
+    testRun.loadSettings(complete);
+    expect(testRun.reporting.records).toEqual([]);
+  });
+});
+
+describe('remote configuration', () => {
+  const config: ShellRemoteAppConfig = {
+    countries: [{ ...estonia, shops: [{ ...shop, api_base_url: 'https://moved.duvo.test' }] }],
+    supported_languages: [{ code: 'et', name: 'Eesti keel' }],
+  };
+
+  it('brings the stored shop up to date and saves it', () => {
+    const { configState, settingsState, saved, loadSettings, clients } = setUp();
+    loadSettings(structuredClone(complete));
+    updateLoadableState(configState.current!, { data: config, status: Status.loaded });
+    expect(settingsState.data?.shop?.api_base_url).toBe('https://moved.duvo.test');
+    expect(settingsState.data?.language?.name).toBe('Eesti keel');
+    expect(saved.at(-1)?.shop?.api_base_url).toBe('https://moved.duvo.test');
+    expect(clients.at(-1)?.baseUrl).toBe('https://moved.duvo.test');
+  });
+
+  it('waits for the stored settings instead of overwriting them while they are read', () => {
+    const { configState, settingsState, saved, loadSettings } = setUp();
+    updateLoadableState(configState.current!, { data: config, status: Status.loaded });
+    expect(settingsState.status).toBe(Status.working);
+    expect(saved).toEqual([]);
+    loadSettings(structuredClone(complete));
+    expect(settingsState.data?.shop?.api_base_url).toBe('https://moved.duvo.test');
+    expect(saved).toHaveLength(1);
+  });
+
+  it('fetches again 2 s after each answer without data', () => {
+    const { configState, configLoads } = setUp();
+    expect(configLoads).toHaveLength(1);
+    updateLoadableState(configState.current!, { status: Status.error });
+    jest.advanceTimersByTime(1999);
+    expect(configLoads).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(configLoads).toHaveLength(2);
+    updateLoadableState(configState.current!, { status: Status.error });
+    jest.advanceTimersByTime(2000);
+    expect(configLoads).toHaveLength(3);
+  });
+});
+
+describe('user log-in', () => {
+  it('marks the first start done, copies the push flag and sets the crash user id', () => {
+    const { userState, settingsState, saved, reporting, clients, loadSettings } = setUp();
+    loadSettings({ ...structuredClone(complete), initial_settings_done: false });
+    const before = clients.length;
+    updateLoadableState(userState, {
+      data: {
+        id: 42,
+        active: true,
+        notifications_active: false,
+        addresses: [{ postal_code: { city: 'Tartu' } }],
+      },
+      status: Status.loaded,
+    });
+    expect(settingsState.data).toMatchObject({
+      initial_settings_done: true,
+      fcm_notifications_active: false,
+    });
+    expect(saved.at(-1)).toMatchObject({ initial_settings_done: true });
+    expect(reporting.records).toContainEqual({ kind: 'userId', userId: '42' });
+    expect(clients.length).toBe(before + 2);
+  });
+});
+
+describe('setAppLocale', () => {
+  it.each([
+    ['et', 'et', false],
+    ['et', 'et-EE', false],
+    ['et', 'lv', true],
+    [undefined, 'en', true],
+  ])('from %s to %s notifies: %s', (current, next, notifies) => {
+    const notifier = new LocaleNotifier();
+    notifier.current = current;
+    const listener = jest.fn();
+    notifier.subscribe(listener);
+    setAppLocale(notifier, next);
+    expect(listener).toHaveBeenCalledTimes(notifies ? 1 : 0);
+    expect(notifier.previous).toBe(notifies ? current : undefined);
+  });
+});

@@ -1,0 +1,327 @@
+import { LoadableState, resetLoadableState, Status, updateLoadableState } from '../../data/loadableState';
+import { analytics } from '../../platform/analytics';
+import { crashReporting } from '../../platform/crashReporting';
+import { defaultLanguageForFlavor } from '../flavor';
+import { createAnalyticsRouteObserver } from '../placeholders/neighbourServices';
+import {
+  type Cancellable,
+  type FeatureLoaders,
+  placeholderFeatureLoaders,
+} from '../placeholders/featureLoaders';
+import * as startup from '../placeholders/startupServices';
+import { configureApiClients, type ServiceContainer, serviceContainer } from '../serviceContainer';
+import { MainTabController } from '../shell/mainTabController';
+import { canonicalLanguageCode, LocaleNotifier, setAppLocale } from './localeNotifier';
+import {
+  matchSettingsToConfig,
+  settingsComplete,
+  type ShellRemoteAppConfig,
+  type ShellUser,
+  type ShellUserSettings,
+} from './shellRecords';
+
+export type StartupServices = {
+  loadRemoteAppConfig(state: LoadableState<ShellRemoteAppConfig>): Promise<void>;
+  loadUserSettingsState(): LoadableState<ShellUserSettings>;
+  loadUserState(): LoadableState<ShellUser>;
+  saveUserSettings(settings: ShellUserSettings): Promise<void>;
+  isUpdateRequired(config: ShellRemoteAppConfig): Promise<boolean>;
+};
+
+export type AppRootDeps = {
+  startup: StartupServices;
+  features: FeatureLoaders;
+  container: ServiceContainer;
+  /** Under the test runner no crash hooks are installed and no crash keys are written. */
+  isTestRun: boolean;
+};
+
+export function defaultAppRootDeps(): AppRootDeps {
+  return {
+    startup,
+    features: placeholderFeatureLoaders,
+    container: serviceContainer(),
+    isTestRun: process.env.NODE_ENV === 'test',
+  };
+}
+
+/** The failing configuration fetch is tried again this long after each notification without data. */
+export const configRetryDelayMs = 2000;
+
+type Listener = () => void;
+
+/** Owns the app-wide states for the life of the app and wires them to each other. */
+export class AppRootState {
+  readonly configState: LoadableState<ShellRemoteAppConfig>;
+  readonly settingsState: LoadableState<ShellUserSettings>;
+  readonly locale: LocaleNotifier;
+  readonly newsState = new LoadableState<unknown[]>();
+  readonly rangeState = new LoadableState<unknown>();
+  readonly sortingsState = new LoadableState<unknown[]>();
+  readonly userState: LoadableState<ShellUser>;
+  firstEntry = false;
+  /** Undefined until the version check has answered. */
+  updateRequired: boolean | undefined;
+
+  readonly shopState = new LoadableState<unknown>();
+  readonly callingCodesState = new LoadableState<unknown[]>();
+  readonly zonesState = new LoadableState<unknown[]>();
+  readonly wishlistState = new LoadableState<unknown>({ status: Status.none });
+  readonly inspirationsState = new LoadableState<unknown[]>();
+  readonly bagState = new LoadableState<unknown>();
+  readonly notificationHistoryState = new LoadableState<unknown>();
+  readonly mainTabController = new MainTabController();
+  readonly lastViewedState = new LoadableState<unknown>();
+  readonly lastScannedState = new LoadableState<unknown>();
+
+  private readonly deps: AppRootDeps;
+  private listeners: Listener[] = [];
+  private version = 0;
+  private configRetry: ReturnType<typeof setTimeout> | undefined;
+  private configWaitsForSettings = false;
+  private sortingsRunner: Cancellable | undefined;
+  private zonesRunner: Cancellable | undefined;
+  private wishlistRunner: Cancellable | undefined;
+  private bagRunner: Cancellable | undefined;
+  private disposed = false;
+
+  constructor(deps: AppRootDeps = defaultAppRootDeps()) {
+    this.deps = deps;
+    const { startup: services, features, container, isTestRun } = deps;
+    if (!isTestRun) crashReporting.get().installUncaughtErrorHooks();
+    this.updateRequired = undefined;
+    container.analyticsRouteObserver = createAnalyticsRouteObserver(container.analyticsClient);
+
+    this.configState = new LoadableState<ShellRemoteAppConfig>({ status: Status.working });
+    void services.loadRemoteAppConfig(this.configState);
+    this.settingsState = services.loadUserSettingsState();
+    this.locale = new LocaleNotifier();
+    this.userState = services.loadUserState();
+
+    this.locale.subscribe(this.rebuild);
+    this.configState.addListener(this.onRemoteAppConfigChanged);
+    this.settingsState.addListener(this.onUserSettingsChanged);
+    this.userState.addListener(this.onUserStateChanged);
+    this.settingsState.addListener(this.onSettingsForFeatures);
+    this.userState.addListener(this.onUserForFeatures);
+    this.firstEntry = false;
+
+    features.loadCallingCodes(this.callingCodesState);
+    features.loadInspirations(this.inspirationsState, true);
+    void analytics.get().logEvent('app_open');
+  }
+
+  // --- rebuild signal for the root component -------------------------------------------------
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  };
+
+  getVersion = (): number => this.version;
+
+  rebuild = (): void => {
+    if (this.disposed) return;
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  };
+
+  // --- listeners --------------------------------------------------------------------------
+
+  private onUserSettingsChanged = (): void => {
+    const settings = this.settingsState.data;
+    const { container, features, isTestRun } = this.deps;
+    setAppLocale(this.locale, settings?.language?.code ?? defaultLanguageForFlavor());
+    // A configuration that arrived while the stored settings were still being read is applied now.
+    if (this.configWaitsForSettings && this.settingsState.status === Status.loaded && settings) {
+      this.configWaitsForSettings = false;
+      this.publishMatchedSettings(settings);
+      return;
+    }
+    this.rebuildApiClients();
+    const client = container.authorisedClient;
+    if (client) {
+      features.loadCachedNews(this.newsState);
+      features.loadCachedRange(this.rangeState);
+      this.sortingsRunner?.cancelRequest();
+      this.sortingsRunner = features.loadSortings(this.sortingsState, client);
+      if (this.zonesRunner === undefined) this.zonesRunner = features.loadZones(this.zonesState, client);
+    }
+    if (!isTestRun && settings) {
+      const reporting = crashReporting.get();
+      if (settings.country) void reporting.setCustomKey('country', settings.country.name?.en ?? '');
+      if (settings.shop) void reporting.setCustomKey('shop_id', settings.shop.id?.toString() ?? '');
+    }
+    this.rebuild();
+  };
+
+  private onRemoteAppConfigChanged = (): void => {
+    const config = this.configState.data;
+    if (config === undefined) {
+      this.scheduleConfigRetry();
+      return;
+    }
+    const settings = this.settingsState.data;
+    if (this.settingsState.status !== Status.loaded || settings === undefined) {
+      // Matching now would overwrite settings that are still being read.
+      this.configWaitsForSettings = true;
+      this.rebuild();
+      return;
+    }
+    this.publishMatchedSettings(settings);
+  };
+
+  private onUserStateChanged = (): void => {
+    this.rebuild();
+    const user = this.userState.data;
+    const settings = this.settingsState.data;
+    if (user === undefined || !settingsComplete(settings)) return;
+    settings.initial_settings_done = true;
+    if (user.notifications_active !== undefined)
+      settings.fcm_notifications_active = user.notifications_active;
+    this.publishMatchedSettings(settings);
+    if (this.deps.isTestRun) return;
+    if (user.id !== undefined) void crashReporting.get().setUserId(String(user.id));
+    const addresses = (user.addresses ?? []).filter((a) => a != null);
+    const address = addresses.find((a) => a.is_default) ?? addresses[0];
+    const city = address?.postal_code?.city;
+    if (city) void analytics.get().setUserProperty('city', city);
+  };
+
+  /** Proxy states bound to the settings: the chosen shop and the last viewed and scanned lists. */
+  private onSettingsForFeatures = (): void => {
+    const { features } = this.deps;
+    const settings = this.settingsState.data;
+    features.loadShopDetails(this.shopState, settings);
+    features.refreshLastViewed(this.lastViewedState, settings);
+    features.refreshLastScanned(this.lastScannedState, settings);
+  };
+
+  /** Proxy states bound to the user: the wishlist, the bag and the inspirations' favourite marks. */
+  private onUserForFeatures = (): void => {
+    const { features } = this.deps;
+    const active = this.userState.status === Status.loaded && this.userState.data?.active === true;
+    this.wishlistRunner?.cancelRequest();
+    this.bagRunner?.cancelRequest();
+    this.wishlistRunner = undefined;
+    this.bagRunner = undefined;
+    if (active) {
+      this.wishlistRunner = features.reloadWishlist(this.wishlistState);
+      this.bagRunner = features.reloadShoppingList(this.bagState);
+      features.loadInspirations(this.inspirationsState, true);
+      return;
+    }
+    resetLoadableState(this.wishlistState);
+    resetLoadableState(this.bagState);
+    const inspirations = this.inspirationsState.data;
+    if (inspirations) {
+      for (const item of inspirations) {
+        if (typeof item === 'object' && item !== null && 'favourite' in item) {
+          (item as { favourite?: boolean }).favourite = false;
+        }
+      }
+      updateLoadableState(this.inspirationsState, { data: inspirations, status: Status.loaded });
+    }
+    resetLoadableState(this.inspirationsState);
+    features.loadInspirations(this.inspirationsState, true);
+  };
+
+  // --- steps -------------------------------------------------------------------------------
+
+  private publishMatchedSettings(settings: ShellUserSettings): void {
+    const config = this.configState.data;
+    if (config) matchSettingsToConfig(settings, config);
+    updateLoadableState(this.settingsState, { data: settings, status: Status.loaded });
+    void this.deps.startup.saveUserSettings(settings).catch(() => undefined);
+    this.rebuild();
+  }
+
+  private scheduleConfigRetry(): void {
+    if (this.disposed) return;
+    // One pending reload at a time: each notification without data would otherwise add a timer.
+    if (this.configRetry !== undefined) clearTimeout(this.configRetry);
+    this.configRetry = setTimeout(() => {
+      this.configRetry = undefined;
+      if (!this.disposed) void this.deps.startup.loadRemoteAppConfig(this.configState);
+    }, configRetryDelayMs);
+  }
+
+  /** Builds both clients from complete settings; nothing before the shop is chosen. */
+  rebuildApiClients(): void {
+    const settings = this.settingsState.data;
+    if (!settingsComplete(settings)) return;
+    const baseUrl = settings.shop.api_base_url;
+    const shopId = settings.shop.id;
+    const language = canonicalLanguageCode(this.locale.current) ?? defaultLanguageForFlavor();
+    if (baseUrl === undefined || shopId === undefined) return;
+    configureApiClients(
+      this.deps.container,
+      baseUrl,
+      language,
+      shopId,
+      this.userState as LoadableState<unknown>,
+    );
+  }
+
+  /** The start gate's version check: starts one per build until an answer is known. */
+  checkUpdateRequired(): void {
+    const config = this.configState.data;
+    if (
+      this.configState.status !== Status.loaded ||
+      config === undefined ||
+      this.updateRequired !== undefined
+    )
+      return;
+    void this.deps.startup.isUpdateRequired(config).then(
+      (required) => {
+        this.updateRequired = required;
+        this.rebuild();
+      },
+      () => {
+        // A failed check must not lock the shopper out; ask again on the next build.
+      },
+    );
+  }
+
+  /** First time the shell is entered: reload the user once for this run. */
+  enterShell(): void {
+    if (!this.firstEntry) {
+      this.firstEntry = true;
+      this.deps.features.reloadUser(this.userState);
+    }
+    const notifications = this.deps.container.notificationService;
+    if (!notifications.started) notifications.startPushNotifications(this.userState.data);
+    void this.deps.features.syncAdsSdkActivation();
+  }
+
+  get features(): FeatureLoaders {
+    return this.deps.features;
+  }
+
+  get container(): ServiceContainer {
+    return this.deps.container;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.configRetry !== undefined) clearTimeout(this.configRetry);
+    this.sortingsRunner?.cancelRequest();
+    this.zonesRunner?.cancelRequest();
+    this.wishlistRunner?.cancelRequest();
+    this.bagRunner?.cancelRequest();
+    this.listeners = [];
+    for (const state of [
+      this.configState,
+      this.settingsState,
+      this.userState,
+      this.newsState,
+      this.rangeState,
+      this.sortingsState,
+    ]) {
+      state.dispose();
+    }
+    this.locale.dispose();
+  }
+}

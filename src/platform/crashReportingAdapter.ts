@@ -1,0 +1,25 @@
+import { createRecordingCrashReporting, type CrashReporting } from './crashReporting';
+
+/**
+ * Web build: there is no crash service behind the web export. Uncaught errors and keys are kept
+ * in a bounded in-memory log that a browser test can read through the port.
+ */
+export function createDeviceCrashReporting(): CrashReporting {
+  const reporting = createRecordingCrashReporting(200);
+  let hooksInstalled = false;
+  return {
+    ...reporting,
+    installUncaughtErrorHooks() {
+      reporting.installUncaughtErrorHooks();
+      if (hooksInstalled || typeof globalThis.addEventListener !== 'function') return;
+      hooksInstalled = true;
+      globalThis.addEventListener('error', (event) => {
+        const { error, message } = event as ErrorEvent;
+        reporting.recordError(error ?? message);
+      });
+      globalThis.addEventListener('unhandledrejection', (event) => {
+        reporting.recordError((event as PromiseRejectionEvent).reason);
+      });
+    },
+  };
+}
