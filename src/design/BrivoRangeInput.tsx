@@ -9,6 +9,8 @@ import {
   sliderFractionOf,
   sliderValueAt,
 } from './BrivoRangeInputValues';
+import { argb, BrivoArgb } from './brivoColors';
+import { BrivoTextStyles, deriveTextStyle, toTextStyle } from './BrivoTextStyles';
 
 export type { BrivoRangeValues } from './BrivoRangeInputValues';
 
@@ -214,49 +216,49 @@ function roundForScreenReader(value: number): number {
   return Math.round(value);
 }
 
-const ink = '#111111';
+const ink = argb(BrivoArgb.ink);
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   title: {
-    fontFamily: 'Noto Sans Duvo',
-    fontSize: 14,
-    lineHeight: 22,
-    color: ink,
+    ...toTextStyle(deriveTextStyle(BrivoTextStyles.regular14, { color: BrivoArgb.ink })),
     paddingHorizontal: 24,
     textAlign: 'left',
   },
   fields: { flexDirection: 'row', paddingHorizontal: 24 },
   fill: { flex: 1 },
+  // The theme's underlined input: a black 1 px underline, top corners rounded.
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#000000',
+    borderBottomColor: argb(BrivoArgb.black),
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
   },
   fieldText: {
+    ...toTextStyle(BrivoTextStyles.bold14),
     flex: 1,
     minWidth: 0,
-    fontFamily: 'Noto Sans Duvo Bold',
-    fontSize: 14,
-    lineHeight: 22,
-    color: ink,
     textAlign: 'left',
     paddingVertical: 8,
   },
-  unit: { fontFamily: 'Noto Sans Duvo', fontSize: 12, lineHeight: 18, color: '#767676' },
+  unit: toTextStyle(deriveTextStyle(BrivoTextStyles.regular12, { color: BrivoArgb.inkMuted })),
   gap: { height: 16 },
   slider: { height: 48, marginHorizontal: 24, justifyContent: 'center' },
   sliderWithLabels: { height: 80, paddingTop: 32 },
-  trackLine: { height: 4, borderRadius: 2, backgroundColor: '#DFDFDF', marginHorizontal: thumbRadius },
+  trackLine: {
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: argb(BrivoArgb.line),
+    marginHorizontal: thumbRadius,
+  },
   activeLine: { position: 'absolute', height: 4, backgroundColor: ink, bottom: 22 },
   tick: {
     position: 'absolute',
     width: 2,
     height: 2,
     borderRadius: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: argb(BrivoArgb.white),
     bottom: 23,
   },
   thumbSlot: { position: 'absolute', bottom: 14, width: thumbSize, alignItems: 'center' },
@@ -271,10 +273,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   valueLabelText: {
-    fontFamily: 'Noto Sans Duvo',
-    fontSize: 12,
-    lineHeight: 18,
-    color: '#FFFFFF',
+    ...toTextStyle(deriveTextStyle(BrivoTextStyles.regular12, { color: BrivoArgb.white })),
     textAlign: 'center',
   },
   thumb: { width: thumbSize, height: thumbSize, borderRadius: thumbRadius, backgroundColor: ink },

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -9,36 +8,38 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { argb, BrivoArgb } from './brivoColors';
+import { BrivoGlyphs } from './brivoGlyphs';
+import { BrivoIcon } from './BrivoIcon';
+import { brivoStandardCurve } from './brivoMotion';
+import type { ValueOf } from './valueOf';
+
 export const BrivoSwitchHitArea = { auto: 'auto', all: 'all', justSwitch: 'justSwitch' } as const;
-export type BrivoSwitchHitArea = (typeof BrivoSwitchHitArea)[keyof typeof BrivoSwitchHitArea];
 
 export const BrivoSwitchLabelPosition = { after: 'after' } as const;
-export type BrivoSwitchLabelPosition =
-  (typeof BrivoSwitchLabelPosition)[keyof typeof BrivoSwitchLabelPosition];
 
 export const BrivoSwitchVariant = { subtle: 'subtle' } as const;
-export type BrivoSwitchVariant = (typeof BrivoSwitchVariant)[keyof typeof BrivoSwitchVariant];
 
 const trackColourFade = { duration: 200, easing: Easing.linear };
-const thumbSlide = { duration: 200, easing: Easing.bezier(0.4, 0, 0.4, 1) };
+const thumbSlide = { duration: 200, easing: brivoStandardCurve };
 const checkFade = { duration: 100, easing: Easing.bezier(0, 0, 1, 1) };
 
-const trackOn = '#111111';
-const trackOff = '#929292';
+const trackOn = argb(BrivoArgb.ink);
+const trackOff = argb(BrivoArgb.toneNeutral);
 const thumbTravel = 24; // 48 track - 20 thumb - 2 x 2 inset
 
 type Props = {
   readonly value: boolean;
   readonly onChanged?: (value: boolean) => void;
-  readonly labelPosition?: BrivoSwitchLabelPosition;
-  readonly hitArea?: BrivoSwitchHitArea;
-  readonly variant?: BrivoSwitchVariant;
+  readonly labelPosition?: ValueOf<typeof BrivoSwitchLabelPosition>;
+  readonly hitArea?: ValueOf<typeof BrivoSwitchHitArea>;
+  readonly variant?: ValueOf<typeof BrivoSwitchVariant>;
   readonly accessibilityLabel?: string;
   readonly testID?: string;
 };
 
 /** iOS users expect only the switch itself to react; elsewhere the whole row does. */
-function effectiveHitArea(hitArea: BrivoSwitchHitArea): 'all' | 'justSwitch' {
+function effectiveHitArea(hitArea: ValueOf<typeof BrivoSwitchHitArea>): 'all' | 'justSwitch' {
   if (hitArea === BrivoSwitchHitArea.auto) return Platform.OS === 'ios' ? 'justSwitch' : 'all';
   return hitArea;
 }
@@ -82,7 +83,7 @@ export function BrivoSwitch({
     <Animated.View style={[styles.track, trackStyle]} testID={testID ? `${testID}.track` : undefined}>
       <Animated.View style={[styles.thumb, thumbStyle]}>
         <Animated.View style={checkStyle}>
-          <MaterialIcons name="check" size={20} color="#111111" />
+          <BrivoIcon glyph={BrivoGlyphs.check} size={20} />
         </Animated.View>
       </Animated.View>
     </Animated.View>
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: argb(BrivoArgb.white),
     alignItems: 'center',
     justifyContent: 'center',
   },
