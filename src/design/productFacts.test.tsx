@@ -14,12 +14,13 @@ describe('BrivoStatus', () => {
   ])('%p draws an 8 px ring in %p with %p inside', (variant, colour, inside) => {
     render(<BrivoStatus variant={variant} label="In stock" testID="status" />);
     expect(screen.getByText('In stock')).toBeOnTheScreen();
-    const svg = screen.getByTestId('status').findAll((node) => node.type === 'RNSVGSvgView')[0];
+    const svg = screen.getByTestId('status').findAll((node) => String(node.type) === 'RNSVGSvgView')[0];
     expect(svg?.props).toMatchObject({ width: 8, height: 8 });
-    const shapes = svg?.findAll((node) => node.type === 'RNSVGCircle' || node.type === 'RNSVGPath') ?? [];
+    const shapes =
+      svg?.findAll((node) => String(node.type) === 'RNSVGCircle' || String(node.type) === 'RNSVGPath') ?? [];
     const [ring, ...fills] = shapes;
     expect(ring?.props).toMatchObject({ r: 4, strokeWidth: 8 / 7, stroke: { payload: colour } });
-    expect(fills.map((node) => node.type)).toEqual(inside);
+    expect(fills.map((node) => String(node.type))).toEqual(inside);
     for (const fill of fills) expect(fill.props.fill).toMatchObject({ payload: colour });
   });
 });
