@@ -1,7 +1,10 @@
 import type { AppMessages } from './AppMessages';
 import { AppMessagesEn } from './AppMessagesEn';
 import { AppMessagesEt } from './AppMessagesEt';
+import { AppMessagesIs } from './AppMessagesIs';
+import { AppMessagesLt } from './AppMessagesLt';
 import { AppMessagesLv } from './AppMessagesLv';
+import { AppMessagesRu } from './AppMessagesRu';
 
 /** The interface languages, in the order the app lists them. */
 export const supportedLanguageCodes = ['en', 'et', 'is', 'lt', 'lv', 'ru'] as const;
@@ -14,10 +17,10 @@ export type AppLocale = string | { readonly language: string };
 const tables: Readonly<Record<AppLanguageCode, AppMessages>> = {
   en: AppMessagesEn,
   et: AppMessagesEt,
-  is: AppMessagesEn,
-  lt: AppMessagesEn,
+  is: AppMessagesIs,
+  lt: AppMessagesLt,
   lv: AppMessagesLv,
-  ru: AppMessagesEn,
+  ru: AppMessagesRu,
 };
 
 function localeText(locale: AppLocale): string {
