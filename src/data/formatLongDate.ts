@@ -1,0 +1,13 @@
+// Language codes that were renamed; date formatting knows them under their current names.
+const currentLanguageCodes: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv' };
+
+/** The date with year, full month name and day in the locale's language; the country plays no part. */
+export function formatLongDate(date: Date, locale: string): string {
+  const language = (locale.split(/[-_]/)[0] ?? '').toLowerCase();
+  const code = currentLanguageCodes[language] ?? language;
+  return new Intl.DateTimeFormat(code === '' ? undefined : code, {
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+  }).format(date);
+}

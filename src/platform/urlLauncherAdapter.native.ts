@@ -1,0 +1,12 @@
+import * as Linking from 'expo-linking';
+
+import type { UrlLauncher } from './urlLauncher';
+
+export function createDeviceUrlLauncher(): UrlLauncher {
+  return {
+    canLaunch: (url) => Linking.canOpenURL(url),
+    async launch(url) {
+      await Linking.openURL(url);
+    },
+  };
+}
