@@ -1,0 +1,158 @@
+import { LoadableState, Status, updateLoadableState } from '../../data/loadableState';
+import { crashReporting } from '../../platform/crashReporting';
+import { appStore, type AppStorePlatform, type InAppUpdateInfo } from '../../platform/appStore';
+import { compareVersionTexts, installedPackageInfo } from './versionCheck';
+
+/** The iOS store's answer for one app. */
+export type StoreAppInfo = {
+  readonly trackId?: number;
+  readonly bundleId?: string;
+  readonly version?: string;
+};
+
+export function storeAppInfoFromMap(map: Readonly<Record<string, unknown>>): StoreAppInfo {
+  const { trackId, bundleId, version } = map;
+  return {
+    trackId: typeof trackId === 'number' && Number.isInteger(trackId) ? trackId : undefined,
+    bundleId: typeof bundleId === 'string' ? bundleId : undefined,
+    version: typeof version === 'string' ? version : undefined,
+  };
+}
+
+export function storeAppInfoToMap(info: StoreAppInfo): Record<string, unknown> {
+  return { trackId: info.trackId ?? null, bundleId: info.bundleId ?? null, version: info.version ?? null };
+}
+
+/** Looks the app up in the iOS store; undefined unless exactly one result comes back. */
+export async function lookupStoreApp(
+  bundleId: string,
+  store: AppStorePlatform = appStore.get(),
+): Promise<StoreAppInfo | undefined> {
+  let answer: { status: number; bodyText: string };
+  let decoded: unknown;
+  try {
+    answer = await store.get(`https://${store.storeHost}/lookup?bundleId=${bundleId}`);
+    if (answer.status !== 200) return undefined;
+    decoded = JSON.parse(answer.bodyText);
+  } catch {
+    return undefined;
+  }
+  const results: unknown =
+    decoded !== null && typeof decoded === 'object' ? (decoded as { results?: unknown }).results : undefined;
+  if (!Array.isArray(results) || results.length !== 1) return undefined;
+  const [only] = results as unknown[];
+  if (only === null || typeof only !== 'object' || Array.isArray(only)) return undefined;
+  return storeAppInfoFromMap(only as Record<string, unknown>);
+}
+
+/** The update path of the platform's app store, as the update-required page drives it. */
+export abstract class AppStoreService {
+  /** Whether the store offers a way to update; replaced by the page when it starts. */
+  updatePossibleState = new LoadableState<boolean>({ data: false, status: Status.loaded });
+
+  constructor(protected readonly store: AppStorePlatform) {}
+
+  abstract checkForStoreUpdate(): Promise<void>;
+  abstract openStoreUpdate(): Promise<void>;
+
+  protected markChecking(): void {
+    const state = this.updatePossibleState;
+    state.data = undefined;
+    updateLoadableState(state, { status: Status.working });
+  }
+}
+
+/** Where a failed in-app update step is reported: the step's name and the error. */
+export type UpdateStepFailure = (step: string, error: unknown) => void;
+
+const reportToCrashReporting: UpdateStepFailure = (step, error) =>
+  crashReporting.get().recordError(new Error(`In-app update failed: ${step}: ${String(error)}`));
+
+export class AndroidStoreService extends AppStoreService {
+  updateInfo: InAppUpdateInfo | undefined;
+
+  constructor(
+    store: AppStorePlatform,
+    private readonly reportFailure: UpdateStepFailure = reportToCrashReporting,
+  ) {
+    super(store);
+  }
+
+  /** The button shows as soon as the store answers; a failed check leaves the page loading. */
+  async checkForStoreUpdate(): Promise<void> {
+    this.markChecking();
+    this.updateInfo = await this.store.checkInAppUpdate();
+    updateLoadableState(this.updatePossibleState, { data: true, status: Status.loaded });
+  }
+
+  async openStoreUpdate(): Promise<void> {
+    const info = this.updateInfo;
+    if (info?.immediateAllowed) {
+      await this.step('immediate update', () => this.store.performImmediateUpdate());
+    } else if (info?.flexibleAllowed) {
+      const started = await this.step('flexible update', () => this.store.startFlexibleUpdate());
+      if (started)
+        await this.step('completing the flexible update', () => this.store.completeFlexibleUpdate());
+    } else {
+      const { packageName } = await installedPackageInfo();
+      await this.store.openExternal(`market://details?id=${packageName}`);
+    }
+  }
+
+  private async step(name: string, run: () => Promise<void>): Promise<boolean> {
+    try {
+      await run();
+      return true;
+    } catch (error) {
+      // The button stays for another try.
+      this.reportFailure(name, error);
+      return false;
+    }
+  }
+}
+
+export class IosStoreService extends AppStoreService {
+  storeAppInfo: StoreAppInfo | undefined;
+
+  async checkForStoreUpdate(): Promise<void> {
+    this.markChecking();
+    const installed = await installedPackageInfo();
+    this.storeAppInfo = await lookupStoreApp(installed.packageName, this.store);
+    const storeVersion = this.storeAppInfo?.version ?? '0';
+    const possible = compareVersionTexts(installed.version, storeVersion) < 0;
+    updateLoadableState(this.updatePossibleState, { data: possible, status: Status.loaded });
+  }
+
+  async openStoreUpdate(): Promise<void> {
+    const trackId = this.storeAppInfo?.trackId;
+    if (trackId === undefined) return;
+    await this.store.openExternal(`itms-apps://${this.store.storeHost}/app/id${trackId}`);
+  }
+}
+
+/** Platforms without a store of their own: the button shows; pressing it does nothing. */
+export class FallbackStoreService extends AppStoreService {
+  async checkForStoreUpdate(): Promise<void> {
+    updateLoadableState(this.updatePossibleState, { data: true, status: Status.loaded });
+  }
+
+  async openStoreUpdate(): Promise<void> {}
+}
+
+const instances = new WeakMap<AppStorePlatform, AppStoreService>();
+
+/** The one store service of the process, by the platform the app runs on. */
+export function appStoreServiceInstance(): AppStoreService {
+  const store = appStore.get();
+  let service = instances.get(store);
+  if (service === undefined) {
+    service =
+      store.platform === 'android'
+        ? new AndroidStoreService(store)
+        : store.platform === 'ios'
+          ? new IosStoreService(store)
+          : new FallbackStoreService(store);
+    instances.set(store, service);
+  }
+  return service;
+}
