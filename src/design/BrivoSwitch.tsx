@@ -11,7 +11,6 @@ import Animated, {
 import { argb, BrivoArgb } from './brivoColors';
 import { BrivoGlyphs } from './brivoGlyphs';
 import { BrivoIcon } from './BrivoIcon';
-import { brivoStandardCurve } from './brivoMotion';
 import type { ValueOf } from './valueOf';
 
 export const BrivoSwitchHitArea = { auto: 'auto', all: 'all', justSwitch: 'justSwitch' } as const;
@@ -21,7 +20,7 @@ export const BrivoSwitchLabelPosition = { after: 'after' } as const;
 export const BrivoSwitchVariant = { subtle: 'subtle' } as const;
 
 const trackColourFade = { duration: 200, easing: Easing.linear };
-const thumbSlide = { duration: 200, easing: brivoStandardCurve };
+const thumbSlide = { duration: 200, easing: Easing.bezier(0.4, 0, 0.4, 1) };
 const checkFade = { duration: 100, easing: Easing.bezier(0, 0, 1, 1) };
 
 const trackOn = argb(BrivoArgb.ink);
