@@ -134,15 +134,13 @@ function checkedSecrets(key: Uint8Array, nonce: Uint8Array): TokenSecrets | unde
 }
 
 async function writeSecrets(secrets: TokenSecrets): Promise<void> {
-  await secureStorage
-    .get()
-    .setItem(
-      accessTokenSecretKey,
-      JSON.stringify({
-        key: base64Standard.encode(secrets.key),
-        nonce: base64Standard.encode(secrets.nonce),
-      }),
-    );
+  await secureStorage.get().setItem(
+    accessTokenSecretKey,
+    JSON.stringify({
+      key: base64Standard.encode(secrets.key),
+      nonce: base64Standard.encode(secrets.nonce),
+    }),
+  );
   holdSecrets(secrets);
 }
 
