@@ -1,0 +1,105 @@
+import { json, text, type DemoRequest, type DemoResponse } from '../http.ts';
+import { marketOfShop, type Market, type MarketShop } from '../fixtures/markets.ts';
+import { withOrigin } from '../fixtures/random.ts';
+import type { AnswerContext } from '../recordJson.ts';
+import type { DemoStore, DemoUser } from '../store.ts';
+
+export type Caller = {
+  readonly market: Market;
+  readonly shop: MarketShop;
+  readonly language: string;
+  /** The signed-in user; undefined without a bearer value. */
+  readonly user: DemoUser | undefined;
+};
+
+/** Who is asking: the shop from "Shop-Id", the language, and the user of a valid bearer value. */
+export function callerOf(store: DemoStore, request: DemoRequest): Caller | DemoResponse {
+  const shopId = Number(request.header('shop-id'));
+  const { shop, market } = marketOfShop(Number.isInteger(shopId) ? shopId : undefined);
+  const language = (request.header('accept-language') ?? 'en').slice(0, 2).toLowerCase() || 'en';
+  const authorization = request.header('authorization');
+  let user: DemoUser | undefined;
+  if (authorization !== undefined && /^bearer\s/i.test(authorization)) {
+    user = store.userOfToken(authorization.replace(/^bearer\s+/i, '').trim());
+    // A stale or forged bearer value is refused on every path, so the app logs out.
+    if (!user) return text(401, 'Your session has ended. Please log in again.');
+  }
+  return { market, shop, language, user };
+}
+
+export function isResponse(value: unknown): value is DemoResponse {
+  return typeof value === 'object' && value !== null && 'status' in value && !('market' in value);
+}
+
+export type Signed = Caller & { readonly user: DemoUser };
+
+export function signedIn(store: DemoStore, request: DemoRequest): Signed | DemoResponse {
+  const caller = callerOf(store, request);
+  if (isResponse(caller)) return caller;
+  if (!caller.user) return text(401, 'Please log in first.');
+  return caller as Signed;
+}
+
+export function answerContext(caller: Caller): AnswerContext {
+  return {
+    market: caller.market,
+    language: caller.language,
+    favourites: new Set(caller.user?.favourites ?? []),
+    stockNotices: caller.user?.stockNotices ?? new Set(),
+    inspirationFavourites: caller.user?.inspirationFavourites,
+  };
+}
+
+/** JSON with every origin marker turned into the origin the client used. */
+export function answer(
+  request: DemoRequest,
+  status: number,
+  value: unknown,
+  headers: Record<string, string> = {},
+): DemoResponse {
+  return json(status, withOrigin(value, request.origin), headers);
+}
+
+/** The body as a JSON object, or a 400 answer. */
+export function bodyObject(request: DemoRequest): Record<string, unknown> | DemoResponse {
+  const body = request.json();
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return text(400, 'The request body must be a JSON object.');
+  }
+  return body as Record<string, unknown>;
+}
+
+export function bodyList(request: DemoRequest): unknown[] | DemoResponse {
+  const body = request.json();
+  if (!Array.isArray(body)) return text(400, 'The request body must be a JSON array.');
+  return body;
+}
+
+export const asText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+export const asInt = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isInteger(value) ? value : null;
+export const asObject = (value: unknown): Record<string, unknown> | null =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+
+/** "1 234,50 €" in the Baltics, "12 340 kr." in Iceland. */
+export function formatMoney(amount: number, market: Market): string {
+  const fixed = market.priceStep >= 1 ? Math.round(amount).toString() : amount.toFixed(2);
+  const [whole = '0', fraction] = fixed.split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '\u00a0');
+  return `${fraction ? `${grouped},${fraction}` : grouped}\u00a0${market.symbol}`;
+}
+
+export function html(title: string, body: string): DemoResponse {
+  const escapedTitle = escapeHtml(title);
+  return {
+    status: 200,
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapedTitle}</title><style>body{font-family:Arial,sans-serif;margin:24px;color:#111}a.button{display:block;margin:12px 0;padding:14px;border-radius:24px;text-align:center;text-decoration:none;color:#fff;background:#0058a3}a.secondary{background:#484848}img{max-width:100%}</style></head><body>${body}</body></html>`,
+  };
+}
+
+export function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
