@@ -34,7 +34,7 @@ export function useAppLocalizations(): AppMessages {
   return useContext(AppLocalizationsContext).messages;
 }
 
-/** Same as `useAppLocalizations`, under the name screens use for it. */
+/** Same hook as `useAppLocalizations`, under the name screens use for it: call it at the top of a component. */
 export const appLocalizationsOf: () => AppMessages = useAppLocalizations;
 
 /** The language code in force, e.g. for number and date formatting. */

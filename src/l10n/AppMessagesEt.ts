@@ -123,7 +123,7 @@ export const AppMessagesEt: AppMessages = Object.freeze({
   passwordMissing: 'Sisesta parool',
   paySecurely: 'Maksa turvaliselt',
   categories: 'Kategooriad',
-  goToLogin: 'Mine sisselogimisse',
+  goToLogin: 'Mine sisse logima',
   loyaltyProgramme: 'DUVO Family',
   manageAccountInfo: 'Halda konto andmeid',
   allYourNotifications: 'Kõik sinu teavitused',
