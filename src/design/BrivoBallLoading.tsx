@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
+  Easing,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
@@ -9,7 +10,6 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { argb } from './brivoColors';
-import { brivoOvershootCurve } from './brivoMotion';
 import { isTestRun } from './isTestRun';
 import type { ValueOf } from './valueOf';
 
@@ -21,6 +21,7 @@ const ballDiameters = { small: 4, medium: 8, large: 16 } as const;
 
 /** One jump of the ball, from the floor to three diameters up with a small overshoot. */
 const ballJumpMs = 600;
+const ballJumpCurve = Easing.bezier(0.45, 1.45, 0.65, 1);
 
 type Props = {
   readonly color?: ValueOf<typeof BrivoBallLoadingColor>;
@@ -36,7 +37,7 @@ export function BrivoBallLoading({ color, size, testID }: Props): React.JSX.Elem
   useEffect(() => {
     // Test runs keep the ball still at the bottom so frames stay deterministic.
     if (isTestRun()) return;
-    jump.value = withRepeat(withTiming(1, { duration: ballJumpMs, easing: brivoOvershootCurve }), -1, false);
+    jump.value = withRepeat(withTiming(1, { duration: ballJumpMs, easing: ballJumpCurve }), -1, false);
     return () => cancelAnimation(jump);
   }, [jump]);
 

@@ -1,4 +1,4 @@
-import { Easing } from 'react-native-reanimated';
+import { Easing, Platform } from 'react-native';
 
 /** Durations of the design system's motion, in milliseconds. */
 export const BrivoDurations = {
@@ -7,14 +7,23 @@ export const BrivoDurations = {
   movement: 200,
 } as const;
 
-/** Presses, short fades and movements. */
-export const brivoStandardCurve = Easing.bezier(0.4, 0, 0.4, 1);
-/** Layers sliding or fading in. */
-export const brivoEnterCurve = Easing.bezier(0, 0, 0.1, 1);
-/** Layers sliding or fading out. */
-export const brivoExitCurve = Easing.bezier(0.9, 0, 1, 1);
-/** A small overshoot (ball jump, dialog pop). */
-export const brivoOvershootCurve = Easing.bezier(0.45, 1.45, 0.65, 1);
+/** Curves for core Animated timings. */
+export const BrivoCurves = {
+  /** Presses, short fades and movements. */
+  standard: Easing.bezier(0.4, 0, 0.4, 1),
+  /** Layers sliding or fading in. */
+  enter: Easing.bezier(0, 0, 0.1, 1),
+  /** Layers sliding or fading out. */
+  exit: Easing.bezier(0.9, 0, 1, 1),
+  /** A small overshoot (dialog pop). */
+  overshoot: Easing.bezier(0.45, 1.45, 0.65, 1),
+} as const;
 
 /** Pressed controls shrink to this scale. */
 export const brivoPressedScale = 0.98;
+
+/**
+ * Core Animated runs transforms and opacity on the native thread on phones; the browser has no
+ * native driver and would warn on every animation.
+ */
+export const useNativeAnimationDriver = Platform.OS !== 'web';

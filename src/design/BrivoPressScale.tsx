@@ -1,0 +1,139 @@
+import { useRef, type ReactNode } from 'react';
+import {
+  Pressable,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { BrivoDurations, brivoPressedScale } from './brivoMotion';
+
+// The scale runs on the UI thread; the decisions about it stay on the JS thread.
+const pressTiming = { duration: BrivoDurations.press, easing: Easing.bezier(0.4, 0, 0.4, 1) };
+
+export type PressPosition = { readonly x: number; readonly y: number };
+
+type Props = {
+  readonly children: ReactNode;
+  readonly enabled: boolean;
+  /** A completed tap: released inside the area, not after a long press. */
+  readonly onTap?: () => void;
+  readonly onTapDown?: (position: PressPosition) => void;
+  /** The finger lifted or the press was cancelled (also after a long press). */
+  readonly onTapUp?: (position: PressPosition) => void;
+  readonly onLongPressStart?: (position: PressPosition) => void;
+  readonly onLongPressEnd?: (position: PressPosition) => void;
+  readonly onHoverIn?: () => void;
+  readonly onHoverOut?: () => void;
+  /** Size and place of the pressable area. */
+  readonly style?: StyleProp<ViewStyle>;
+  /** Look of the scaled content, which grows to fill the area. */
+  readonly contentStyle?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+  readonly accessibilityRole?: AccessibilityRole;
+  readonly accessibilityLabel?: string;
+  readonly accessibilityState?: AccessibilityState;
+};
+
+// Synthetic presses (screen readers, tests) may come without coordinates.
+const positionOf = (event: GestureResponderEvent | undefined): PressPosition => ({
+  x: event?.nativeEvent?.locationX ?? 0,
+  y: event?.nativeEvent?.locationY ?? 0,
+});
+
+/**
+ * Shrinks its child to 0.98 while pressed. A quick tap still plays the whole shrink before the
+ * child springs back, so every press is visible. Releasing outside the area is not a tap.
+ */
+export function BrivoPressScale({
+  children,
+  enabled,
+  onTap,
+  onTapDown,
+  onTapUp,
+  onLongPressStart,
+  onLongPressEnd,
+  onHoverIn,
+  onHoverOut,
+  style,
+  contentStyle,
+  testID,
+  accessibilityRole,
+  accessibilityLabel,
+  accessibilityState,
+}: Props): React.JSX.Element {
+  const scale = useSharedValue(1);
+  const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const pressed = useRef(false);
+  const longPressed = useRef(false);
+  const forwardDone = useRef(true);
+  const backPending = useRef(false);
+
+  const runBack = (): void => {
+    scale.set(withTiming(1, pressTiming));
+  };
+
+  // Completed or cancelled, the shrink is over: spring back if the finger has lifted meanwhile.
+  const onForwardEnd = (): void => {
+    forwardDone.current = true;
+    if (backPending.current && !pressed.current) runBack();
+    backPending.current = false;
+  };
+
+  const runForward = (): void => {
+    forwardDone.current = false;
+    backPending.current = false;
+    scale.set(
+      withTiming(brivoPressedScale, pressTiming, () => {
+        scheduleOnRN(onForwardEnd);
+      }),
+    );
+  };
+
+  const runBackDeferred = (): void => {
+    if (forwardDone.current) runBack();
+    else backPending.current = true;
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      style={style}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
+      // Leaving the area ends the press: a release outside fires nothing.
+      pressRetentionOffset={0}
+      onPressIn={(event) => {
+        longPressed.current = false;
+        if (!enabled) return;
+        pressed.current = true;
+        runForward();
+        onTapDown?.(positionOf(event));
+      }}
+      onPressOut={(event) => {
+        pressed.current = false;
+        runBackDeferred();
+        if (longPressed.current) onLongPressEnd?.(positionOf(event));
+        else onTapUp?.(positionOf(event));
+      }}
+      onLongPress={(event) => {
+        longPressed.current = true;
+        if (!enabled) return;
+        onLongPressStart?.(positionOf(event));
+      }}
+      onPress={() => onTap?.()}
+      onHoverIn={onHoverIn}
+      onHoverOut={onHoverOut}
+    >
+      <Animated.View testID={testID && `${testID}.scale`} style={[{ flexGrow: 1 }, contentStyle, scaleStyle]}>
+        {children}
+      </Animated.View>
+    </Pressable>
+  );
+}
