@@ -111,10 +111,11 @@ describe('log-in credentials', () => {
 });
 
 describe('access token', () => {
+  type Holder = { email?: string; id?: number; cache?: string };
   const token = 'eyJhbGciOi.token-Ω';
 
   it('round-trips and keeps only the cipher text in the user', async () => {
-    const user = await encipherAccessToken({ email: 'kati@example.ee' }, token);
+    const user = await encipherAccessToken<Holder>({ email: 'kati@example.ee' }, token);
     expect(bearerAuthorizationValue(user)).toBe(`Bearer ${token}`);
     expect(user.cache).not.toContain('.');
     const secrets = await secureStorage.get().getItem(accessTokenSecretKey);
@@ -123,7 +124,7 @@ describe('access token', () => {
   });
 
   it('never reuses a nonce: a renewed token under the same key gives a new key stream', async () => {
-    const first = await encipherAccessToken({}, token);
+    const first = await encipherAccessToken<Holder>({}, token);
     const firstSecrets = JSON.parse((await secureStorage.get().getItem(accessTokenSecretKey)) ?? '');
     const second = await encipherAccessToken(first, token);
     const secondSecrets = JSON.parse((await secureStorage.get().getItem(accessTokenSecretKey)) ?? '');
@@ -134,7 +135,7 @@ describe('access token', () => {
   });
 
   it('reads a stored token in a later run from the secrets in secure storage', async () => {
-    const user = await encipherAccessToken({}, token);
+    const user = await encipherAccessToken<Holder>({}, token);
     const saved = (await secureStorage.get().getItem(accessTokenSecretKey)) ?? '';
     const laterRun = createMemorySecureStorage();
     await laterRun.setItem(accessTokenSecretKey, saved);
