@@ -241,7 +241,7 @@ describe('consent and hint texts in every language', () => {
     [
       'en',
       'billingAddressDefaultsToPickup',
-      "If you don''t fill in your billing address, it will be set to chosen Click & Collect location",
+      "If you don't fill in your billing address, it will be set to chosen Click & Collect location",
     ],
     ['en', 'optionalSuffix', ' (Optional)'],
   ] as const)('%s %s is "%s"', (language, key, expected) => {

@@ -25,7 +25,7 @@ export const AppMessagesEn: AppMessages = Object.freeze({
   package: 'Package',
   assembledSize: 'Assembled size',
   billingAddressDefaultsToPickup:
-    "If you don''t fill in your billing address, it will be set to chosen Click & Collect location",
+    "If you don't fill in your billing address, it will be set to chosen Click & Collect location",
   packageSizeAndWeight: 'Package size & weight',
   onlyAvailableInStore: 'Only available in store',
   keyFeatures: 'Key features',
