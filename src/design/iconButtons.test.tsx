@@ -100,9 +100,9 @@ describe('BrivoAppBar', () => {
     const navigation = { canGoBack: () => canGoBack, goBack } as unknown as ComponentProps<
       typeof NavigationContext.Provider
     >['value'];
-    return (children: React.ReactNode) => (
-      <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
-    );
+    return function WithNavigation(children: React.ReactNode) {
+      return <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>;
+    };
   };
 
   it('adds a back control when the page can go back, and none otherwise', () => {
