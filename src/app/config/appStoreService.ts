@@ -52,6 +52,12 @@ export abstract class AppStoreService {
 
   constructor(protected readonly store: AppStorePlatform) {}
 
+  /** A page starts with a fresh state: no update offered until the store has answered. */
+  renewUpdatePossibleState(): LoadableState<boolean> {
+    this.updatePossibleState = new LoadableState<boolean>({ data: false, status: Status.loaded });
+    return this.updatePossibleState;
+  }
+
   abstract checkForStoreUpdate(): Promise<void>;
   abstract openStoreUpdate(): Promise<void>;
 
