@@ -43,6 +43,113 @@ export function readDate(value: unknown, key: string, record: string): RecordDat
 }
 
 function parseIsoDate(text: string): RecordDate | undefined {
+  return parseCanonicalDate(text) ?? parseAnyIsoDate(text);
+}
+
+const DIGIT_0 = 48;
+const MS_PER_DAY = 86_400_000;
+const MAX_EPOCH_MS = 8.64e15;
+
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i++) {
+    const digit = text.charCodeAt(i) - DIGIT_0;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/** Days from 1970-01-01 to a proleptic Gregorian date; days beyond the month carry over. */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+/**
+ * The form the back end writes ("2026-01-05", "2026-01-05T10:30:00.000Z", an offset "+02:00"),
+ * read without a regular expression: prices carry two dates each and a search answer a thousand
+ * prices. Anything else goes to the full grammar.
+ */
+function parseCanonicalDate(text: string): RecordDate | undefined {
+  const length = text.length;
+  if (length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  if (year < 100 || month < 1 || month > 12 || day < 0) return undefined;
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let millis = 0;
+  let micros = 0;
+  let offsetMinutes = 0;
+  let isUtc = false;
+  if (length > 10) {
+    if (
+      length < 19 ||
+      text.charCodeAt(10) !== 84 ||
+      text.charCodeAt(13) !== 58 ||
+      text.charCodeAt(16) !== 58
+    ) {
+      return undefined;
+    }
+    hour = digitsAt(text, 11, 2);
+    minute = digitsAt(text, 14, 2);
+    second = digitsAt(text, 17, 2);
+    if (hour < 0 || minute < 0 || second < 0) return undefined;
+    let pos = 19;
+    if (pos < length && text.charCodeAt(pos) === 46) {
+      const start = ++pos;
+      while (pos < length && pos - start < 6) {
+        const digit = text.charCodeAt(pos) - DIGIT_0;
+        if (digit < 0 || digit > 9) break;
+        pos++;
+      }
+      const count = pos - start;
+      if (
+        count === 0 ||
+        (pos < length && text.charCodeAt(pos) - DIGIT_0 >= 0 && text.charCodeAt(pos) - DIGIT_0 <= 9)
+      ) {
+        return undefined;
+      }
+      const fraction = digitsAt(text, start, count) * 10 ** (6 - count);
+      millis = Math.floor(fraction / 1000);
+      micros = fraction % 1000;
+    }
+    if (pos < length) {
+      const zone = text.charCodeAt(pos);
+      if (zone === 90 && pos + 1 === length) {
+        isUtc = true;
+      } else if ((zone === 43 || zone === 45) && pos + 6 === length && text.charCodeAt(pos + 3) === 58) {
+        const offsetHours = digitsAt(text, pos + 1, 2);
+        const offsetRest = digitsAt(text, pos + 4, 2);
+        if (offsetHours < 0 || offsetRest < 0) return undefined;
+        offsetMinutes = (zone === 45 ? -1 : 1) * (offsetHours * 60 + offsetRest);
+        isUtc = true;
+      } else {
+        return undefined;
+      }
+    }
+  }
+  let epochMs: number;
+  if (isUtc) {
+    epochMs =
+      daysFromCivil(year, month, day) * MS_PER_DAY +
+      ((hour * 60 + minute - offsetMinutes) * 60 + second) * 1000 +
+      millis;
+  } else {
+    epochMs = new Date(year, month - 1, day, hour, minute, second, millis).getTime();
+  }
+  if (!(Math.abs(epochMs) <= MAX_EPOCH_MS)) return undefined;
+  return { epochMs, micros, isUtc };
+}
+
+function parseAnyIsoDate(text: string): RecordDate | undefined {
   const match = ISO_DATE.exec(text);
   if (match === null) return undefined;
   const year = Number(match[1]);
@@ -69,7 +176,7 @@ function parseIsoDate(text: string): RecordDate | undefined {
     const offsetMinutes = Number(match[10]) * 60 + (match[11] === undefined ? 0 : Number(match[11]));
     epochMs -= (match[9] === '-' ? -offsetMinutes : offsetMinutes) * 60_000;
   }
-  if (!Number.isFinite(epochMs) || Math.abs(epochMs) > 8.64e15) return undefined;
+  if (!(Math.abs(epochMs) <= MAX_EPOCH_MS)) return undefined;
   return { epochMs, micros, isUtc };
 }
 

@@ -9,6 +9,9 @@ export class RecordReadError extends Error {
   override readonly name = 'RecordReadError';
 }
 
+/** The type of an enumeration held as a const object of its values. */
+export type ValueOf<T> = T[keyof T];
+
 /** A decoded JSON object. */
 export type JsonMap = { readonly [key: string]: unknown };
 
@@ -74,20 +77,20 @@ export function readRecord<T>(
   key: string,
   record: string,
   reader: RecordReader<T>,
-  depth: number,
+  depth = 0,
 ): T | undefined {
   if (value == null) return undefined;
   if (typeof value !== 'object' || Array.isArray(value)) return fail(record, key, 'object');
   return reader(value, depth);
 }
 
-/** A list whose null elements stay absent entries. */
+/** A list whose null elements stay absent entries; the element reader checks each is an object. */
 export function readList<T>(
   value: unknown,
   key: string,
   record: string,
   reader: RecordReader<T>,
-  depth: number,
+  depth = 0,
 ): (T | undefined)[] | undefined {
   if (value == null) return undefined;
   if (!Array.isArray(value)) return fail(record, key, 'list');
@@ -95,9 +98,7 @@ export function readList<T>(
   const out = new Array<T | undefined>(length);
   for (let i = 0; i < length; i++) {
     const element: unknown = value[i];
-    if (element == null) out[i] = undefined;
-    else if (typeof element !== 'object' || Array.isArray(element)) fail(record, key, 'list of objects');
-    else out[i] = reader(element, depth);
+    out[i] = element == null ? undefined : reader(element, depth);
   }
   return out;
 }
@@ -108,7 +109,7 @@ export function readRequiredList<T>(
   key: string,
   record: string,
   reader: RecordReader<T>,
-  depth: number,
+  depth = 0,
 ): T[] | undefined {
   if (value == null) return undefined;
   if (!Array.isArray(value)) return fail(record, key, 'list');
@@ -116,9 +117,7 @@ export function readRequiredList<T>(
   const out = new Array<T>(length);
   for (let i = 0; i < length; i++) {
     const element: unknown = value[i];
-    if (typeof element !== 'object' || element === null || Array.isArray(element)) {
-      fail(record, key, 'list of objects without null entries');
-    }
+    if (element == null) fail(record, key, 'list without null entries');
     out[i] = reader(element, depth);
   }
   return out;

@@ -26,9 +26,8 @@ import {
   readList,
   readRecord,
   readText,
+  type ValueOf,
 } from './recordJson';
-
-type ValueOf<T> = T[keyof T];
 
 /** Values are their wire texts. */
 export const UserType = { particular: 'PARTICULAR', business: 'BUSINESS' } as const;
