@@ -4,5 +4,9 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/app/App';
+import { buildFlavor } from './src/app/buildFlavor';
+import { setCurrentFlavor } from './src/app/flavor';
 
+// The flavour is fixed before anything reads it.
+setCurrentFlavor(buildFlavor());
 registerRootComponent(App);

@@ -1,11 +1,130 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { preferenceStore, createMemoryPreferenceStore } from '../platform/preferenceStore';
+import { createMemoryRemoteConfig, remoteConfig } from '../platform/remoteConfig';
+import { createMemoryAppLinks, appLinks } from '../platform/appLinks';
 import { App } from './App';
+import { NavigatorKey } from './navigation/navigatorKey';
+import { Flavor, setCurrentFlavor } from './flavor';
+import { resetServiceContainerForTests, serviceContainer } from './serviceContainer';
 
-describe('App', () => {
-  it('shows the welcome screen once the fonts are loaded', async () => {
-    render(<App />);
-    expect(await screen.findByText('DUVO')).toBeOnTheScreen();
-    expect(screen.getByTestId('app.welcome.flavor')).toHaveTextContent(/^[A-Z]+$/);
+const origin = 'https://shop.duvo.test';
+const countries = [
+  {
+    iso: 'EE',
+    name: { en: 'Estonia' },
+    shops: [{ id: 1, translated_names: { en: 'Estonia' }, api_base_url: origin }],
+  },
+];
+const configValues = {
+  countries: JSON.stringify(countries),
+  supported_languages: JSON.stringify([{ code: 'en', name: 'English' }]),
+  urls: JSON.stringify({ terms_and_conditions: [], privacy_policy: [] }),
+  allowed_external_domains: JSON.stringify([]),
+  allowed_internal_domains: JSON.stringify(['shop.duvo.test']),
+  ios_version_config: JSON.stringify({ min_version: '0.1.0' }),
+  android_version_config: JSON.stringify({ min_version: '0.1.0' }),
+};
+const storedSettings = JSON.stringify({
+  language: { code: 'en', name: 'English' },
+  country: countries[0],
+  shop: countries[0]!.shops[0],
+  initial_settings_done: true,
+  fcm_notifications_active: true,
+});
+
+// Every handle that a navigator attached itself to, newest last.
+const attached: NavigatorKey[] = [];
+const realAttach = NavigatorKey.prototype.attach;
+beforeEach(() => {
+  attached.length = 0;
+  jest.spyOn(NavigatorKey.prototype, 'attach').mockImplementation(function (this: NavigatorKey, ...args) {
+    attached.push(this);
+    realAttach.apply(this, args);
+  });
+});
+const openedKeys = (): NavigatorKey[] => attached;
+
+function start(options: { settings?: string; link?: string | null } = {}) {
+  setCurrentFlavor(Flavor.DEVELOPMENT);
+  resetServiceContainerForTests();
+  remoteConfig.install(createMemoryRemoteConfig({ values: configValues }));
+  preferenceStore.install(
+    createMemoryPreferenceStore(options.settings ? { user_settings: options.settings } : {}),
+  );
+  const links = createMemoryAppLinks(options.link ?? null);
+  appLinks.install(links);
+  render(<App />);
+  // The shell lays itself out by the space it is given.
+  return links;
+}
+
+async function layOut(width: number, height: number): Promise<void> {
+  const shell = await screen.findByTestId('shell');
+  act(() => {
+    fireEvent(shell, 'layout', { nativeEvent: { layout: { width, height, x: 0, y: 0 } } });
+  });
+}
+
+describe('App start', () => {
+  it('shows the first-start page while no shop is chosen', async () => {
+    start();
+    expect(await screen.findByTestId('firstStart')).toBeOnTheScreen();
+  });
+
+  it('takes a returning user straight to the home tab, with the bottom bar on a phone', async () => {
+    start({ settings: storedSettings });
+    await layOut(390, 844);
+    expect(await screen.findByTestId('tab.home.first')).toBeOnTheScreen();
+    expect(screen.getByTestId('shell.bottomBar.home')).toBeSelected();
+    expect(screen.queryByTestId('shell.sideMenu')).toBeNull();
+  });
+
+  it('counts stored settings that cannot be read as none', async () => {
+    start({ settings: '{"language": "en"' });
+    expect(await screen.findByTestId('firstStart')).toBeOnTheScreen();
+  });
+});
+
+describe('App shell', () => {
+  it('keeps each tab history across tab switches', async () => {
+    start({ settings: storedSettings });
+    await layOut(390, 844);
+    await screen.findByTestId('tab.home.first');
+    fireEvent.press(screen.getByTestId('shell.bottomBar.user'));
+    expect(await screen.findByTestId('tab.user.first')).toBeOnTheScreen();
+    expect(screen.getByTestId('shell.bottomBar.user')).toBeSelected();
+    // The user tab's navigator is the one attached under the "user" label.
+    const userKey = openedKeys().find((key) => key.label === 'user')!;
+    act(() => void userKey.push('user/profile'));
+    expect(await screen.findByTestId('page.user/profile')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('shell.bottomBar.home'));
+    expect(await screen.findByTestId('tab.home.first')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('shell.bottomBar.user'));
+    expect(await screen.findByTestId('page.user/profile')).toBeOnTheScreen();
+    expect(userKey.routeNames).toEqual(['user', 'user/profile']);
+
+    // Tapping the selected tab again shows its first page.
+    fireEvent.press(screen.getByTestId('shell.bottomBar.user'));
+    await act(async () => undefined);
+    expect(userKey.routeNames).toEqual(['user']);
+  });
+
+  it('fails a tab push of a root route with the unknown-route error', async () => {
+    start({ settings: storedSettings });
+    await layOut(390, 844);
+    await screen.findByTestId('tab.home.first');
+    await expect(serviceContainer().mainNavigatorKey.push('checkout')).rejects.toThrow(
+      "Unknown route 'checkout'",
+    );
+  });
+
+  it('shows the side menu on a wide screen and opens the launch link once', async () => {
+    start({ settings: storedSettings, link: `${origin}/client/dovividured` });
+    await layOut(1024, 768);
+    expect(await screen.findByTestId('shell.sideMenu')).toBeOnTheScreen();
+    expect(screen.queryByTestId('shell.bottomBar')).toBeNull();
+    expect(await screen.findByTestId('page.user/loyalty_card')).toBeOnTheScreen();
   });
 });

@@ -1,7 +1,7 @@
 import { LoadableState, Status, updateLoadableState } from '../../data/loadableState';
 import { createRecordingUrlLauncher, urlLauncher } from '../../platform/urlLauncher';
 import { NavigatorKey } from '../navigation/navigatorKey';
-import type { ShellUser } from '../root/shellRecords';
+import type { User as ShellUser } from '../../data/records/userRecords';
 import { hostMatchesDomain, matchAppLink, matchSearch, maxLinkLength } from './linkPatterns';
 import { handleAppLink, isAppLink, type LinkContext, openLinkText } from './navigationService';
 
@@ -19,7 +19,7 @@ function mountedKey(label: string): { key: NavigatorKey; pushes: [string, unknow
   return { key, pushes };
 }
 
-function setUp(given: LinkContext['config'] | null = { allowed_internal_domains: ['duvo.test'] }) {
+function setUp(given: LinkContext['config'] | null = { allowedInternalDomains: ['duvo.test'] }) {
   const config = given ?? undefined;
   const main = mountedKey('main');
   const root = mountedKey('root');
@@ -112,8 +112,8 @@ describe('handleAppLink', () => {
     const launcher = createRecordingUrlLauncher();
     urlLauncher.install(launcher);
     const { context, rootPushes } = setUp({
-      allowed_internal_domains: ['duvo.test'],
-      allowed_external_domains: ['maps.duvo.test', 'facebook.com'],
+      allowedInternalDomains: ['duvo.test'],
+      allowedExternalDomains: ['maps.duvo.test', 'facebook.com'],
     });
     await expect(handleAppLink(context, 'https://m.facebook.com/duvo')).resolves.toBe(true);
     expect(launcher.launched).toEqual(['https://m.facebook.com/duvo']);

@@ -1,7 +1,8 @@
 import { LoadableState, Status, updateLoadableState } from '../../data/loadableState';
 import { urlLauncher } from '../../platform/urlLauncher';
 import type { NavigatorKey, RouteArgs } from '../navigation/navigatorKey';
-import type { ShellRemoteAppConfig, ShellUser } from '../root/shellRecords';
+import type { RemoteAppConfig as ShellRemoteAppConfig } from '../../data/records/settingsRecords';
+import type { User as ShellUser } from '../../data/records/userRecords';
 import {
   decodeSearchTerm,
   hostMatchesDomain,
@@ -46,7 +47,9 @@ const slugPageTypes = new Set(['page', 'collections', 'series', 'campaigns']);
  */
 function isOwnLink(url: URL, config: ShellRemoteAppConfig | undefined): boolean {
   if (url.protocol === appScheme) return true;
-  return (config?.allowed_internal_domains ?? []).some((domain) => hostMatchesDomain(url, domain));
+  return (config?.allowedInternalDomains ?? []).some(
+    (domain) => domain !== undefined && hostMatchesDomain(url, domain),
+  );
 }
 
 function matchOwnLink(text: string, config: ShellRemoteAppConfig | undefined): LinkMatch | undefined {
@@ -76,13 +79,16 @@ const pdfLink = /^https?:\/\/[^?#]*\.pdf(?:\?.*)?$/i;
  * True when the link may open outside the app: its host is a listed domain (or below it), or it
  * is a "mailto:", "tel:" or PDF link, and the platform can open it.
  */
-export async function isAllowedExternalUrl(link: string, domains: readonly string[]): Promise<boolean> {
+export async function isAllowedExternalUrl(
+  link: string,
+  domains: readonly (string | undefined)[],
+): Promise<boolean> {
   const url = parseLink(link);
   if (!url) return false;
   try {
     const launcher = urlLauncher.get();
     for (const domain of domains) {
-      if (hostMatchesDomain(url, domain) && (await launcher.canLaunch(link))) return true;
+      if (domain && hostMatchesDomain(url, domain) && (await launcher.canLaunch(link))) return true;
     }
     for (const fixed of [/^mailto:/i, /^tel:/i, pdfLink]) {
       if (link.length <= maxLinkLength && fixed.test(link) && (await launcher.canLaunch(link))) return true;
@@ -95,11 +101,13 @@ export async function isAllowedExternalUrl(link: string, domains: readonly strin
 
 export async function isAppLink(context: LinkContext, link: string): Promise<boolean> {
   if (matchOwnLink(link, context.config)) return true;
-  const external = context.config?.allowed_external_domains;
+  const external = context.config?.allowedExternalDomains;
   if (external && external.length > 0 && (await isAllowedExternalUrl(link, external))) return true;
   const url = parseLink(link);
-  const internal = context.config?.allowed_internal_domains ?? [];
-  return url !== undefined && internal.some((domain) => hostMatchesDomain(url, domain));
+  const internal = context.config?.allowedInternalDomains ?? [];
+  return (
+    url !== undefined && internal.some((domain) => domain !== undefined && hostMatchesDomain(url, domain))
+  );
 }
 
 export async function openLinkText(context: LinkContext, link: string | null | undefined): Promise<boolean> {
@@ -112,7 +120,7 @@ export async function handleAppLink(context: LinkContext, link: string): Promise
   const url = parseLink(link);
   if (!url) return false;
   if (isOwnLink(url, context.config) && openOwnLink(context, url, link)) return true;
-  const external = context.config?.allowed_external_domains ?? [];
+  const external = context.config?.allowedExternalDomains ?? [];
   if (await isAllowedExternalUrl(link, external)) {
     try {
       await urlLauncher.get().launch(link);
@@ -121,8 +129,8 @@ export async function handleAppLink(context: LinkContext, link: string): Promise
       return false;
     }
   }
-  const internal = context.config?.allowed_internal_domains ?? [];
-  if (!internal.some((domain) => hostMatchesDomain(url, domain))) return false;
+  const internal = context.config?.allowedInternalDomains ?? [];
+  if (!internal.some((domain) => domain !== undefined && hostMatchesDomain(url, domain))) return false;
   void pushOn(context.rootNavigator, context.rootNavigator, 'custom_page', { page: { url: link } });
   return true;
 }
@@ -175,8 +183,7 @@ export function activateAccountFromLink(context: LinkContext, token1: string, to
     state.removeListener(onChange);
     const user = context.userState.data;
     if (!user) return;
-    user.active = true;
-    updateLoadableState(context.userState, { data: user });
+    updateLoadableState(context.userState, { data: { ...user, active: true } });
   };
   state.addListener(onChange);
   context.activateAccount(state, token1, token2);

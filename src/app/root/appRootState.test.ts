@@ -6,16 +6,27 @@ import { createRecordingAnalyticsClient, type ShellApiService } from '../placeho
 import { ServiceContainer } from '../serviceContainer';
 import { AppRootState, type StartupServices } from './appRootState';
 import { LocaleNotifier, setAppLocale } from './localeNotifier';
-import type { ShellRemoteAppConfig, ShellUser, ShellUserSettings } from './shellRecords';
+import type {
+  RemoteAppConfig as ShellRemoteAppConfig,
+  UserSettings as ShellUserSettings,
+} from '../../data/records/settingsRecords';
+import type { User as ShellUser } from '../../data/records/userRecords';
 
-const shop = { id: 7, api_base_url: 'https://api.duvo.test', translated_names: { en: 'Tallinn' } };
-const estonia = { iso: 'EE', name: { en: 'Estonia', et: 'Eesti' }, shops: [shop] };
+const shop = { id: 7, apiBaseUrl: 'https://api.duvo.test', translatedNames: new Map([['en', 'Tallinn']]) };
+const estonia = {
+  iso: 'EE',
+  name: new Map([
+    ['en', 'Estonia'],
+    ['et', 'Eesti'],
+  ]),
+  shops: [shop],
+};
 const complete: ShellUserSettings = {
   language: { code: 'et', name: 'Eesti' },
   country: estonia,
   shop,
-  initial_settings_done: true,
-  fcm_notifications_active: true,
+  initialSettingsDone: true,
+  fcmNotificationsActive: true,
 };
 
 function setUp(options: { settings?: ShellUserSettings; isTestRun?: boolean } = {}) {
@@ -32,7 +43,7 @@ function setUp(options: { settings?: ShellUserSettings; isTestRun?: boolean } = 
     loadUserSettingsState: () => settingsState,
     loadUserState: () => userState,
     async saveUserSettings(settings) {
-      saved.push(structuredClone(settings));
+      saved.push(settings);
     },
     isUpdateRequired: async () => false,
   };
@@ -85,7 +96,7 @@ beforeEach(() => setCurrentFlavor(Flavor.PRODUCTIONICELAND));
 describe('AppRootState start-up', () => {
   it('on first start configures no client, loads nothing and speaks the flavour language', () => {
     const { root, loads, clients, loadSettings } = setUp();
-    loadSettings({ initial_settings_done: false, fcm_notifications_active: true });
+    loadSettings({ initialSettingsDone: false, fcmNotificationsActive: true });
     expect(root.locale.current).toBe('is');
     expect(clients).toHaveLength(0);
     expect(root.container.authorisedClient).toBeUndefined();
@@ -123,17 +134,17 @@ describe('AppRootState start-up', () => {
 
 describe('remote configuration', () => {
   const config: ShellRemoteAppConfig = {
-    countries: [{ ...estonia, shops: [{ ...shop, api_base_url: 'https://moved.duvo.test' }] }],
-    supported_languages: [{ code: 'et', name: 'Eesti keel' }],
+    countries: [{ ...estonia, shops: [{ ...shop, apiBaseUrl: 'https://moved.duvo.test' }] }],
+    supportedLanguages: [{ code: 'et', name: 'Eesti keel' }],
   };
 
   it('brings the stored shop up to date and saves it', () => {
     const { configState, settingsState, saved, loadSettings, clients } = setUp();
-    loadSettings(structuredClone(complete));
+    loadSettings({ ...complete });
     updateLoadableState(configState.current!, { data: config, status: Status.loaded });
-    expect(settingsState.data?.shop?.api_base_url).toBe('https://moved.duvo.test');
+    expect(settingsState.data?.shop?.apiBaseUrl).toBe('https://moved.duvo.test');
     expect(settingsState.data?.language?.name).toBe('Eesti keel');
-    expect(saved.at(-1)?.shop?.api_base_url).toBe('https://moved.duvo.test');
+    expect(saved.at(-1)?.shop?.apiBaseUrl).toBe('https://moved.duvo.test');
     expect(clients.at(-1)?.baseUrl).toBe('https://moved.duvo.test');
   });
 
@@ -142,8 +153,8 @@ describe('remote configuration', () => {
     updateLoadableState(configState.current!, { data: config, status: Status.loaded });
     expect(settingsState.status).toBe(Status.working);
     expect(saved).toEqual([]);
-    loadSettings(structuredClone(complete));
-    expect(settingsState.data?.shop?.api_base_url).toBe('https://moved.duvo.test');
+    loadSettings({ ...complete });
+    expect(settingsState.data?.shop?.apiBaseUrl).toBe('https://moved.duvo.test');
     expect(saved).toHaveLength(1);
   });
 
@@ -164,22 +175,22 @@ describe('remote configuration', () => {
 describe('user log-in', () => {
   it('marks the first start done, copies the push flag and sets the crash user id', () => {
     const { userState, settingsState, saved, reporting, clients, loadSettings } = setUp();
-    loadSettings({ ...structuredClone(complete), initial_settings_done: false });
+    loadSettings({ ...complete, initialSettingsDone: false });
     const before = clients.length;
     updateLoadableState(userState, {
       data: {
         id: 42,
         active: true,
-        notifications_active: false,
-        addresses: [{ postal_code: { city: 'Tartu' } }],
+        fcmNotificationsActive: false,
+        addresses: [{ zone: { city: 'Tartu' } }],
       },
       status: Status.loaded,
     });
     expect(settingsState.data).toMatchObject({
-      initial_settings_done: true,
-      fcm_notifications_active: false,
+      initialSettingsDone: true,
+      fcmNotificationsActive: false,
     });
-    expect(saved.at(-1)).toMatchObject({ initial_settings_done: true });
+    expect(saved.at(-1)).toMatchObject({ initialSettingsDone: true });
     expect(reporting.records).toContainEqual({ kind: 'userId', userId: '42' });
     expect(clients.length).toBe(before + 2);
   });

@@ -8,17 +8,28 @@ import {
   type FeatureLoaders,
   placeholderFeatureLoaders,
 } from '../placeholders/featureLoaders';
-import * as startup from '../placeholders/startupServices';
+import { isUpdateRequired } from '../config/versionCheck';
+import { loadRemoteAppConfig } from '../config/remoteAppConfig';
+import { loadUserState } from '../../data/storedUser';
+import { loadUserSettingsState, saveUserSettings } from '../../data/userSettingsStore';
+import type { User } from '../../data/records/userRecords';
+import type { RemoteAppConfig, UserSettings } from '../../data/records/settingsRecords';
 import { configureApiClients, type ServiceContainer, serviceContainer } from '../serviceContainer';
 import { MainTabController } from '../shell/mainTabController';
 import { canonicalLanguageCode, LocaleNotifier, setAppLocale } from './localeNotifier';
-import {
-  matchSettingsToConfig,
-  settingsComplete,
-  type ShellRemoteAppConfig,
-  type ShellUser,
-  type ShellUserSettings,
-} from './shellRecords';
+import { matchSettingsToConfig, settingsComplete, userCity } from './shellRecords';
+
+type ShellRemoteAppConfig = RemoteAppConfig;
+type ShellUser = User;
+type ShellUserSettings = UserSettings;
+
+const startup: StartupServices = {
+  loadRemoteAppConfig: (state) => loadRemoteAppConfig(state),
+  loadUserSettingsState,
+  loadUserState,
+  saveUserSettings,
+  isUpdateRequired,
+};
 
 export type StartupServices = {
   loadRemoteAppConfig(state: LoadableState<ShellRemoteAppConfig>): Promise<void>;
@@ -151,7 +162,7 @@ export class AppRootState {
     }
     if (!isTestRun && settings) {
       const reporting = crashReporting.get();
-      if (settings.country) void reporting.setCustomKey('country', settings.country.name?.en ?? '');
+      if (settings.country) void reporting.setCustomKey('country', settings.country.name?.get('en') ?? '');
       if (settings.shop) void reporting.setCustomKey('shop_id', settings.shop.id?.toString() ?? '');
     }
     this.rebuild();
@@ -178,15 +189,14 @@ export class AppRootState {
     const user = this.userState.data;
     const settings = this.settingsState.data;
     if (user === undefined || !settingsComplete(settings)) return;
-    settings.initial_settings_done = true;
-    if (user.notifications_active !== undefined)
-      settings.fcm_notifications_active = user.notifications_active;
-    this.publishMatchedSettings(settings);
+    this.publishMatchedSettings({
+      ...settings,
+      initialSettingsDone: true,
+      fcmNotificationsActive: user.fcmNotificationsActive ?? settings.fcmNotificationsActive,
+    });
     if (this.deps.isTestRun) return;
     if (user.id !== undefined) void crashReporting.get().setUserId(String(user.id));
-    const addresses = (user.addresses ?? []).filter((a) => a != null);
-    const address = addresses.find((a) => a.is_default) ?? addresses[0];
-    const city = address?.postal_code?.city;
+    const city = userCity(user);
     if (city) void analytics.get().setUserProperty('city', city);
   };
 
@@ -217,12 +227,10 @@ export class AppRootState {
     resetLoadableState(this.bagState);
     const inspirations = this.inspirationsState.data;
     if (inspirations) {
-      for (const item of inspirations) {
-        if (typeof item === 'object' && item !== null && 'favourite' in item) {
-          (item as { favourite?: boolean }).favourite = false;
-        }
-      }
-      updateLoadableState(this.inspirationsState, { data: inspirations, status: Status.loaded });
+      const cleared = inspirations.map((item) =>
+        typeof item === 'object' && item !== null ? { ...item, favourite: false } : item,
+      );
+      updateLoadableState(this.inspirationsState, { data: cleared, status: Status.loaded });
     }
     resetLoadableState(this.inspirationsState);
     features.loadInspirations(this.inspirationsState, true);
@@ -232,9 +240,9 @@ export class AppRootState {
 
   private publishMatchedSettings(settings: ShellUserSettings): void {
     const config = this.configState.data;
-    if (config) matchSettingsToConfig(settings, config);
-    updateLoadableState(this.settingsState, { data: settings, status: Status.loaded });
-    void this.deps.startup.saveUserSettings(settings).catch(() => undefined);
+    const matched = config ? matchSettingsToConfig(settings, config) : settings;
+    updateLoadableState(this.settingsState, { data: matched, status: Status.loaded });
+    void this.deps.startup.saveUserSettings(matched).catch(() => undefined);
     this.rebuild();
   }
 
@@ -252,7 +260,7 @@ export class AppRootState {
   rebuildApiClients(): void {
     const settings = this.settingsState.data;
     if (!settingsComplete(settings)) return;
-    const baseUrl = settings.shop.api_base_url;
+    const baseUrl = settings.shop.apiBaseUrl;
     const shopId = settings.shop.id;
     const language = canonicalLanguageCode(this.locale.current) ?? defaultLanguageForFlavor();
     if (baseUrl === undefined || shopId === undefined) return;

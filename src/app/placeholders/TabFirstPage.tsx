@@ -1,0 +1,35 @@
+import { useRoute } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useShellDrawer } from '../shell/shellDrawer';
+
+/** The first page of a tab until its feature lands: its name and a way into a deeper page. */
+export function TabFirstPage(): React.JSX.Element {
+  const route = useRoute();
+  const drawer = useShellDrawer();
+  return (
+    <View style={styles.page} testID={`tab.${route.name}.first`}>
+      {drawer.available ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          onPress={drawer.open}
+          style={styles.menu}
+          testID={`tab.${route.name}.menu`}
+        >
+          <Text style={styles.menuText}>≡</Text>
+        </Pressable>
+      ) : null}
+      <Text style={styles.name} accessibilityRole="header">
+        {route.name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  menu: { position: 'absolute', top: 8, left: 8, padding: 12 },
+  menuText: { fontSize: 24, color: '#111111' },
+  name: { fontSize: 20, color: '#111111' },
+});

@@ -1,0 +1,139 @@
+import {
+  NavigationContainer,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  useNavigation,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  type ComponentType,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+
+import { AppLocalizationsProvider } from '../../l10n/AppLocalizationsProvider';
+import { routesFollowPageUrl } from '../../platform/appLinksAdapter';
+import { appTitle, isDevelopmentFlavor } from '../flavor';
+import { buildLinkingConfig } from '../navigation/linking';
+import {
+  galleryRouteName,
+  homeRouteName,
+  type RootPageBuilder,
+  rootRouteBuilder,
+  rootRouteNames,
+} from '../navigation/routeTables';
+import { AppRootState } from './appRootState';
+import { HomeGate } from './HomeGate';
+import { AppRootStateContext, useAppRootState } from './rootContext';
+
+const RootStack = createNativeStackNavigator();
+
+function focusedRouteName(state: NavigationState | undefined): string | undefined {
+  let current: NavigationState | undefined = state;
+  let name: string | undefined;
+  while (current) {
+    const route: NavigationState['routes'][number] | undefined = current.routes[current.index];
+    name = route?.name;
+    current = route?.state as NavigationState | undefined;
+  }
+  return name;
+}
+
+// Made once per route so the stack keeps each page's identity between renders.
+const rootPages = new Map<string, () => ComponentType>();
+function rootPage(name: string, builder: RootPageBuilder): () => ComponentType {
+  let getter = rootPages.get(name);
+  if (!getter) {
+    let made: ComponentType | undefined;
+    getter = () => {
+      if (made) return made;
+      const Page = builder.getPage() as ComponentType;
+      const Wrapped = (): React.JSX.Element => (
+        <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
+          <Page />
+        </SafeAreaView>
+      );
+      made = builder.safeArea ? Wrapped : Page;
+      return made;
+    };
+    rootPages.set(name, getter);
+  }
+  return getter;
+}
+
+function loadGallery(): ComponentType {
+  // Loaded only when opened: the gallery pulls in every design component.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy require keeps it out of start-up
+  return (require('../../design/gallery/DesignGallery') as { DesignGallery: ComponentType }).DesignGallery;
+}
+
+/** The root: app-wide states, messages in the current language and the root navigator. */
+export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): React.JSX.Element {
+  const [root] = useState(() => (createRoot ?? (() => new AppRootState()))());
+  useEffect(() => () => root.dispose(), [root]);
+  useSyncExternalStore(root.subscribe, root.getVersion);
+  const locale = useSyncExternalStore(root.locale.subscribe, root.locale.getSnapshot);
+  const withGallery = isDevelopmentFlavor();
+  const linking = useMemo(
+    () => (routesFollowPageUrl ? buildLinkingConfig(withGallery) : undefined),
+    [withGallery],
+  );
+
+  return (
+    <SafeAreaProvider>
+      <AppRootStateContext.Provider value={root}>
+        <AppLocalizationsProvider locale={locale}>
+          <NavigationContainer
+            linking={linking}
+            documentTitle={{ formatter: () => appTitle() }}
+            onStateChange={(state) => {
+              const name = focusedRouteName(state);
+              if (name) root.container.analyticsRouteObserver?.onRouteFocused(name);
+            }}
+          >
+            <RootStack.Navigator initialRouteName={homeRouteName} screenOptions={{ headerShown: false }}>
+              <RootStack.Screen name={homeRouteName} component={RootHomePage} />
+              {rootRouteNames.map((name) => (
+                <RootStack.Screen
+                  key={name}
+                  name={name}
+                  getComponent={rootPage(name, rootRouteBuilder(name))}
+                />
+              ))}
+              {withGallery ? <RootStack.Screen name={galleryRouteName} getComponent={loadGallery} /> : null}
+            </RootStack.Navigator>
+          </NavigationContainer>
+          <StatusBar style="dark" />
+        </AppLocalizationsProvider>
+      </AppRootStateContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const resolveRootRoute = (name: string): void => {
+  rootRouteBuilder(name);
+};
+
+/** The root page: holds the root navigator's handle and shows the start gate. */
+function RootHomePage(): React.JSX.Element {
+  const root = useAppRootState();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useLayoutEffect(() => {
+    root.container.rootPageKey.attach(navigation, resolveRootRoute);
+    return () => root.container.rootPageKey.detach(navigation);
+  }, [root, navigation]);
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
+      <HomeGate />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

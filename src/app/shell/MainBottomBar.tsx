@@ -1,0 +1,66 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BadgeDot } from '../../design/BadgeDot';
+import { BrivoDivider } from '../../design/BrivoDivider';
+import { brivoGlyph } from '../../design/brivoGlyphs';
+import { BrivoIcon } from '../../design/BrivoIcon';
+import { useAppRootState } from '../root/rootContext';
+import { mainTabGlyphs, mainTabOrder, mainTabRouteNames } from './mainTab';
+import { onMainTabTapped } from './onMainTabTapped';
+import { useTabCounts } from './useTabCounts';
+import { useTabLabels } from './useTabLabels';
+
+/** The five tabs along the bottom of an ordinary phone screen. */
+export function MainBottomBar(): React.JSX.Element {
+  const root = useAppRootState();
+  const controller = root.mainTabController;
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  const labels = useTabLabels();
+  const counts = useTabCounts();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="shell.bottomBar">
+      <BrivoDivider thickness={1} color={0xffdfdfdf} indent={0} endIndent={0} />
+      <View style={styles.items} accessibilityRole="tablist">
+        {mainTabOrder.map((tab) => {
+          const selected = controller.currentTab === tab;
+          const count = counts[tab];
+          return (
+            <Pressable
+              key={tab}
+              style={styles.item}
+              accessibilityRole="tab"
+              accessibilityLabel={labels[tab]}
+              accessibilityState={{ selected }}
+              onPress={() => onMainTabTapped(root, tab, labels[tab] ?? '')}
+              testID={`shell.bottomBar.${mainTabRouteNames[tab]}`}
+            >
+              <View>
+                <BrivoIcon glyph={brivoGlyph(mainTabGlyphs[tab])} size={24} />
+                {count !== undefined && count >= 1 ? (
+                  <View style={styles.dot} testID={`shell.bottomBar.${mainTabRouteNames[tab]}.dot`}>
+                    <BadgeDot />
+                  </View>
+                ) : null}
+              </View>
+              <Text style={[styles.label, selected ? styles.selected : null]} numberOfLines={1}>
+                {labels[tab]}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  items: { flexDirection: 'row' },
+  item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6, backgroundColor: '#FFFFFF' },
+  dot: { position: 'absolute', right: -1, bottom: -2 },
+  label: { fontSize: 11, color: '#767676', marginTop: 2 },
+  selected: { color: '#111111', fontWeight: '700' },
+});

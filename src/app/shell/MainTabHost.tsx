@@ -1,0 +1,111 @@
+import {
+  createNavigatorFactory,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type NavigationState,
+  type ParamListBase,
+  TabActions,
+  type TabNavigationState,
+  TabRouter,
+  type TabRouterOptions,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppRootState } from '../root/rootContext';
+import { TabNavigator } from '../navigation/TabNavigator';
+import { TabFirstPage } from '../placeholders/TabFirstPage';
+import { mainTabOrder, mainTabRouteNames } from './mainTab';
+
+type HostProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  object,
+  EventMapBase,
+  unknown
+> &
+  TabRouterOptions & { selectedIndex: number };
+
+/**
+ * Holds the five tabs: only the selected one is shown, the others stay mounted once opened so
+ * each keeps its pages. Tabs are first built when first selected, which keeps start-up lean.
+ */
+function TabsNavigator({ children, screenOptions, initialRouteName, selectedIndex }: HostProps) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder(TabRouter, {
+    children,
+    screenOptions,
+    initialRouteName,
+    backBehavior: 'none',
+  });
+  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set([state.routes[state.index]!.key]));
+  const focusedKey = state.routes[state.index]!.key;
+  if (!opened.has(focusedKey)) setOpened(new Set([...opened, focusedKey]));
+
+  useEffect(() => {
+    const name = mainTabRouteNames[selectedIndex];
+    if (name && state.routes[state.index]?.name !== name) navigation.dispatch(TabActions.jumpTo(name));
+  }, [selectedIndex, state, navigation]);
+
+  return (
+    <NavigationContent>
+      <View style={styles.host}>
+        {state.routes.map((route, index) =>
+          opened.has(route.key) ? (
+            <View
+              key={route.key}
+              style={[StyleSheet.absoluteFill, index === state.index ? null : styles.hidden]}
+              testID={`shell.tab.${route.name}`}
+              accessibilityElementsHidden={index !== state.index}
+              importantForAccessibility={index === state.index ? 'auto' : 'no-hide-descendants'}
+            >
+              {descriptors[route.key]!.render()}
+            </View>
+          ) : null,
+        )}
+      </View>
+    </NavigationContent>
+  );
+}
+
+const createMainTabsNavigator = createNavigatorFactory(TabsNavigator);
+const Tabs = createMainTabsNavigator();
+
+/** The "main" navigator's first page: the five tab roots in order, showing the selected one. */
+export function MainTabHost(): React.JSX.Element {
+  const root = useAppRootState();
+  const controller = root.mainTabController;
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  return (
+    <Tabs.Navigator
+      selectedIndex={controller.currentTab}
+      initialRouteName={mainTabRouteNames[controller.currentTab]}
+      screenListeners={{
+        state: (event: { data?: unknown }) => {
+          // A link or URL that lands in another tab selects it, so bar and tabs agree.
+          const state = (event.data as { state?: NavigationState }).state;
+          if (state && state.index !== controller.currentTab && state.routeNames.includes('home')) {
+            controller.selectMainTab(state.index);
+          }
+        },
+      }}
+    >
+      {mainTabOrder.map((tab) => (
+        <Tabs.Screen key={tab} name={mainTabRouteNames[tab]}>
+          {() => (
+            <TabNavigator
+              navigatorKey={controller.navigatorKeys[tab]!}
+              root={{ name: mainTabRouteNames[tab], page: TabFirstPage }}
+            />
+          )}
+        </Tabs.Screen>
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
+});
