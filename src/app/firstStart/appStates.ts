@@ -2,7 +2,9 @@ import type { LoadableState } from '../../data/loadableState';
 import type { RemoteAppConfig, UserSettings } from '../../data/records/settingsRecords';
 import type { User } from '../../data/records/userRecords';
 import type { LocaleNotifier } from '../root/localeNotifier';
-import { useAppRootState } from '../root/rootContext';
+import { useContext } from 'react';
+
+import { AppRootStateContext } from '../root/rootContext';
 
 /** The app-wide states the first-start, settings and legal screens work on. */
 export type AppStates = {
@@ -13,8 +15,13 @@ export type AppStates = {
   readonly shopState: LoadableState<unknown>;
 };
 
-/** The root state's app-wide states, read as the data layer's records. */
-export function useAppStates(): AppStates {
-  // The root state holds these records; its own field types describe the same JSON shapes.
-  return useAppRootState() as unknown as AppStates;
+/**
+ * The states a screen was given, else the root state's app-wide states read as the data layer's
+ * records (the root state's own field types describe the same data).
+ */
+export function useAppStates(given?: AppStates): AppStates {
+  const root = useContext(AppRootStateContext) as unknown as AppStates | undefined;
+  const states = given ?? root;
+  if (states === undefined) throw new Error('The app-wide states are read outside the root app');
+  return states;
 }

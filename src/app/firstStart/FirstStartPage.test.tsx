@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
+
+import { LoadableState, Status } from '../../data/loadableState';
+import type { Country, RemoteAppConfig, UserSettings } from '../../data/records/settingsRecords';
+import type { User } from '../../data/records/userRecords';
+import { readStoredUserSettings } from '../../data/userSettingsStore';
+import { AppLocalizationsProvider } from '../../l10n/AppLocalizationsProvider';
+import { createRecordingSocialSdkChannel, socialSdk } from '../../platform/socialSdk';
+import { LocaleNotifier, setAppLocale } from '../root/localeNotifier';
+import type { AppStates } from './appStates';
+import { FirstStartPage } from './FirstStartPage';
+
+const names = (en: string, et = en) =>
+  new Map([
+    ['en', en],
+    ['et', et],
+  ]);
+const shop = (id: number, name: string) => ({
+  id,
+  translatedNames: names(name),
+  apiBaseUrl: `https://s${id}.test`,
+});
+const estonia: Country = { iso: 'EE', name: names('Estonia', 'Eesti'), shops: [shop(1, 'Tallinn')] };
+const latvia: Country = {
+  iso: 'LV',
+  name: names('Latvia', 'Läti'),
+  shops: [shop(2, 'Riga'), shop(3, 'Liepaja')],
+};
+const languages = [
+  { code: 'en', name: 'English' },
+  { code: 'et', name: 'Eesti' },
+];
+
+function renderFirstStart(countries: Country[], settings: UserSettings = { fcmNotificationsActive: true }) {
+  const config: RemoteAppConfig = { countries, supportedLanguages: languages };
+  const locale = new LocaleNotifier();
+  setAppLocale(locale, 'en');
+  const states: AppStates = {
+    configState: new LoadableState({ data: config, status: Status.loaded }),
+    settingsState: new LoadableState({ data: settings, status: Status.loaded }),
+    userState: new LoadableState<User>({ status: Status.none }),
+    locale,
+    shopState: new LoadableState(),
+  };
+  function Harness(): React.JSX.Element {
+    const current = useSyncExternalStore(locale.subscribe, locale.getSnapshot);
+    return (
+      <AppLocalizationsProvider locale={current}>
+        <FirstStartPage states={states} />
+      </AppLocalizationsProvider>
+    );
+  }
+  render(<Harness />);
+  return states;
+}
+
+async function confirmLanguage(consent = true) {
+  if (consent) fireEvent.press(screen.getByTestId('firstStart.consent.box'));
+  fireEvent.press(screen.getByTestId('firstStart.language.confirm'));
+  await act(async () => undefined);
+}
+
+beforeEach(() => socialSdk.install(createRecordingSocialSdkChannel()));
+
+describe('first start', () => {
+  it('with one country of one shop asks only the language, then offers to continue at once', async () => {
+    const states = renderFirstStart([estonia]);
+    expect(screen.queryByTestId('firstStart.country')).toBeNull();
+    await confirmLanguage();
+
+    expect(screen.getByText('Language: ')).toBeOnTheScreen();
+    expect(screen.getByText('English')).toBeOnTheScreen();
+    expect(screen.queryByTestId('firstStart.shop')).toBeNull();
+    fireEvent.press(screen.getByTestId('firstStart.continue'));
+    await act(async () => undefined);
+
+    expect(states.settingsState.data).toMatchObject({
+      language: { code: 'en' },
+      country: { iso: 'EE' },
+      shop: { id: 1 },
+      initialSettingsDone: true,
+    });
+    expect((await readStoredUserSettings())?.initialSettingsDone).toBe(true);
+  });
+
+  it('refuses to confirm without consent and keeps showing why', async () => {
+    const states = renderFirstStart([estonia]);
+    await confirmLanguage(false);
+    expect(screen.getByText('You must accept this to continue')).toBeOnTheScreen();
+    expect(states.settingsState.data?.language).toBeUndefined();
+  });
+
+  it('switches the interface language as soon as an option is chosen, before storing it', async () => {
+    const states = renderFirstStart([estonia]);
+    expect(screen.getByText('Choose language')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('firstStart.language.choice.option.1'));
+    expect(screen.getByText('Vali keel')).toBeOnTheScreen();
+    expect(states.settingsState.data?.language).toBeUndefined();
+
+    await confirmLanguage();
+    expect(states.settingsState.data?.language?.code).toBe('et');
+    expect(screen.getByText('eesti')).toBeOnTheScreen();
+  });
+
+  it('with two countries asks for the country; a country of one shop brings its shop, and back clears both', async () => {
+    const states = renderFirstStart([estonia, latvia]);
+    await confirmLanguage();
+    fireEvent.press(screen.getByTestId('firstStart.country.choice.option.0'));
+    await act(async () => undefined);
+    expect(screen.getByText('Estonia')).toBeOnTheScreen();
+    expect(screen.getByTestId('firstStart.continue')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('firstStart.back'));
+    await act(async () => undefined);
+    expect(states.settingsState.data).toMatchObject({
+      country: undefined,
+      shop: undefined,
+      language: { code: 'en' },
+    });
+    expect(screen.getByTestId('firstStart.country')).toBeOnTheScreen();
+  });
+
+  it('a country of two shops offers both shops', async () => {
+    const states = renderFirstStart([estonia, latvia]);
+    await confirmLanguage();
+    fireEvent.press(screen.getByTestId('firstStart.country.choice.option.1'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('firstStart.continue')).toBeNull();
+    fireEvent.press(screen.getByTestId('firstStart.shop.choice.option.1'));
+    await act(async () => undefined);
+    expect(states.settingsState.data?.shop?.id).toBe(3);
+    expect(screen.getByText('Liepaja')).toBeOnTheScreen();
+  });
+
+  it('switches the ads SDK when the language is confirmed', async () => {
+    const channel = createRecordingSocialSdkChannel();
+    socialSdk.install(channel);
+    renderFirstStart([estonia]);
+    await confirmLanguage();
+    expect(channel.sent).toEqual(['activate']);
+  });
+});
