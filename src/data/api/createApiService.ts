@@ -1,4 +1,5 @@
 import type { LoadableState } from '../loadableState';
+import { recordBuilders } from '../records/recordBuilders';
 import type { User } from '../records/userRecords';
 import { ApiService } from './ApiService';
 import { createApiHttpClient } from './apiHttpClient';
@@ -6,8 +7,8 @@ import type { HttpTransport } from './httpClient';
 import type { RecordBuilderTable } from './jsonResponseConverter';
 
 export type ApiServiceOptions = {
-  /** The table of record readers the JSON answers are built with (`recordBuilders`). */
-  builders: RecordBuilderTable;
+  /** The table of record readers the JSON answers are built with; `recordBuilders` unless given. */
+  builders?: RecordBuilderTable;
   /** The wire step; a fake in tests. */
   transport?: HttpTransport;
 };
@@ -21,7 +22,7 @@ export function createApiService(
   languageCode: string,
   shopId: number,
   userState: LoadableState<User> | undefined,
-  options: ApiServiceOptions,
+  options: ApiServiceOptions = {},
 ): ApiService {
   return new ApiService(
     createApiHttpClient({
@@ -29,7 +30,7 @@ export function createApiService(
       languageCode,
       shopId,
       userState,
-      builders: options.builders,
+      builders: options.builders ?? recordBuilders,
       transport: options.transport,
     }),
   );
