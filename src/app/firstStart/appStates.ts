@@ -1,5 +1,6 @@
 import type { LoadableState } from '../../data/loadableState';
 import type { RemoteAppConfig, UserSettings } from '../../data/records/settingsRecords';
+import type { Shop } from '../../data/records/shopRecords';
 import type { User } from '../../data/records/userRecords';
 import type { LocaleNotifier } from '../root/localeNotifier';
 import { useContext } from 'react';
@@ -12,7 +13,7 @@ export type AppStates = {
   readonly settingsState: LoadableState<UserSettings>;
   readonly userState: LoadableState<User>;
   readonly locale: LocaleNotifier;
-  readonly shopState: LoadableState<unknown>;
+  readonly shopState: LoadableState<Shop>;
 };
 
 /**

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useLoadable } from '../../data/useLoadable';
+import { BrivoAppBar } from '../../design/BrivoAppBar';
+import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from '../../design/BrivoBallLoading';
+import { BrivoColors } from '../../design/brivoColors';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsProvider';
+import { webView } from '../../platform/webView';
+import { useAppStates, type AppStates } from '../firstStart/appStates';
+import { useLocaleCode } from '../firstStart/useLocaleCode';
+import { legalPageUrl, type LegalPageKind } from './legalUrls';
+import { legalPageTitle } from './legalPageTitles';
+
+type Props = { readonly kind: LegalPageKind; readonly states?: AppStates };
+
+/** One legal document in the in-app web view, under a loading layer until the page has loaded. */
+export function LegalWebPage({ kind, states: given }: Props): React.JSX.Element {
+  const states = useAppStates(given);
+  const messages = useAppLocalizations();
+  const { data: shop } = useLoadable(states.shopState);
+  const { data: config } = useLoadable(states.configState);
+  const localeCode = useLocaleCode(states.locale);
+  const [loaded, setLoaded] = useState(false);
+  const [InAppWebFrame] = useState(() => webView.get().InAppWebFrame);
+  const url = legalPageUrl(kind, shop, config, localeCode);
+
+  return (
+    <View style={styles.page} testID={`legal.${kind}`}>
+      <BrivoAppBar title={legalPageTitle(messages, kind)} />
+      <View style={styles.body}>
+        {url !== undefined ? (
+          <View style={styles.frame}>
+            <InAppWebFrame
+              url={url}
+              onPageFinished={() => setLoaded(true)}
+              testID={`legal.${kind}.webView`}
+            />
+          </View>
+        ) : null}
+        {!loaded ? (
+          <View style={styles.loading} testID={`legal.${kind}.loading`}>
+            <BrivoBallLoading color={BrivoBallLoadingColor.blue} size={BrivoBallSize.medium} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BrivoColors.white },
+  body: { flex: 1 },
+  frame: { flex: 1, paddingVertical: 24 },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: BrivoColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
