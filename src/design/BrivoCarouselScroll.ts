@@ -15,10 +15,12 @@ export function tweenScroll(
   step: (offset: number) => void,
   done?: () => void,
 ): () => void {
-  const started = Date.now();
+  // Frame timestamps, not the wall clock: they are what the screen shows (and what test clocks move).
+  let started: number | null = null;
   let frame: ReturnType<typeof requestAnimationFrame> | null = null;
-  const tick = (): void => {
-    const t = Math.min((Date.now() - started) / scrollMoveDuration, 1);
+  const tick = (now: number): void => {
+    started ??= now;
+    const t = Math.min((now - started) / scrollMoveDuration, 1);
     step(from + (to - from) * scrollMoveCurve(t));
     if (t < 1) {
       frame = requestAnimationFrame(tick);
