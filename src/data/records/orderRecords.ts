@@ -180,8 +180,12 @@ export function orderServiceHashCode(service: OrderService): number {
     : orderPickupServiceCodec.hashCode(service);
 }
 
+// In an order's own map an absent entry is written as an entry without type, which reads back as
+// the same absent entry; a null there would fail the read of the copy.
+const ABSENT_SERVICE_JSON = { type: null };
+
 export const orderServiceField: FieldCodec<OrderService> = {
-  write: orderServiceToMap,
+  write: (service) => (service === undefined ? { ...ABSENT_SERVICE_JSON } : orderServiceToMap(service)),
   equals: (a, b) => (a === undefined || b === undefined ? a === b : orderServiceEquals(a, b)),
   hash: (service) => (service === undefined ? ABSENT_HASH : orderServiceHashCode(service)),
 };
