@@ -18,6 +18,7 @@ import { BrivoButtonVariant } from './brivoButtonVariant';
 import { BrivoColors } from './brivoColors';
 import { BrivoGlyphs } from './brivoGlyphs';
 import { BrivoIconButton } from './BrivoIconButton';
+import { BrivoModalHost } from './BrivoModalHost';
 import { BrivoPressScale } from './BrivoPressScale';
 import { BrivoTextStyles, deriveTextStyle, toTextStyle } from './BrivoTextStyles';
 import {
@@ -267,7 +268,10 @@ export function ToastHost({ children }: Props): React.JSX.Element {
 
   return (
     <View style={styles.host}>
-      <ToastScopeContext.Provider value={scope}>{children}</ToastScopeContext.Provider>
+      <ToastScopeContext.Provider value={scope}>
+        {/* Prompts are found wherever toasts are. */}
+        <BrivoModalHost>{children}</BrivoModalHost>
+      </ToastScopeContext.Provider>
       <Animated.View
         testID="toast.layer"
         pointerEvents={visible ? 'box-none' : 'none'}

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Dimensions, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { BrivoInlineMessage } from './BrivoInlineMessage';
+import { BrivoModalHost, showBrivoModal, useBrivoModalScope, type BrivoModalScope } from './BrivoModalHost';
+import { hexColor, scaleOf, styleOf } from './testing/colors';
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+function setWindowWidth(width: number) {
+  act(() => Dimensions.set({ window: { width, height: 800, scale: 2, fontScale: 1 } }));
+}
+
+function renderHost(): () => BrivoModalScope {
+  const captured: { scope?: BrivoModalScope } = {};
+  function Screen() {
+    const scope = useBrivoModalScope();
+    useEffect(() => {
+      captured.scope = scope;
+    }, [scope]);
+    return <Text>Page</Text>;
+  }
+  render(
+    <BrivoModalHost>
+      <Screen />
+    </BrivoModalHost>,
+  );
+  return () => captured.scope ?? {};
+}
+
+afterEach(() => setWindowWidth(750));
+
+describe('showBrivoModal', () => {
+  it.each([
+    [599, 'modal.sheet'],
+    [600, 'modal.dialog'],
+  ])('at width %p opens %p', (width, shape) => {
+    setWindowWidth(width);
+    const scope = renderHost();
+    act(() => showBrivoModal(scope(), jest.fn(), 'Log in', jest.fn(), 'Cancel', { title: 'Log in first' }));
+    expect(screen.getByTestId(shape)).toBeOnTheScreen();
+    expect(screen.getByText('Log in first')).toBeOnTheScreen();
+  });
+
+  it('hands the open prompt to its actions, which close it', () => {
+    const scope = renderHost();
+    const confirm = jest.fn((modal: { close: () => void }) => modal.close());
+    act(() =>
+      showBrivoModal(scope(), confirm, 'Remove', undefined, 'Cancel', { message: 'Remove the line?' }),
+    );
+    advance(150);
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    expect(confirm).toHaveBeenCalledTimes(1);
+    advance(300);
+    expect(screen.queryByText('Remove the line?')).toBeNull();
+  });
+
+  it.each([
+    [600, false, true],
+    [600, true, false],
+    [599, false, true],
+    [599, true, false],
+  ])('at width %p with dismissible %p ignores a barrier tap: %p', (width, dismissible, stays) => {
+    setWindowWidth(width);
+    const scope = renderHost();
+    act(() =>
+      showBrivoModal(scope(), jest.fn(), 'OK', jest.fn(), 'Cancel', { message: 'Sure?', dismissible }),
+    );
+    advance(300);
+    fireEvent.press(screen.getByTestId('modal.barrier', { includeHiddenElements: true }));
+    advance(300);
+    expect(screen.queryByText('Sure?') !== null).toBe(stays);
+  });
+
+  it('lets a bottom sheet be dragged down even when not dismissible', () => {
+    setWindowWidth(390);
+    const scope = renderHost();
+    act(() => showBrivoModal(scope(), jest.fn(), 'OK', jest.fn(), 'Cancel', { message: 'Sure?' }));
+    advance(300);
+    fireGestureHandler(getByGestureTestId('modal.sheet.drag'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE, translationY: 200 },
+      { state: State.END, translationY: 200 },
+    ]);
+    advance(300);
+    expect(screen.queryByText('Sure?')).toBeNull();
+  });
+
+  it('spaces title, texts and buttons only where there is something to space', () => {
+    const scope = renderHost();
+    act(() => showBrivoModal(scope(), jest.fn(), 'OK', jest.fn(), 'Cancel'));
+    expect(screen.queryByTestId('modal.buttonsGap')).toBeNull();
+    expect(screen.queryByTestId('modal.titleGap')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    act(() =>
+      showBrivoModal(scope(), jest.fn(), 'OK', jest.fn(), 'Cancel', {
+        title: 'T',
+        content: <Text>Body</Text>,
+      }),
+    );
+    expect(screen.getByTestId('modal.titleGap')).toBeOnTheScreen();
+    expect(screen.getByTestId('modal.buttonsGap')).toBeOnTheScreen();
+  });
+});
+
+describe('BrivoInlineMessage', () => {
+  it.each([
+    ['caution', 60040, '#FFA524'],
+    ['negative', 59858, '#E00751'],
+    [undefined, 59859, '#0058A3'],
+  ] as const)('a %p message shows glyph %p and a stripe in %p', (type, glyph, colour) => {
+    render(
+      <BrivoInlineMessage testID="m" type={type}>
+        <Text>Check the delivery address</Text>
+      </BrivoInlineMessage>,
+    );
+    expect(hexColor(styleOf(screen.getByTestId('m.stripe')).backgroundColor)).toBe(colour);
+    expect(screen.getByText(String.fromCodePoint(glyph), { includeHiddenElements: true })).toHaveStyle({
+      color: colour,
+    });
+  });
+
+  it('shrinks and acts only when it has a tap action', () => {
+    const onTap = jest.fn();
+    const { rerender } = render(
+      <BrivoInlineMessage testID="m">
+        <Text>Notice</Text>
+      </BrivoInlineMessage>,
+    );
+    fireEvent(screen.getByTestId('m'), 'pressIn');
+    advance(100);
+    expect(scaleOf(screen.getByTestId('m.scale'))).toBe(1);
+    fireEvent(screen.getByTestId('m'), 'pressOut');
+    rerender(
+      <BrivoInlineMessage testID="m" onTap={onTap}>
+        <Text>Notice</Text>
+      </BrivoInlineMessage>,
+    );
+    fireEvent(screen.getByTestId('m'), 'pressIn');
+    advance(100);
+    expect(scaleOf(screen.getByTestId('m.scale'))).toBeCloseTo(0.98);
+    fireEvent.press(screen.getByTestId('m'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
