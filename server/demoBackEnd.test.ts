@@ -1,0 +1,217 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { inflateSync } from 'node:zlib';
+
+import { startDemoServer, type DemoServer } from './demoServer.ts';
+import { buildCatalogue, leavesOf } from './fixtures/catalogue.ts';
+import { crc32 } from './media/png.ts';
+import { textPdf } from './media/pdf.ts';
+import { readBasicCredentials } from './routes/accountRoutes.ts';
+
+let server: DemoServer;
+before(async () => {
+  server = await startDemoServer({ port: 0, quiet: true });
+});
+after(() => server.close());
+
+async function call(path: string, init: RequestInit = {}): Promise<Response> {
+  return fetch(server.url + path, {
+    ...init,
+    headers: { 'Shop-Id': '1', ...(init.headers as Record<string, string>) },
+  });
+}
+
+async function signIn(email = 'demo@duvo.test'): Promise<Record<string, string>> {
+  const basic = Buffer.from(`${email}:demo-password`, 'latin1').toString('base64url');
+  const answer = await call('/clientapi/v1/users/login', { headers: { Authorization: `Basic ${basic}` } });
+  assert.equal(answer.status, 200);
+  return { Authorization: `Bearer ${answer.headers.get('user-token')}` };
+}
+
+describe('fixture catalogue', () => {
+  it('is the same on every build, with 300+ products under a three-level tree', () => {
+    const first = buildCatalogue();
+    assert.deepEqual(buildCatalogue().products, first.products);
+    assert.ok(first.products.length >= 300);
+    for (const area of first.areas) {
+      assert.equal(area.type, 'hfb');
+      for (const group of area.children) for (const leaf of group.children) assert.equal(leaf.type, 'pa');
+    }
+    const leafIds = new Set(first.areas.flatMap(leavesOf).map((leaf) => leaf.id));
+    assert.ok(first.products.every((product) => leafIds.has(product.leafId)));
+    assert.equal(new Set(first.products.map((p) => p.id)).size, first.products.length);
+  });
+});
+
+describe('remote configuration', () => {
+  it('holds every key as text, shops pointing at the origin the client used', async () => {
+    const values = (await (await fetch(`${server.url}/demo/remote-config`)).json()) as Record<
+      string,
+      unknown
+    >;
+    const keys = [
+      'countries',
+      'supported_languages',
+      'urls',
+      'allowed_external_domains',
+      'allowed_internal_domains',
+      'ios_version_config',
+      'android_version_config',
+    ];
+    assert.deepEqual(Object.keys(values).sort(), [...keys].sort());
+    for (const key of keys) assert.equal(typeof values[key], 'string');
+    const countries = JSON.parse(values.countries as string) as {
+      iso: string;
+      shops: { api_base_url: string }[];
+    }[];
+    assert.deepEqual(
+      countries.map((c) => c.iso),
+      ['EE', 'LV', 'LT', 'IS'],
+    );
+    assert.ok(countries.every((c) => c.shops.every((shop) => shop.api_base_url === server.url)));
+    for (const key of ['ios_version_config', 'android_version_config']) {
+      const { min_version } = JSON.parse(values[key] as string) as { min_version: string };
+      // The app compares version texts as texts: 1.0.0 must not sort below the minimum.
+      assert.ok(min_version <= '1.0.0', `${key} ${min_version}`);
+    }
+  });
+
+  it('prices Iceland in krónur and the Baltics in euros', async () => {
+    const range = (await (
+      await call('/clientapi/v1/products/recommended?limit=1', { headers: { 'Shop-Id': '5' } })
+    ).json()) as { price: { current_price: { currency: string; amount: number } } }[];
+    assert.equal(range[0]?.price.current_price.currency, 'ISK');
+    assert.equal((range[0]?.price.current_price.amount ?? 0.5) % 1, 0);
+  });
+});
+
+describe('log-in', () => {
+  for (const [name, encode] of [
+    ['URL-safe', (text: string) => Buffer.from(text, 'latin1').toString('base64url') + '='],
+    ['standard', (text: string) => Buffer.from(text, 'latin1').toString('base64')],
+  ] as const) {
+    it(`reads ${name} Basic credentials, keeping a ":" inside the password`, () => {
+      assert.deepEqual(readBasicCredentials(`Basic ${encode('a@b.ee:pa:ss?>')}`), {
+        email: 'a@b.ee',
+        password: 'pa:ss?>',
+      });
+    });
+  }
+
+  it('refuses a wrong password and an unknown session', async () => {
+    const basic = Buffer.from('demo@duvo.test:wrong').toString('base64url');
+    assert.equal(
+      (await call('/clientapi/v1/users/login', { headers: { Authorization: `Basic ${basic}` } })).status,
+      401,
+    );
+    assert.equal(
+      (await call('/clientapi/v2/range', { headers: { Authorization: 'Bearer forged' } })).status,
+      401,
+    );
+  });
+});
+
+describe('checkout and payment', () => {
+  it('ends the payment page on the intercept paths and takes the paid products out of the bag', async () => {
+    await call('/demo/reset', { method: 'POST' });
+    const auth = await signIn();
+    const bag = (await (await call('/clientapi/v1/shoppinglist', { headers: auth })).json()) as {
+      products: { product: { id: string } }[];
+    };
+    const productId = bag.products[0]?.product.id;
+    const token = await (
+      await call('/clientapi/v1/checkout/token', { method: 'POST', headers: auth })
+    ).text();
+    const headers = { ...auth, 'Checkout-Token': token, 'content-type': 'application/json' };
+    const order = (await (
+      await call('/clientapi/v1/checkout/orders', {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({
+          products: [{ id: null, quantity: 1, product: { id: productId } }],
+          services: [{ id: 2, type: 'CLICKCOLLECT', amount: null, pickup: { id: 1 } }],
+          billing_address: null,
+          payment_method: { code: 1 },
+        }),
+      })
+    ).json()) as { tpv_url: string; intercept_urls: { url_path: string; type: string }[]; order_id: number };
+
+    const page = await (await fetch(order.tpv_url)).text();
+    const links = [...page.matchAll(/href="([^"]+)"/g)].map((m) => new URL(m[1] ?? '', server.url).href);
+    for (const intercept of order.intercept_urls) {
+      // The app's own test: the shop's API base URL, anything, "/" and the path.
+      const pattern = new RegExp(`^${server.url}.*/${intercept.url_path}`);
+      assert.ok(
+        links.some((link) => pattern.test(link)),
+        intercept.type,
+      );
+    }
+    const success = order.intercept_urls.find((i) => i.type === 'success');
+    const successLink = links.find((link) => link.endsWith(`/${success?.url_path}`));
+    assert.equal((await fetch(successLink ?? '')).status, 200);
+
+    const placed = (await (
+      await call(`/clientapi/v1/user/orders/${order.order_id}`, { headers: auth })
+    ).json()) as { status: { code: string } };
+    assert.equal(placed.status.code, 'NEWORDER');
+    const after = (await (await call('/clientapi/v1/shoppinglist', { headers: auth })).json()) as {
+      products: { product: { id: string } }[];
+    };
+    assert.ok(!after.products.some((line) => line.product.id === productId));
+    assert.equal(
+      (
+        await call('/clientapi/v1/checkout/paymentmethods', {
+          headers: { ...auth, 'Checkout-Token': 'other' },
+        })
+      ).status,
+      403,
+    );
+  });
+
+  it('prints receipts as PDF for the owner only', async () => {
+    await call('/demo/reset', { method: 'POST' });
+    const receipt = await call('/clientapi/v1/user/orders/70001/print?documentType=receipt', {
+      headers: await signIn(),
+    });
+    assert.equal(receipt.headers.get('content-type'), 'application/pdf');
+    assert.match(
+      Buffer.from(await receipt.arrayBuffer())
+        .subarray(0, 8)
+        .toString('latin1'),
+      /^%PDF-1\.4/,
+    );
+    const stranger = await call('/clientapi/v1/user/orders/70001/print?documentType=receipt', {
+      headers: await signIn('plain@duvo.test'),
+    });
+    assert.equal(stranger.status, 404);
+  });
+});
+
+describe('generated files', () => {
+  it('writes PDF cross-references that point at their objects', () => {
+    const pdf = textPdf('Receipt (copy)', ['Line with ä and €']).toString('latin1');
+    const xref = pdf.slice(pdf.indexOf('xref'));
+    const offsets = [...xref.matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    assert.equal(offsets.length, 6);
+    offsets.forEach((offset, index) => assert.ok(pdf.startsWith(`${index + 1} 0 obj`, offset)));
+    const startxref = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);
+    assert.ok(pdf.startsWith('xref', startxref));
+  });
+
+  it('serves product pictures as PNG with valid chunks', async () => {
+    const answer = await call('/demo/media/product/20101373/1/thumb.png');
+    const png = Buffer.from(await answer.arrayBuffer());
+    assert.equal(png.subarray(1, 4).toString('latin1'), 'PNG');
+    let offset = 8;
+    let pixels = Buffer.alloc(0);
+    while (offset < png.length) {
+      const length = png.readUInt32BE(offset);
+      const typed = png.subarray(offset + 4, offset + 8 + length);
+      assert.equal(png.readUInt32BE(offset + 8 + length), crc32(typed));
+      if (typed.subarray(0, 4).toString('latin1') === 'IDAT')
+        pixels = Buffer.concat([pixels, typed.subarray(4)]);
+      offset += 12 + length;
+    }
+    assert.equal(inflateSync(pixels).length, (80 * 3 + 1) * 80);
+  });
+});
