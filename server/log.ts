@@ -15,9 +15,15 @@ export function redactHeaders(headers: IncomingHttpHeaders): Record<string, stri
   for (const [name, raw] of Object.entries(headers)) {
     if (raw === undefined) continue;
     const value = Array.isArray(raw) ? raw.join(', ') : raw;
-    out[name] = SECRET_HEADERS.has(name) ? (value.split(' ')[0] ?? '').slice(0, 12) || '[set]' : value;
+    out[name] = SECRET_HEADERS.has(name) ? redactSecret(name, value) : value;
   }
   return out;
+}
+
+function redactSecret(name: string, value: string): string {
+  // An Authorization value keeps its scheme so tests can tell Basic from Bearer; nothing else survives.
+  const scheme = /^(Basic|Bearer) /i.exec(value)?.[1];
+  return name === 'authorization' && scheme ? scheme : '[set]';
 }
 
 /** The last requests, for tests; bodies are never kept. */

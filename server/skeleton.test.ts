@@ -48,7 +48,7 @@ describe('demo back end plumbing', () => {
     await assert.rejects(answer.json());
   });
 
-  it('keeps only the scheme of an Authorization header in the request log', async () => {
+  it('keeps only the scheme of an Authorization header and no other secret in the request log', async () => {
     await fetch(`${server.url}/demo/reset`, { method: 'POST' });
     await fetch(`${server.url}/clientapi/v1/echo/3`, {
       headers: { Authorization: 'Bearer secret-token-value' },
