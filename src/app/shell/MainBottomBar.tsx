@@ -33,7 +33,7 @@ export function MainBottomBar(): React.JSX.Element {
               style={styles.item}
               accessibilityRole="tab"
               accessibilityLabel={labels[tab]}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onMainTabTapped(root, tab, labels[tab] ?? '')}
               testID={`shell.bottomBar.${mainTabRouteNames[tab]}`}
             >

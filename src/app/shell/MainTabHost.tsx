@@ -2,7 +2,6 @@ import {
   createNavigatorFactory,
   type DefaultNavigatorOptions,
   type EventMapBase,
-  type NavigationState,
   type ParamListBase,
   TabActions,
   type TabNavigationState,
@@ -10,7 +9,7 @@ import {
   type TabRouterOptions,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppRootState } from '../root/rootContext';
@@ -26,13 +25,13 @@ type HostProps = DefaultNavigatorOptions<
   EventMapBase,
   unknown
 > &
-  TabRouterOptions & { selectedIndex: number };
+  TabRouterOptions & { selectedIndex: number; onSelect: (index: number) => void };
 
 /**
  * Holds the five tabs: only the selected one is shown, the others stay mounted once opened so
  * each keeps its pages. Tabs are first built when first selected, which keeps start-up lean.
  */
-function TabsNavigator({ children, screenOptions, initialRouteName, selectedIndex }: HostProps) {
+function TabsNavigator({ children, screenOptions, initialRouteName, selectedIndex, onSelect }: HostProps) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder(TabRouter, {
     children,
     screenOptions,
@@ -43,10 +42,22 @@ function TabsNavigator({ children, screenOptions, initialRouteName, selectedInde
   const focusedKey = state.routes[state.index]!.key;
   if (!opened.has(focusedKey)) setOpened(new Set([...opened, focusedKey]));
 
+  // The controller drives the tabs; only a page address or link that opened in another tab
+  // (the navigator state moved, the controller didn't) selects that tab instead.
+  const [seen, setSeen] = useState({ index: selectedIndex, selected: selectedIndex });
   useEffect(() => {
-    const name = mainTabRouteNames[selectedIndex];
-    if (name && state.routes[state.index]?.name !== name) navigation.dispatch(TabActions.jumpTo(name));
-  }, [selectedIndex, state, navigation]);
+    if (state.index === selectedIndex) {
+      if (seen.index !== state.index || seen.selected !== selectedIndex)
+        setSeen({ index: state.index, selected: selectedIndex });
+      return;
+    }
+    if (selectedIndex !== seen.selected || state.index === seen.index) {
+      const name = mainTabRouteNames[selectedIndex];
+      if (name) navigation.dispatch(TabActions.jumpTo(name));
+    } else {
+      onSelect(state.index);
+    }
+  }, [selectedIndex, state.index, seen, navigation, onSelect]);
 
   return (
     <NavigationContent>
@@ -77,19 +88,12 @@ export function MainTabHost(): React.JSX.Element {
   const root = useAppRootState();
   const controller = root.mainTabController;
   useSyncExternalStore(controller.subscribe, controller.getVersion);
+  const onSelect = useCallback((index: number) => controller.selectMainTab(index), [controller]);
   return (
     <Tabs.Navigator
       selectedIndex={controller.currentTab}
+      onSelect={onSelect}
       initialRouteName={mainTabRouteNames[controller.currentTab]}
-      screenListeners={{
-        state: (event: { data?: unknown }) => {
-          // A link or URL that lands in another tab selects it, so bar and tabs agree.
-          const state = (event.data as { state?: NavigationState }).state;
-          if (state && state.index !== controller.currentTab && state.routeNames.includes('home')) {
-            controller.selectMainTab(state.index);
-          }
-        },
-      }}
     >
       {mainTabOrder.map((tab) => (
         <Tabs.Screen key={tab} name={mainTabRouteNames[tab]}>

@@ -34,7 +34,7 @@ export function MainTabMenu({ inDrawer }: { inDrawer: boolean }): React.JSX.Elem
               style={[styles.entry, selected ? styles.selected : null]}
               accessibilityRole="tab"
               accessibilityLabel={labels[tab]}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => {
                 onMainTabTapped(root, tab, labels[tab] ?? '');
                 if (inDrawer) drawer.close();

@@ -1,0 +1,100 @@
+// The start gate, the first start and the five-tab shell against the demo back end.
+
+/** Settings as a returning shopper has them stored: Estonia, its first shop, English. */
+function storedSettings(origin) {
+  const shop = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
+  return JSON.stringify({
+    language: { code: 'en', name: 'English' },
+    country: { iso: 'EE', name: { en: 'Estonia' }, shops: [shop] },
+    shop,
+    initial_settings_done: true,
+    fcm_notifications_active: true,
+  });
+}
+
+const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+
+/** @type {import('./harness.mjs').E2eCase[]} */
+export default [
+  {
+    name: 'first start: splash, then the country choice, then the five-tab shell',
+    viewport: 'phone',
+    async run({ page, appUrl, shot, expect }) {
+      await page.goto(appUrl('/'));
+      await visible(page, 'firstStart').waitFor();
+      await shot('first-start');
+      await visible(page, 'firstStart.country.EE').click();
+      await visible(page, 'tab.home.first').waitFor();
+      for (const tab of ['home', 'inspirations', 'user', 'wishlist', 'cart']) {
+        await visible(page, `shell.bottomBar.${tab}`).waitFor();
+      }
+      const stored = await page.evaluate(() => localStorage.getItem('user_settings'));
+      expect.match(stored ?? '', /"initial_settings_done":true/);
+      await shot('home-tab');
+    },
+  },
+  {
+    name: 'a returning shopper lands on home; each tab keeps its pages',
+    viewport: 'phone',
+    async run({ page, appUrl, demo, shot, expect }) {
+      await page.goto(appUrl('/'));
+      await page.evaluate((text) => localStorage.setItem('user_settings', text), storedSettings(demo.url));
+      await page.goto(appUrl('/user/profile'));
+      await visible(page, 'page.user/profile').waitFor();
+      expect.equal(await visible(page, 'shell.bottomBar.user').getAttribute('aria-selected'), 'true');
+      await visible(page, 'shell.bottomBar.home').click();
+      await visible(page, 'tab.home.first').waitFor();
+      expect.equal(new URL(page.url()).pathname, '/');
+      await visible(page, 'shell.bottomBar.user').click();
+      await visible(page, 'page.user/profile').waitFor();
+      expect.equal(new URL(page.url()).pathname, '/user/profile');
+      await shot('user-tab-history');
+      // Tapping the selected tab again shows its first page.
+      await visible(page, 'shell.bottomBar.user').click();
+      await visible(page, 'tab.user.first').waitFor();
+    },
+  },
+  {
+    name: 'an app link opens its route, a link of another site does not',
+    viewport: 'phone',
+    async run({ page, appUrl, demo, shot, expect }) {
+      await page.goto(appUrl('/'));
+      await page.evaluate((text) => localStorage.setItem('user_settings', text), storedSettings(demo.url));
+      const link = `${demo.url}/et/products/linen-shirt-art-12345678`;
+      await page.goto(appUrl(`/?applink=${encodeURIComponent(link)}`));
+      await visible(page, 'page.product_by_id').waitFor();
+      expect.match(await visible(page, 'page.product_by_id.args').innerText(), /"productId":"12345678"/);
+      await shot('app-link');
+      await page.goBack();
+      await visible(page, 'tab.home.first').waitFor();
+      await page.evaluate(() =>
+        window.postMessage(
+          { type: 'duvo:app-link', url: 'https://evil.example/client/dovividured' },
+          window.location.origin,
+        ),
+      );
+      await page.evaluate(() =>
+        window.postMessage(
+          { type: 'duvo:app-link', url: `${window.location.origin}/client/dovividured` },
+          window.location.origin,
+        ),
+      );
+      await visible(page, 'page.user/loyalty_card').waitFor();
+      expect.equal(await page.getByTestId('page.user/loyalty_card').count(), 1);
+    },
+  },
+  {
+    name: 'a wide screen shows the side menu instead of the bottom bar',
+    viewport: 'wide',
+    async run({ page, appUrl, demo, shot, expect }) {
+      await page.goto(appUrl('/'));
+      await page.evaluate((text) => localStorage.setItem('user_settings', text), storedSettings(demo.url));
+      await page.reload();
+      await visible(page, 'shell.sideMenu').waitFor();
+      expect.equal(await page.getByTestId('shell.bottomBar').filter({ visible: true }).count(), 0);
+      await visible(page, 'shell.sideMenu.cart').click();
+      await visible(page, 'tab.cart.first').waitFor();
+      await shot('side-menu');
+    },
+  },
+];

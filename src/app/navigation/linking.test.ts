@@ -1,0 +1,45 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+
+import { buildLinkingConfig } from './linking';
+
+const config = buildLinkingConfig(true).config!;
+
+function leaf(path: string): string[] {
+  const names: string[] = [];
+  let state = getStateFromPath(path, config) as
+    { routes: { name: string; state?: unknown }[]; index?: number } | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1]!;
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
+describe('web page addresses', () => {
+  it.each([
+    ['/', ['/', 'main', 'home', 'home']],
+    ['/user/profile', ['/', 'main', 'user', 'user/profile']],
+    ['/cart', ['/', 'main', 'cart', 'cart']],
+    ['/home/products', ['/', 'main', 'home', 'products']],
+    ['/main/scan', ['/', 'scan']],
+    ['/checkout', ['checkout']],
+    ['/flow/user/register', ['user/register']],
+    ['/dev/gallery', ['dev/gallery']],
+  ])('%s opens %p', (path, names) => {
+    expect(leaf(path).slice(-names.length)).toEqual(names);
+  });
+
+  it('gives every page one address', () => {
+    // The navigator refuses a config in which two pages share an address.
+    expect(() => getStateFromPath('/user/register', config)).not.toThrow();
+    const state = getStateFromPath('/user/profile', config)!;
+    // The tab's first page lies below the opened one, so back and a tab tap find it.
+    type Node = { routes: { name: string; state?: Node }[] };
+    const shell = (state as Node).routes.at(-1)!.state!;
+    const tabs = shell.routes[0]!.state!;
+    const userTab = tabs.routes.find((route) => route.name === 'user')!.state!;
+    expect(userTab.routes.map((route) => route.name)).toEqual(['user', 'user/profile']);
+    expect(getPathFromState(state, config)).toBe('/user/profile');
+  });
+});
