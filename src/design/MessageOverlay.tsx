@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
+import { argb } from './brivoColors';
+
+type Props = {
+  readonly visible: boolean;
+  readonly duration?: number;
+  /** ARGB. */
+  readonly backgroundColor?: number;
+  /** Absent: the not-found message. */
+  readonly text?: string;
+  readonly testID?: string;
+};
+
+/** Covers its parent with one centred text; fades in and out, and leaves the tree when hidden. */
+export function MessageOverlay({
+  visible,
+  duration = 200,
+  backgroundColor = 0xffffffff,
+  text,
+  testID = 'messageOverlay',
+}: Props): React.JSX.Element | null {
+  const messages = useAppLocalizations();
+  const opacity = useSharedValue(0);
+  const [present, setPresent] = useState(visible);
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+
+  if (visible && !present) setPresent(true);
+
+  useEffect(() => {
+    const timing = { duration, easing: Easing.linear };
+    if (visible) {
+      opacity.set(withTiming(1, timing));
+      return;
+    }
+    opacity.set(
+      withTiming(0, timing, (finished) => {
+        if (finished) scheduleOnRN(setPresent, false);
+      }),
+    );
+  }, [visible, duration, opacity]);
+
+  if (!present) return null;
+  return (
+    <Animated.View
+      testID={testID}
+      style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: argb(backgroundColor) }, style]}
+    >
+      <Text style={styles.text}>{text ?? messages.scannedCodeNotFound}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  text: { textAlign: 'center' },
+});

@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+// URLs this run has already shown or preloaded: they come from the memory cache at once.
+const loadedUrls = new Set<string>();
+
+/** Fetches an image into the cache so a later view of the same URL shows it at once. */
+export async function preloadNetworkImage(url: string): Promise<boolean> {
+  const loaded = await Image.prefetch(url).catch(() => false);
+  if (loaded) loadedUrls.add(url);
+  return loaded;
+}
+
+/** Attempts after a failed download, one second apart, before the placeholder stays. */
+export const imageRetryLimit = 1000;
+const retryDelayMs = 1000;
+
+type Props = {
+  readonly url: string;
+  readonly fit: 'cover' | 'contain';
+  readonly placeholder?: ReactNode;
+  readonly fadeIn?: boolean;
+  /** 200 ms where images fade in, 0 elsewhere. */
+  readonly fadeDuration?: number;
+  readonly width?: number;
+  readonly height?: number;
+  readonly testID?: string;
+  readonly accessibilityLabel?: string;
+};
+
+type LoadState = 'loading' | 'completed' | 'failed';
+
+/** An image from a URL with a placeholder until it arrives, then a fade-in. */
+export function NetworkImageView({
+  url,
+  fit,
+  placeholder,
+  fadeIn = true,
+  fadeDuration = 200,
+  width,
+  height,
+  testID,
+  accessibilityLabel,
+}: Props): React.JSX.Element {
+  const [fromMemory] = useState(() => loadedUrls.has(url));
+  const [state, setState] = useState<LoadState>(fromMemory ? 'completed' : 'loading');
+  const [attempt, setAttempt] = useState(0);
+  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const fades = fadeIn && fadeDuration > 0 && !fromMemory;
+  const opacity = useSharedValue(fades ? 0 : 1);
+  const imageStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+
+  useEffect(() => () => clearTimeout(retry.current), []);
+
+  const onLoad = (): void => {
+    loadedUrls.add(url);
+    setState('completed');
+    // The fade runs once per view.
+    if (fades && opacity.value === 0) {
+      opacity.set(withTiming(1, { duration: fadeDuration, easing: Easing.bezier(0, 0, 0.1, 1) }));
+    }
+  };
+  const onError = (): void => {
+    if (attempt >= imageRetryLimit) {
+      setState('failed');
+      return;
+    }
+    retry.current = setTimeout(() => setAttempt((n) => n + 1), retryDelayMs);
+  };
+
+  const showPlaceholder = !fromMemory && (state !== 'completed' || fades);
+  const size = { width, height };
+  return (
+    <View style={[styles.frame, size]} testID={testID}>
+      {showPlaceholder && (
+        <View style={StyleSheet.absoluteFill} testID={testID && `${testID}.placeholder`}>
+          {placeholder}
+        </View>
+      )}
+      {state !== 'failed' && (
+        <Animated.View testID={testID && `${testID}.fade`} style={[StyleSheet.absoluteFill, imageStyle]}>
+          <Image
+            key={attempt}
+            testID={testID && `${testID}.image`}
+            source={{ uri: url, cache: 'force-cache', width, height }}
+            resizeMode={fit}
+            style={styles.image}
+            onLoad={onLoad}
+            onError={onError}
+            accessibilityLabel={accessibilityLabel}
+            accessibilityIgnoresInvertColors
+          />
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', flexGrow: 1, alignSelf: 'stretch' },
+  image: { width: '100%', height: '100%' },
+});
