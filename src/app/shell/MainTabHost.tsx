@@ -9,7 +9,7 @@ import {
   type TabRouterOptions,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppRootState } from '../root/rootContext';
@@ -44,20 +44,20 @@ function TabsNavigator({ children, screenOptions, initialRouteName, selectedInde
 
   // The controller drives the tabs; only a page address or link that opened in another tab
   // (the navigator state moved, the controller didn't) selects that tab instead.
-  const [seen, setSeen] = useState({ index: selectedIndex, selected: selectedIndex });
+  const seen = useRef({ index: selectedIndex, selected: selectedIndex });
   useEffect(() => {
-    if (state.index === selectedIndex) {
-      if (seen.index !== state.index || seen.selected !== selectedIndex)
-        setSeen({ index: state.index, selected: selectedIndex });
+    const last = seen.current;
+    if (state.index !== selectedIndex) {
+      if (selectedIndex !== last.selected || state.index === last.index) {
+        const name = mainTabRouteNames[selectedIndex];
+        if (name) navigation.dispatch(TabActions.jumpTo(name));
+        return;
+      }
+      onSelect(state.index);
       return;
     }
-    if (selectedIndex !== seen.selected || state.index === seen.index) {
-      const name = mainTabRouteNames[selectedIndex];
-      if (name) navigation.dispatch(TabActions.jumpTo(name));
-    } else {
-      onSelect(state.index);
-    }
-  }, [selectedIndex, state.index, seen, navigation, onSelect]);
+    seen.current = { index: state.index, selected: selectedIndex };
+  }, [selectedIndex, state.index, navigation, onSelect]);
 
   return (
     <NavigationContent>
