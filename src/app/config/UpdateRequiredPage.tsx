@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Status } from '../../data/loadableState';
 import { useLoadable } from '../../data/useLoadable';
-import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from '../../design/BrivoBallLoading';
 import { BrivoButton } from '../../design/BrivoButton';
 import { BrivoColors } from '../../design/brivoColors';
+import { LoadingOverlay } from '../../design/LoadingOverlay';
 import { BrivoTextStyles, toTextStyle } from '../../design/BrivoTextStyles';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../../l10n/messageRoles';
@@ -42,8 +42,8 @@ export function UpdateRequiredPage({ service: given }: Props): React.JSX.Element
         <View style={styles.gap120} />
         <CrossFade contentKey={checking ? 'checking' : 'checked'} durationMs={400} style={styles.action}>
           {checking ? (
-            <View style={styles.checking} testID="updateRequired.checking">
-              <BrivoBallLoading color={BrivoBallLoadingColor.blue} size={BrivoBallSize.small} />
+            <View style={styles.checking}>
+              <LoadingOverlay visible animate={false} testID="updateRequired.checking" />
             </View>
           ) : possible === true ? (
             <BrivoButton
@@ -73,7 +73,5 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     margin: 3,
     backgroundColor: BrivoColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

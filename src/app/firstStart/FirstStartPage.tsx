@@ -4,11 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Status } from '../../data/loadableState';
 import { useLoadable } from '../../data/useLoadable';
-import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from '../../design/BrivoBallLoading';
 import { BrivoButton } from '../../design/BrivoButton';
 import { BrivoButtonSize, BrivoButtonVariant } from '../../design/brivoButtonVariant';
 import { BrivoColors } from '../../design/brivoColors';
 import { BrivoGlyphs } from '../../design/brivoGlyphs';
+import { LoadingOverlay } from '../../design/LoadingOverlay';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../../l10n/messageRoles';
 import { AppLogo } from './AppLogo';
@@ -104,11 +104,7 @@ export function FirstStartPage({ states: given, renderLoginView }: Props): React
           </CrossFade>
         ) : null}
       </ScrollView>
-      {loginStatus === Status.working ? (
-        <View style={styles.overlay} testID="firstStart.loginBusy">
-          <BrivoBallLoading color={BrivoBallLoadingColor.blue} size={BrivoBallSize.medium} />
-        </View>
-      ) : null}
+      <LoadingOverlay visible={loginStatus === Status.working} testID="firstStart.loginBusy" />
     </SafeAreaView>
   );
 }
@@ -120,14 +116,4 @@ const styles = StyleSheet.create({
   block: { paddingTop: 16 },
   login: { paddingTop: 16, padding: 24, width: '100%', maxWidth: 720, alignSelf: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', paddingTop: 16 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: BrivoColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LoadableState, Status } from '../../data/loadableState';
 import type { RemoteAppConfig, UserSettings } from '../../data/records/settingsRecords';
@@ -34,6 +34,7 @@ describe('legal pages', () => {
     expect(screen.getByTestId('legal.privacyPolicy.loading')).toBeOnTheScreen();
 
     fireEvent(frame, 'pageFinished');
+    act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('legal.privacyPolicy.loading')).toBeNull();
   });
 

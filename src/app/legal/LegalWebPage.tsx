@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLoadable } from '../../data/useLoadable';
 import { BrivoAppBar } from '../../design/BrivoAppBar';
-import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from '../../design/BrivoBallLoading';
 import { BrivoColors } from '../../design/brivoColors';
+import { LoadingOverlay } from '../../design/LoadingOverlay';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsProvider';
 import { webView } from '../../platform/webView';
 import { useAppStates, type AppStates } from '../firstStart/appStates';
@@ -38,11 +38,7 @@ export function LegalWebPage({ kind, states: given }: Props): React.JSX.Element 
             />
           </View>
         ) : null}
-        {!loaded ? (
-          <View style={styles.loading} testID={`legal.${kind}.loading`}>
-            <BrivoBallLoading color={BrivoBallLoadingColor.blue} size={BrivoBallSize.medium} />
-          </View>
-        ) : null}
+        <LoadingOverlay visible={!loaded} testID={`legal.${kind}.loading`} />
       </View>
     </View>
   );
@@ -52,14 +48,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BrivoColors.white },
   body: { flex: 1 },
   frame: { flex: 1, paddingVertical: 24 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: BrivoColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
