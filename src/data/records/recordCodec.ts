@@ -95,7 +95,8 @@ export type NameMap = ReadonlyMap<string, string | undefined>;
 /** A map of names: written as an object in entry order, compared and hashed regardless of order. */
 export const nameMapField: FieldCodec<NameMap> = {
   // fromEntries defines own properties, so even a "__proto__" language key is written as data.
-  write: (map) => (map === undefined ? null : Object.fromEntries(map)),
+  write: (map) =>
+    map === undefined ? null : Object.fromEntries(Array.from(map, ([key, name]) => [key, name ?? null])),
   equals: (a, b) => {
     if (a === b) return true;
     if (a === undefined || b === undefined || a.size !== b.size) return false;

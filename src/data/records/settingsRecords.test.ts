@@ -8,6 +8,7 @@ import {
   remoteAppConfigHashCode,
   remoteAppConfigToMap,
   shopConfigFromMap,
+  shopConfigToMap,
   userSettingsEquals,
   userSettingsFromMap,
   userSettingsHashCode,
@@ -77,6 +78,7 @@ describe('settings reader', () => {
     const shop = shopConfigFromMap({ id: 3, currency: 'EUR', translated_names: { et: null } });
     expect(shop.translatedNames?.has('et')).toBe(true);
     expect(shop.translatedNames?.get('et')).toBeUndefined();
+    expect(JSON.stringify(shopConfigToMap(shop).translated_names)).toBe('{"et":null}');
     const country = countryFromMap({ shops: [null, { id: 3, currency: 'EUR' }] });
     expect(countryToMap(country)).toEqual({
       iso: null,
