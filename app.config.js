@@ -1,7 +1,15 @@
 // The build flavour is chosen at build time: DUVO_FLAVOR names a Flavor value.
 // Without it a production build is PRODUCTIONESTONIA and a development run is the demo flavour.
+const stages = ['DEVELOPMENT', 'QA', 'UAT', 'PRODUCTION'];
+const markets = ['', 'LITHUANIA', 'LATVIA', 'ESTONIA', 'ICELAND'];
+const flavors = markets.flatMap((market) => stages.map((stage) => stage + market));
+
 const isProductionBuild = process.env.NODE_ENV === 'production' && process.env.DUVO_DEMO !== '1';
 const flavor = process.env.DUVO_FLAVOR || (isProductionBuild ? 'PRODUCTIONESTONIA' : 'DEVELOPMENT');
+// A mistyped flavour must stop the build, not quietly ship another market's app.
+if (!flavors.includes(flavor)) {
+  throw new Error(`DUVO_FLAVOR "${flavor}" is not a build flavour; use one of ${flavors.join(', ')}`);
+}
 
 module.exports = {
   expo: {
