@@ -1,9 +1,9 @@
 import type { LoadableState } from '../data/loadableState';
+import { analytics } from '../platform/analytics';
 import { NavigatorKey } from './navigation/navigatorKey';
 import {
   type ApiServiceFactory,
   createPlaceholderNotificationService,
-  createRecordingAnalyticsClient,
   placeholderApiServiceFactory,
   type ShellAnalyticsClient,
   type ShellAnalyticsRouteObserver,
@@ -83,7 +83,7 @@ export function serviceContainer(): ServiceContainer {
   if (container === undefined) {
     container = new ServiceContainer({
       notificationService: createPlaceholderNotificationService(),
-      analyticsClient: createRecordingAnalyticsClient(),
+      analyticsClient: analytics.get(),
     });
   }
   return container;
