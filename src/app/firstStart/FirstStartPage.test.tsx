@@ -89,6 +89,11 @@ describe('first start', () => {
     await confirmLanguage(false);
     expect(screen.getByText('You must accept this to continue')).toBeOnTheScreen();
     expect(states.settingsState.data?.language).toBeUndefined();
+
+    fireEvent.press(screen.getByTestId('firstStart.consent.box'));
+    expect(screen.queryByText('You must accept this to continue')).toBeNull();
+    fireEvent.press(screen.getByTestId('firstStart.consent.box'));
+    expect(screen.getByText('You must accept this to continue')).toBeOnTheScreen();
   });
 
   it('switches the interface language as soon as an option is chosen, before storing it', async () => {

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
@@ -8,6 +8,7 @@ import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from '../../de
 import { BrivoButton } from '../../design/BrivoButton';
 import { BrivoButtonVariant } from '../../design/brivoButtonVariant';
 import { BrivoChoice, BrivoChoiceDirection } from '../../design/BrivoChoice';
+import { BrivoForm, type BrivoFormHandle } from '../../design/BrivoForm';
 import { headlineLargeStyle, toTextStyle } from '../../design/BrivoTextStyles';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../../l10n/messageRoles';
@@ -55,6 +56,7 @@ function LanguageConsentForm({ states }: Props): React.JSX.Element {
   const [chosen, setChosen] = useState<Language | undefined>(undefined);
   const [consent, setConsent] = useState(false);
   const [showErrors, setShowErrors] = useState(false);
+  const form = useRef<BrivoFormHandle>(null);
 
   const languages = (config?.supportedLanguages ?? []).filter((l): l is Language => l != null);
   const localeIndex = languages.findIndex((l) => l.code === localeCode);
@@ -62,7 +64,8 @@ function LanguageConsentForm({ states }: Props): React.JSX.Element {
   const language = chosen ?? (selectedIndex === undefined ? undefined : languages[selectedIndex]);
 
   const confirm = (): void => {
-    if (!consent || language === undefined) {
+    const valid = form.current?.validate() ?? false;
+    if (!valid || language === undefined) {
       setShowErrors(true);
       return;
     }
@@ -99,16 +102,19 @@ function LanguageConsentForm({ states }: Props): React.JSX.Element {
           />
         )}
       </ScrollView>
-      <View style={styles.consent}>
-        <ConsentCheckbox
-          checked={consent}
-          onChange={setConsent}
-          consentText={messages[messageRoles.firstStart.consent]}
-          onOpenTerms={() => navigation?.navigate(termsRouteName)}
-          onOpenPrivacy={() => navigation?.navigate(privacyRouteName)}
-          errorText={showErrors && !consent ? messages[messageRoles.firstStart.consentRequired] : undefined}
-        />
-      </View>
+      <BrivoForm ref={form}>
+        <View style={styles.consent}>
+          <ConsentCheckbox
+            checked={consent}
+            onChange={setConsent}
+            consentText={messages[messageRoles.firstStart.consent]}
+            onOpenTerms={() => navigation?.navigate(termsRouteName)}
+            onOpenPrivacy={() => navigation?.navigate(privacyRouteName)}
+            requiredText={messages[messageRoles.firstStart.consentRequired]}
+            showErrors={showErrors}
+          />
+        </View>
+      </BrivoForm>
       <View style={styles.confirm}>
         <BrivoButton
           label={messages[messageRoles.firstStart.confirm]}
