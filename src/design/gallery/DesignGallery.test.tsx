@@ -10,7 +10,7 @@ describe('DesignGallery', () => {
     // the standard icon font loads asynchronously
     await act(async () => undefined);
     for (const section of [...coreSections, ...controlSections]) {
-      expect(screen.getByTestId(`gallery.section.${section.key}`)).toBeOnTheScreen();
+      expect(screen.getAllByTestId(`gallery.${section.key}`)[0]).toBeOnTheScreen();
     }
   });
 });

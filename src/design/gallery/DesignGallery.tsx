@@ -19,7 +19,7 @@ export function DesignGallery(): React.JSX.Element {
           <ScrollView testID="gallery" style={styles.fill} contentContainerStyle={styles.content}>
             <Text style={styles.heading}>Brivo components</Text>
             {sections.map((section) => (
-              <View key={section.key} testID={`gallery.section.${section.key}`} style={styles.section}>
+              <View key={section.key} testID={`gallery.${section.key}`} style={styles.section}>
                 <Text style={styles.title}>{section.title}</Text>
                 {section.render()}
               </View>
