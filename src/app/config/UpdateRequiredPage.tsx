@@ -46,11 +46,13 @@ export function UpdateRequiredPage({ service: given }: Props): React.JSX.Element
               <LoadingOverlay visible animate={false} testID="updateRequired.checking" />
             </View>
           ) : possible === true ? (
-            <BrivoButton
-              label={messages[messageRoles.update.button]}
-              action={() => void service.openStoreUpdate().catch(() => undefined)}
-              testID="updateRequired.update"
-            />
+            <View style={styles.button}>
+              <BrivoButton
+                label={messages[messageRoles.update.button]}
+                action={() => void service.openStoreUpdate().catch(() => undefined)}
+                testID="updateRequired.update"
+              />
+            </View>
           ) : (
             <View />
           )}
@@ -68,6 +70,7 @@ const styles = StyleSheet.create({
   gap120: { height: 120 },
   message: { ...toTextStyle(BrivoTextStyles.regular16), textAlign: 'center' },
   action: { alignSelf: 'stretch', alignItems: 'center' },
+  button: { alignSelf: 'center' },
   checking: {
     height: 50,
     alignSelf: 'stretch',
