@@ -1,8 +1,12 @@
 /**
- * A product-search answer as the back end sends it, made up deterministically: every product has
- * the fields a real one carries (price with loyalty price and period, several pictures, picking
- * place, measures, packages, documents, and a few related products with their own short records).
+ * A recorded product-search answer of `count` products, made deterministically from the realistic
+ * product fixture: each product gets its own id, reference, name, prices, stock, pictures and
+ * related products, and keeps the fixture's text sections, packages, measures and documents.
  */
+import { readFileSync } from 'node:fs';
+
+const fixtureUrl = new URL('../../src/data/records/fixtures/product.json', import.meta.url);
+const rangeUrl = new URL('../../src/data/records/fixtures/range.json', import.meta.url);
 
 function mulberry32(seed) {
   let state = seed >>> 0;
@@ -15,128 +19,123 @@ function mulberry32(seed) {
   };
 }
 
-const words = ['linen', 'oak', 'sofa', 'shelf', 'lamp', 'rug', 'chair', 'table', 'birch', 'wool', 'frame', 'box'];
+const names = [
+  'BIRKHOLM',
+  'TORVA',
+  'LUNDEN',
+  'KASTRUP',
+  'ÖSTERLEN',
+  'VÄRNA',
+  'SILJA',
+  'MALMSTA',
+  'HOLMEN',
+  'TÄBY',
+];
+const kinds = [
+  'Bookcase',
+  'Shelving unit',
+  'Chest of drawers',
+  'Wardrobe',
+  'Sofa',
+  'Armchair',
+  'Desk',
+  'Floor lamp',
+];
+const colours = [
+  'white',
+  'black-brown',
+  'white stained oak effect',
+  'light grey',
+  'birch veneer',
+  'dark green',
+];
 
-function makeText(random, count) {
-  const parts = [];
-  for (let i = 0; i < count; i++) parts.push(words[Math.floor(random() * words.length)]);
-  return parts.join(' ');
+const euros = (random, max) => Math.round(random() * max * 100) / 100;
+
+function amount(value) {
+  return { amount: value, currency: 'EUR', symbol: '€', symbol_after_price: true };
 }
 
-function amount(random, value) {
-  return { amount: value, currency: 'EUR', symbol: '€', symbol_after_price: random() < 0.5 };
+function renumber(url, from, to) {
+  return typeof url === 'string' ? url.split(from).join(to) : url;
 }
 
-function image(id, n) {
-  const base = `https://img.duvo.example/p/${id}/${n}`;
-  return {
-    thumb: `${base}/thumb.jpg`,
-    mini: `${base}/mini.jpg`,
-    small: `${base}/small.jpg`,
-    medium: `${base}/medium.jpg`,
-    large: `${base}/large.jpg`,
-  };
+function variant(fixture, random, index) {
+  const id = String(10_000_000 + index * 7919).padStart(8, '0');
+  const price = euros(random, 600) + 5;
+  const colour = colours[Math.floor(random() * colours.length)];
+  const kind = kinds[Math.floor(random() * kinds.length)];
+  const product = structuredClone(fixture);
+  product.id = id;
+  product.reference = `${id.slice(0, 3)}.${id.slice(3, 6)}.${id.slice(6)}`;
+  product.name = names[Math.floor(random() * names.length)];
+  product.facts = `${kind}, ${colour}, ${40 + Math.floor(random() * 160)}x${20 + Math.floor(random() * 60)}x${60 + Math.floor(random() * 160)} cm`;
+  product.cover_image_url = renumber(product.cover_image_url, fixture.id, id);
+  product.is_new = random() < 0.1;
+  product.favourite = random() < 0.05;
+  product.stock = Math.floor(random() * 150);
+  product.purchasable = random() < 0.9;
+  product.color = colour;
+  product.price.current_price = amount(price);
+  product.price.previous_price = random() < 0.3 ? amount(Math.round(price * 115) / 100) : null;
+  product.price.family_price = amount(Math.round(price * 90) / 100);
+  product.price.type = random() < 0.7 ? 'GENERAL' : 'OFFER';
+  product.images = product.images.map((image) =>
+    image === null
+      ? null
+      : Object.fromEntries(Object.entries(image).map(([size, url]) => [size, renumber(url, fixture.id, id)])),
+  );
+  product.product_url = renumber(product.product_url, fixture.id, id);
+  for (const relation of [...product.other_colors, ...product.related_products]) {
+    relation.product.id = String(20_000_000 + Math.floor(random() * 70_000_000));
+  }
+  product.pickings[0].rack = String(1 + Math.floor(random() * 40));
+  product.pickings[0].section = String(1 + Math.floor(random() * 30));
+  for (const document of product.documents) document.url = renumber(document.url, fixture.id, id);
+  return product;
 }
 
-function shortProduct(random, id) {
-  return {
-    id,
-    reference: id.replace(/\D/g, '').slice(0, 8),
-    name: makeText(random, 2).toUpperCase(),
-    facts: makeText(random, 5),
-    cover_image_url: `https://img.duvo.example/p/${id}/cover.jpg`,
-    is_new: random() < 0.2,
-    price: { current_price: amount(random, Math.round(random() * 20000) / 100), type: 'GENERAL' },
-    favourite: false,
-    stock: Math.floor(random() * 50),
-    purchasable: true,
-  };
-}
-
-export function makeProduct(random, index) {
-  const id = `${10000000 + index * 37}`;
-  const price = Math.round(random() * 50000) / 100;
-  return {
-    id,
-    reference: `${id.slice(0, 3)}.${id.slice(3, 6)}.${id.slice(6)}`,
-    name: makeText(random, 2).toUpperCase(),
-    facts: `${makeText(random, 4)}, ${Math.floor(random() * 200)}x${Math.floor(random() * 100)} cm`,
-    cover_image_url: `https://img.duvo.example/p/${id}/cover.jpg`,
-    is_new: random() < 0.1,
-    energy: random() < 0.2 ? 'A++' : null,
-    price: {
-      current_price: amount(random, price),
-      previous_price: random() < 0.3 ? amount(random, Math.round(price * 120) / 100) : null,
-      family_price: amount(random, Math.round(price * 90) / 100),
-      type: random() < 0.8 ? 'GENERAL' : 'OFFER',
-      units: 'pcs',
-      activity: { start_date: '2026-01-05T00:00:00.000Z', end_date: '2026-02-28T23:59:59.000Z' },
-    },
-    favourite: random() < 0.05,
-    images: [image(id, 1), image(id, 2), image(id, 3)],
-    product_url: `https://www.duvo.example/et/p/${id}`,
-    other_colors: [{ product: shortProduct(random, `${id}1`), type: 'COLOR', relation: 'white' }],
-    other_measures: [],
-    pickings: [{ rack: String(Math.floor(random() * 40)), section: String(Math.floor(random() * 20)), level: '2', message: null }],
-    stock: Math.floor(random() * 120),
-    purchasable: random() < 0.9,
-    combination_products: [],
-    packages: [
-      {
-        index: 1,
-        product_ref: id,
-        product_desc: makeText(random, 3),
-        quantity: 1,
-        measures: [
-          { dimension: 'Width', metric: '60 cm', imperial: '23 ⅝"' },
-          { dimension: 'Weight', metric: '12.40 kg', imperial: '27 lb 5 oz' },
-        ],
-      },
-    ],
-    measures: [
-      { dimension: 'Width', metric: '80 cm', imperial: '31 ½"' },
-      { dimension: 'Depth', metric: '40 cm', imperial: '15 ¾"' },
-      { dimension: 'Height', metric: '202 cm', imperial: '79 ½"' },
-    ],
-    sales_method: 'S',
-    related_products: [
-      { product: shortProduct(random, `${id}2`), type: 'TO_COMBINE', relation: null },
-      { product: shortProduct(random, `${id}3`), type: 'SAME_SERIE', relation: null },
-    ],
-    customer_benefits: makeText(random, 30),
-    good_to_know: makeText(random, 20),
-    energy_rating: null,
-    care_instructions: makeText(random, 12),
-    guarantees: null,
-    environment: makeText(random, 15),
-    materials: makeText(random, 10),
-    color: 'white',
-    resume_measure: '80x40x202 cm',
-    documents: [{ id: index, name: 'Assembly instructions', type: 'ASSEMBLY', url: `https://doc.duvo.example/${id}.pdf` }],
-    notify_stock_availability: false,
-  };
-}
-
-/** The JSON text of one page of `count` products with its facets. */
+/** The JSON text of one answer page of `count` products with its facets. */
 export function makeSearchAnswer(count, seed = 20260105) {
+  const fixture = JSON.parse(readFileSync(fixtureUrl, 'utf8'));
+  const range = JSON.parse(readFileSync(rangeUrl, 'utf8'));
   const random = mulberry32(seed);
   const products = [];
-  for (let i = 0; i < count; i++) products.push(makeProduct(random, i));
-  const category = { id: 7, code: 'st002', name: 'Shelving units', type: 'pa', default_sorting: { key: 'relevance', name: 'Relevance' }, image: null, subcategories: [], collections: [] };
+  for (let i = 0; i < count; i++) products.push(variant(fixture, random, i));
   return JSON.stringify({
     products,
     filter: {
-      categories: [{ category, quantity: count }],
-      colors: [{ name: 'white', hexcode: '#ffffff', quantity: 12 }],
-      measures: { min_height: 10, max_height: 220, min_width: 20, max_width: 240, min_depth: 10, max_depth: 90, basic_measures: [] },
-      series: [{ name: 'BIRCHY', quantity: 4 }],
-      styles: [],
-      price: { min: 1.99, max: 499, range: [{ min: 0, max: 50, name: '0 - 50' }] },
+      categories: range.rooms.map((category) => ({ category, quantity: count })),
+      colors: colours.map((name, index) => ({
+        name,
+        hexcode: `#${(index * 2396745).toString(16).padStart(6, '0')}`,
+        quantity: 10 + index,
+      })),
+      measures: {
+        min_height: 10,
+        max_height: 220,
+        min_width: 20,
+        max_width: 240,
+        min_depth: 10,
+        max_depth: 90,
+        basic_measures: [{ measure: '80x28', quantity: 12 }],
+      },
+      series: names.map((name, index) => ({ name, quantity: index + 1 })),
+      styles: [{ name: 'Scandinavian', quantity: 40 }],
+      price: {
+        min: 5,
+        max: 605,
+        range: [
+          { min: 0, max: 50, name: '0 - 50 €' },
+          { min: 50, max: 200, name: '50 - 200 €' },
+          { min: 200, max: 605, name: '200 € +' },
+        ],
+      },
       is_new: false,
       is_offer: false,
       is_purchasable_online: true,
     },
-    fuzzy: [],
+    fuzzy: ['bookcase', 'bookcases'],
     last_page: false,
   });
 }

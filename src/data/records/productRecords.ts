@@ -10,17 +10,27 @@ import {
   textField,
   type RecordCodec,
 } from './recordCodec';
-import { readDate, type RecordDate } from './recordDate';
-import {
+import * as dates from './recordDate';
+import * as json from './recordJson';
+
+type RecordDate = dates.RecordDate;
+type ValueOf<T> = json.ValueOf<T>;
+
+// Bound once: some module loaders turn each call of an imported function into a property or
+// getter lookup, which shows on an interpreter reading a thousand products.
+const {
+  absentBoolean,
+  absentInteger,
+  absentNumber,
+  absentText,
   asJsonMap,
   checkDepth,
   enumWireTable,
-  fail,
   readEnum,
   readList,
   readRequiredList,
-  type ValueOf,
-} from './recordJson';
+} = json;
+const { readDate } = dates;
 
 // Enumerations: each value is its wire text, read after upper-casing.
 
@@ -309,169 +319,151 @@ export const productCodec: RecordCodec<Product> = defineRecord<Product>('Product
 export function priceAmountFromMap(value: unknown): PriceAmount {
   const m = asJsonMap(value, 'PriceAmount');
   const R = 'PriceAmount';
+  const amount = m.amount;
+  const currency = m.currency;
+  const symbol = m.symbol;
+  const symbolAfterPrice = m.symbol_after_price;
   return {
-    amount:
-      typeof m.amount === 'number' && m.amount - m.amount === 0
-        ? m.amount
-        : m.amount == null
-          ? undefined
-          : fail(R, 'amount', 'number'),
-    currency:
-      typeof m.currency === 'string'
-        ? m.currency
-        : m.currency == null
-          ? undefined
-          : fail(R, 'currency', 'text'),
-    symbol:
-      typeof m.symbol === 'string' ? m.symbol : m.symbol == null ? undefined : fail(R, 'symbol', 'text'),
+    amount: typeof amount === 'number' && amount - amount === 0 ? amount : absentNumber(amount, R, 'amount'),
+    currency: typeof currency === 'string' ? currency : absentText(currency, R, 'currency'),
+    symbol: typeof symbol === 'string' ? symbol : absentText(symbol, R, 'symbol'),
     symbolAfterPrice:
-      typeof m.symbol_after_price === 'boolean'
-        ? m.symbol_after_price
-        : m.symbol_after_price == null
-          ? undefined
-          : fail(R, 'symbol_after_price', 'truth value'),
+      typeof symbolAfterPrice === 'boolean'
+        ? symbolAfterPrice
+        : absentBoolean(symbolAfterPrice, R, 'symbol_after_price'),
   };
 }
 
 export function priceActivityFromMap(value: unknown): PriceActivity {
   const m = asJsonMap(value, 'PriceActivity');
   const R = 'PriceActivity';
+  const startDate = m.start_date;
+  const endDate = m.end_date;
   return {
-    startDate: readDate(m.start_date, 'start_date', R),
-    endDate: readDate(m.end_date, 'end_date', R),
+    startDate: readDate(startDate, 'start_date', R),
+    endDate: readDate(endDate, 'end_date', R),
   };
 }
 
 export function productPriceFromMap(value: unknown): ProductPrice {
   const m = asJsonMap(value, 'ProductPrice');
   const R = 'ProductPrice';
+  const currentPrice = m.current_price;
+  const previousPrice = m.previous_price;
+  const familyPrice = m.family_price;
+  const type = m.type;
+  const units = m.units;
+  const activity = m.activity;
   return {
-    currentPrice: m.current_price == null ? undefined : priceAmountFromMap(m.current_price),
-    previousPrice: m.previous_price == null ? undefined : priceAmountFromMap(m.previous_price),
-    familyPrice: m.family_price == null ? undefined : priceAmountFromMap(m.family_price),
-    type: readEnum(m.type, 'type', R, priceTypes, false),
-    units: typeof m.units === 'string' ? m.units : m.units == null ? undefined : fail(R, 'units', 'text'),
-    activity: m.activity == null ? undefined : priceActivityFromMap(m.activity),
+    currentPrice: currentPrice == null ? undefined : priceAmountFromMap(currentPrice),
+    previousPrice: previousPrice == null ? undefined : priceAmountFromMap(previousPrice),
+    familyPrice: familyPrice == null ? undefined : priceAmountFromMap(familyPrice),
+    type: readEnum(type, 'type', R, priceTypes, false),
+    units: typeof units === 'string' ? units : absentText(units, R, 'units'),
+    activity: activity == null ? undefined : priceActivityFromMap(activity),
   };
 }
 
 export function productImageFromMap(value: unknown): ProductImage {
   const m = asJsonMap(value, 'ProductImage');
   const R = 'ProductImage';
+  const thumb = m.thumb;
+  const mini = m.mini;
+  const small = m.small;
+  const medium = m.medium;
+  const large = m.large;
   return {
-    thumb: typeof m.thumb === 'string' ? m.thumb : m.thumb == null ? undefined : fail(R, 'thumb', 'text'),
-    mini: typeof m.mini === 'string' ? m.mini : m.mini == null ? undefined : fail(R, 'mini', 'text'),
-    small: typeof m.small === 'string' ? m.small : m.small == null ? undefined : fail(R, 'small', 'text'),
-    medium:
-      typeof m.medium === 'string' ? m.medium : m.medium == null ? undefined : fail(R, 'medium', 'text'),
-    large: typeof m.large === 'string' ? m.large : m.large == null ? undefined : fail(R, 'large', 'text'),
+    thumb: typeof thumb === 'string' ? thumb : absentText(thumb, R, 'thumb'),
+    mini: typeof mini === 'string' ? mini : absentText(mini, R, 'mini'),
+    small: typeof small === 'string' ? small : absentText(small, R, 'small'),
+    medium: typeof medium === 'string' ? medium : absentText(medium, R, 'medium'),
+    large: typeof large === 'string' ? large : absentText(large, R, 'large'),
   };
 }
 
 function readProductRelation(value: unknown, depth: number): ProductRelation {
   const m = asJsonMap(value, 'ProductRelation');
   const R = 'ProductRelation';
+  const product = m.product;
+  const type = m.type;
+  const relation = m.relation;
   return {
-    product: m.product == null ? undefined : readProduct(m.product, depth),
-    type: readEnum(m.type, 'type', R, relationTypes, false),
-    relation:
-      typeof m.relation === 'string'
-        ? m.relation
-        : m.relation == null
-          ? undefined
-          : fail(R, 'relation', 'text'),
+    product: product == null ? undefined : readProduct(product, depth),
+    type: readEnum(type, 'type', R, relationTypes, false),
+    relation: typeof relation === 'string' ? relation : absentText(relation, R, 'relation'),
   };
 }
 
 export function productMeasureFromMap(value: unknown): ProductMeasure {
   const m = asJsonMap(value, 'ProductMeasure');
   const R = 'ProductMeasure';
+  const dimension = m.dimension;
+  const metric = m.metric;
+  const imperial = m.imperial;
   return {
-    dimension:
-      typeof m.dimension === 'string'
-        ? m.dimension
-        : m.dimension == null
-          ? undefined
-          : fail(R, 'dimension', 'text'),
-    metric:
-      typeof m.metric === 'string' ? m.metric : m.metric == null ? undefined : fail(R, 'metric', 'text'),
-    imperial:
-      typeof m.imperial === 'string'
-        ? m.imperial
-        : m.imperial == null
-          ? undefined
-          : fail(R, 'imperial', 'text'),
+    dimension: typeof dimension === 'string' ? dimension : absentText(dimension, R, 'dimension'),
+    metric: typeof metric === 'string' ? metric : absentText(metric, R, 'metric'),
+    imperial: typeof imperial === 'string' ? imperial : absentText(imperial, R, 'imperial'),
   };
 }
 
 export function productPackageFromMap(value: unknown): ProductPackage {
   const m = asJsonMap(value, 'ProductPackage');
   const R = 'ProductPackage';
+  const index = m.index;
+  const productRef = m.product_ref;
+  const productDesc = m.product_desc;
+  const quantity = m.quantity;
+  const measures = m.measures;
   return {
-    index:
-      typeof m.index === 'number' && m.index % 1 === 0
-        ? m.index
-        : m.index == null
-          ? undefined
-          : fail(R, 'index', 'integer'),
-    productRef:
-      typeof m.product_ref === 'string'
-        ? m.product_ref
-        : m.product_ref == null
-          ? undefined
-          : fail(R, 'product_ref', 'text'),
-    productDesc:
-      typeof m.product_desc === 'string'
-        ? m.product_desc
-        : m.product_desc == null
-          ? undefined
-          : fail(R, 'product_desc', 'text'),
+    index: typeof index === 'number' && index % 1 === 0 ? index : absentInteger(index, R, 'index'),
+    productRef: typeof productRef === 'string' ? productRef : absentText(productRef, R, 'product_ref'),
+    productDesc: typeof productDesc === 'string' ? productDesc : absentText(productDesc, R, 'product_desc'),
     quantity:
-      typeof m.quantity === 'number' && m.quantity % 1 === 0
-        ? m.quantity
-        : m.quantity == null
-          ? undefined
-          : fail(R, 'quantity', 'integer'),
-    measures: readRequiredList(m.measures, 'measures', R, productMeasureFromMap),
+      typeof quantity === 'number' && quantity % 1 === 0 ? quantity : absentInteger(quantity, R, 'quantity'),
+    measures: readRequiredList(measures, 'measures', R, productMeasureFromMap),
   };
 }
 
 function readProductQuantity(value: unknown, depth: number): ProductQuantity {
   const m = asJsonMap(value, 'ProductQuantity');
   const R = 'ProductQuantity';
+  const product = m.product;
+  const quantity = m.quantity;
   return {
-    product: m.product == null ? undefined : readProduct(m.product, depth),
+    product: product == null ? undefined : readProduct(product, depth),
     quantity:
-      typeof m.quantity === 'number' && m.quantity % 1 === 0
-        ? m.quantity
-        : m.quantity == null
-          ? undefined
-          : fail(R, 'quantity', 'integer'),
+      typeof quantity === 'number' && quantity % 1 === 0 ? quantity : absentInteger(quantity, R, 'quantity'),
   };
 }
 
 export function pickingLocationFromMap(value: unknown): PickingLocation {
   const m = asJsonMap(value, 'PickingLocation');
   const R = 'PickingLocation';
+  const rack = m.rack;
+  const section = m.section;
+  const level = m.level;
+  const message = m.message;
   return {
-    rack: typeof m.rack === 'string' ? m.rack : m.rack == null ? undefined : fail(R, 'rack', 'text'),
-    section:
-      typeof m.section === 'string' ? m.section : m.section == null ? undefined : fail(R, 'section', 'text'),
-    level: typeof m.level === 'string' ? m.level : m.level == null ? undefined : fail(R, 'level', 'text'),
-    message:
-      typeof m.message === 'string' ? m.message : m.message == null ? undefined : fail(R, 'message', 'text'),
+    rack: typeof rack === 'string' ? rack : absentText(rack, R, 'rack'),
+    section: typeof section === 'string' ? section : absentText(section, R, 'section'),
+    level: typeof level === 'string' ? level : absentText(level, R, 'level'),
+    message: typeof message === 'string' ? message : absentText(message, R, 'message'),
   };
 }
 
 export function productDocumentFromMap(value: unknown): ProductDocument {
   const m = asJsonMap(value, 'ProductDocument');
   const R = 'ProductDocument';
+  const id = m.id;
+  const name = m.name;
+  const type = m.type;
+  const url = m.url;
   return {
-    id:
-      typeof m.id === 'number' && m.id % 1 === 0 ? m.id : m.id == null ? undefined : fail(R, 'id', 'integer'),
-    name: typeof m.name === 'string' ? m.name : m.name == null ? undefined : fail(R, 'name', 'text'),
-    type: readEnum(m.type, 'type', R, documentTypes, false),
-    url: typeof m.url === 'string' ? m.url : m.url == null ? undefined : fail(R, 'url', 'text'),
+    id: typeof id === 'number' && id % 1 === 0 ? id : absentInteger(id, R, 'id'),
+    name: typeof name === 'string' ? name : absentText(name, R, 'name'),
+    type: readEnum(type, 'type', R, documentTypes, false),
+    url: typeof url === 'string' ? url : absentText(url, R, 'url'),
   };
 }
 
@@ -480,126 +472,85 @@ function readProduct(value: unknown, depth: number): Product {
   const R = 'Product';
   checkDepth(depth, R);
   const inner = depth + 1;
+  const id = m.id;
+  const reference = m.reference;
+  const name = m.name;
+  const facts = m.facts;
+  const coverImageUrl = m.cover_image_url;
+  const isNew = m.is_new;
+  const energy = m.energy;
+  const price = m.price;
+  const favourite = m.favourite;
+  const images = m.images;
+  const productUrl = m.product_url;
+  const otherColors = m.other_colors;
+  const otherMeasures = m.other_measures;
+  const pickings = m.pickings;
+  const stock = m.stock;
+  const purchasable = m.purchasable;
+  const combinationProducts = m.combination_products;
+  const packages = m.packages;
+  const measures = m.measures;
+  const salesMethod = m.sales_method;
+  const relatedProducts = m.related_products;
+  const customerBenefits = m.customer_benefits;
+  const goodToKnow = m.good_to_know;
+  const energyRating = m.energy_rating;
+  const careInstructions = m.care_instructions;
+  const guarantees = m.guarantees;
+  const environment = m.environment;
+  const materials = m.materials;
+  const color = m.color;
+  const resumeMeasure = m.resume_measure;
+  const documents = m.documents;
+  const notifyStockAvailability = m.notify_stock_availability;
   return {
-    id: typeof m.id === 'string' ? m.id : m.id == null ? undefined : fail(R, 'id', 'text'),
-    reference:
-      typeof m.reference === 'string'
-        ? m.reference
-        : m.reference == null
-          ? undefined
-          : fail(R, 'reference', 'text'),
-    name: typeof m.name === 'string' ? m.name : m.name == null ? undefined : fail(R, 'name', 'text'),
-    facts: typeof m.facts === 'string' ? m.facts : m.facts == null ? undefined : fail(R, 'facts', 'text'),
+    id: typeof id === 'string' ? id : absentText(id, R, 'id'),
+    reference: typeof reference === 'string' ? reference : absentText(reference, R, 'reference'),
+    name: typeof name === 'string' ? name : absentText(name, R, 'name'),
+    facts: typeof facts === 'string' ? facts : absentText(facts, R, 'facts'),
     coverImageUrl:
-      typeof m.cover_image_url === 'string'
-        ? m.cover_image_url
-        : m.cover_image_url == null
-          ? undefined
-          : fail(R, 'cover_image_url', 'text'),
-    isNew:
-      typeof m.is_new === 'boolean'
-        ? m.is_new
-        : m.is_new == null
-          ? undefined
-          : fail(R, 'is_new', 'truth value'),
-    energy:
-      typeof m.energy === 'string' ? m.energy : m.energy == null ? undefined : fail(R, 'energy', 'text'),
-    price: m.price == null ? undefined : productPriceFromMap(m.price),
+      typeof coverImageUrl === 'string' ? coverImageUrl : absentText(coverImageUrl, R, 'cover_image_url'),
+    isNew: typeof isNew === 'boolean' ? isNew : absentBoolean(isNew, R, 'is_new'),
+    energy: typeof energy === 'string' ? energy : absentText(energy, R, 'energy'),
+    price: price == null ? undefined : productPriceFromMap(price),
     favourite:
-      typeof m.favourite === 'boolean'
-        ? m.favourite
-        : m.favourite == null
-          ? false
-          : fail(R, 'favourite', 'truth value'),
-    images: readList(m.images, 'images', R, productImageFromMap),
-    productUrl:
-      typeof m.product_url === 'string'
-        ? m.product_url
-        : m.product_url == null
-          ? undefined
-          : fail(R, 'product_url', 'text'),
-    otherColors: readList(m.other_colors, 'other_colors', R, readProductRelation, inner),
-    otherMeasures: readList(m.other_measures, 'other_measures', R, readProductRelation, inner),
-    pickings: readList(m.pickings, 'pickings', R, pickingLocationFromMap),
-    stock:
-      typeof m.stock === 'number' && m.stock % 1 === 0
-        ? m.stock
-        : m.stock == null
-          ? undefined
-          : fail(R, 'stock', 'integer'),
+      typeof favourite === 'boolean' ? favourite : (absentBoolean(favourite, R, 'favourite') ?? false),
+    images: readList(images, 'images', R, productImageFromMap),
+    productUrl: typeof productUrl === 'string' ? productUrl : absentText(productUrl, R, 'product_url'),
+    otherColors: readList(otherColors, 'other_colors', R, readProductRelation, inner),
+    otherMeasures: readList(otherMeasures, 'other_measures', R, readProductRelation, inner),
+    pickings: readList(pickings, 'pickings', R, pickingLocationFromMap),
+    stock: typeof stock === 'number' && stock % 1 === 0 ? stock : absentInteger(stock, R, 'stock'),
     purchasable:
-      typeof m.purchasable === 'boolean'
-        ? m.purchasable
-        : m.purchasable == null
-          ? undefined
-          : fail(R, 'purchasable', 'truth value'),
-    combinationProducts: readList(
-      m.combination_products,
-      'combination_products',
-      R,
-      readProductQuantity,
-      inner,
-    ),
-    packages: readList(m.packages, 'packages', R, productPackageFromMap),
-    measures: readList(m.measures, 'measures', R, productMeasureFromMap),
-    salesMethod: readEnum(m.sales_method, 'sales_method', R, salesMethods, false),
-    relatedProducts: readList(m.related_products, 'related_products', R, readProductRelation, inner),
+      typeof purchasable === 'boolean' ? purchasable : absentBoolean(purchasable, R, 'purchasable'),
+    combinationProducts: readList(combinationProducts, 'combination_products', R, readProductQuantity, inner),
+    packages: readList(packages, 'packages', R, productPackageFromMap),
+    measures: readList(measures, 'measures', R, productMeasureFromMap),
+    salesMethod: readEnum(salesMethod, 'sales_method', R, salesMethods, false),
+    relatedProducts: readList(relatedProducts, 'related_products', R, readProductRelation, inner),
     customerBenefits:
-      typeof m.customer_benefits === 'string'
-        ? m.customer_benefits
-        : m.customer_benefits == null
-          ? undefined
-          : fail(R, 'customer_benefits', 'text'),
-    goodToKnow:
-      typeof m.good_to_know === 'string'
-        ? m.good_to_know
-        : m.good_to_know == null
-          ? undefined
-          : fail(R, 'good_to_know', 'text'),
+      typeof customerBenefits === 'string'
+        ? customerBenefits
+        : absentText(customerBenefits, R, 'customer_benefits'),
+    goodToKnow: typeof goodToKnow === 'string' ? goodToKnow : absentText(goodToKnow, R, 'good_to_know'),
     energyRating:
-      typeof m.energy_rating === 'string'
-        ? m.energy_rating
-        : m.energy_rating == null
-          ? undefined
-          : fail(R, 'energy_rating', 'text'),
+      typeof energyRating === 'string' ? energyRating : absentText(energyRating, R, 'energy_rating'),
     careInstructions:
-      typeof m.care_instructions === 'string'
-        ? m.care_instructions
-        : m.care_instructions == null
-          ? undefined
-          : fail(R, 'care_instructions', 'text'),
-    guarantees:
-      typeof m.guarantees === 'string'
-        ? m.guarantees
-        : m.guarantees == null
-          ? undefined
-          : fail(R, 'guarantees', 'text'),
-    environment:
-      typeof m.environment === 'string'
-        ? m.environment
-        : m.environment == null
-          ? undefined
-          : fail(R, 'environment', 'text'),
-    materials:
-      typeof m.materials === 'string'
-        ? m.materials
-        : m.materials == null
-          ? undefined
-          : fail(R, 'materials', 'text'),
-    color: typeof m.color === 'string' ? m.color : m.color == null ? undefined : fail(R, 'color', 'text'),
+      typeof careInstructions === 'string'
+        ? careInstructions
+        : absentText(careInstructions, R, 'care_instructions'),
+    guarantees: typeof guarantees === 'string' ? guarantees : absentText(guarantees, R, 'guarantees'),
+    environment: typeof environment === 'string' ? environment : absentText(environment, R, 'environment'),
+    materials: typeof materials === 'string' ? materials : absentText(materials, R, 'materials'),
+    color: typeof color === 'string' ? color : absentText(color, R, 'color'),
     resumeMeasure:
-      typeof m.resume_measure === 'string'
-        ? m.resume_measure
-        : m.resume_measure == null
-          ? undefined
-          : fail(R, 'resume_measure', 'text'),
-    documents: readList(m.documents, 'documents', R, productDocumentFromMap),
+      typeof resumeMeasure === 'string' ? resumeMeasure : absentText(resumeMeasure, R, 'resume_measure'),
+    documents: readList(documents, 'documents', R, productDocumentFromMap),
     notifyStockAvailability:
-      typeof m.notify_stock_availability === 'boolean'
-        ? m.notify_stock_availability
-        : m.notify_stock_availability == null
-          ? undefined
-          : fail(R, 'notify_stock_availability', 'truth value'),
+      typeof notifyStockAvailability === 'boolean'
+        ? notifyStockAvailability
+        : absentBoolean(notifyStockAvailability, R, 'notify_stock_availability'),
   };
 }
 
