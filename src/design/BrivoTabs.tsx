@@ -139,7 +139,7 @@ export function BrivoTabs({
               onLayout={(e) => onTabLayout(i, e)}
               style={styles.tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
               testID={`${testID}.tab.${i}`}
             >
               <TabLabel label={tab.label} index={i} position={position} />

@@ -1,0 +1,165 @@
+// The selection and input controls in the component gallery: how they look, and a real drag or
+// swipe on the ones driven by gestures.
+
+const sections = [
+  'pills',
+  'carousel',
+  'tabs',
+  'choice',
+  'switch',
+  'toggle',
+  'actionList',
+  'rangeInput',
+  'accordion',
+];
+
+const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+
+/** Settings of a returning shopper, so that the start gate lets the gallery route through. */
+function storedSettings(origin) {
+  const shop = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
+  return JSON.stringify({
+    language: { code: 'en', name: 'English' },
+    country: { iso: 'EE', name: { en: 'Estonia' }, shops: [shop] },
+    shop,
+    initial_settings_done: true,
+  });
+}
+
+async function openGallery(page, appUrl) {
+  await page.goto(appUrl('/'));
+  await page.evaluate(
+    (text) => localStorage.setItem('user_settings', text),
+    storedSettings(new URL(appUrl('/')).origin),
+  );
+  await page.goto(appUrl('/dev/gallery'));
+  await visible(page, 'gallery.pills').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+async function shootSections(page, shot) {
+  for (const key of sections) {
+    await visible(page, `gallery.${key}`).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(250); // fades and slides of 100–200 ms settle first
+    await shot(key);
+  }
+}
+
+/** A finger swipe through the browser's own touch pipeline, so the page scrolls as on a phone. */
+async function touchSwipe(page, from, to, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (p) => [{ x: p.x, y: p.y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let i = 1; i <= steps; i += 1) {
+    const t = i / steps;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point({ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** @type {import('./harness.mjs').E2eCase[]} */
+export default [
+  {
+    name: 'gallery sections at the phone size',
+    viewport: 'phone',
+    async run({ page, appUrl, shot }) {
+      await openGallery(page, appUrl);
+      await shootSections(page, shot);
+    },
+  },
+  {
+    name: 'gallery sections at 1024 wide',
+    viewport: 'wide',
+    async run({ page, appUrl, shot }) {
+      await openGallery(page, appUrl);
+      await shootSections(page, (name) => shot(`wide-${name}`));
+    },
+  },
+  {
+    name: 'dragging the upper price thumb moves it by whole steps and commits the filter',
+    viewport: 'phone',
+    async run({ page, appUrl, shot, expect }) {
+      await openGallery(page, appUrl);
+      await visible(page, 'gallery.range').scrollIntoViewIfNeeded();
+      const thumb = await visible(page, 'gallery.range.end.thumb').boundingBox();
+      const track = await visible(page, 'gallery.range.track').boundingBox();
+      expect.ok(thumb && track, 'the slider is laid out');
+      const y = thumb.y + thumb.height / 2;
+      // 0…200 in 20 steps over the track less one thumb: drag the 180 thumb to the middle (100).
+      const middle = track.x + track.width / 2;
+      await page.mouse.move(thumb.x + thumb.width / 2, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i += 1) {
+        await page.mouse.move(thumb.x + thumb.width / 2 + ((middle - thumb.x - thumb.width / 2) * i) / 10, y);
+      }
+      await page.mouse.up();
+      await expect.doesNotReject(
+        visible(page, 'gallery.range.committed').getByText('Filter: 20–100 €').waitFor({ timeout: 2000 }),
+      );
+      expect.equal(await visible(page, 'gallery.range.end').inputValue(), '100');
+      await page.getByText('100 €').filter({ visible: true }).first().waitFor();
+      await shot('range-dragged');
+
+      // Typing past the bound and leaving the field holds the value at the maximum.
+      await visible(page, 'gallery.range.end').fill('999');
+      await visible(page, 'gallery.range.start').click();
+      await visible(page, 'gallery.range.committed').getByText('Filter: 20–200 €').waitFor({ timeout: 2000 });
+      expect.equal(await visible(page, 'gallery.range.end').inputValue(), '200');
+    },
+  },
+  {
+    name: 'swiping the tab views moves the selection and the underline to the next tab',
+    viewport: 'phone',
+    async run({ page, appUrl, shot, expect }) {
+      await openGallery(page, appUrl);
+      await visible(page, 'gallery.tabs.swipe').scrollIntoViewIfNeeded();
+      const second = visible(page, 'gallery.tabs.swipe.tab.1');
+      expect.equal(await second.getAttribute('aria-selected'), 'false');
+      const pages = await visible(page, 'gallery.tabs.swipe.pages').boundingBox();
+      expect.ok(pages, 'the tab views are laid out');
+      const y = pages.y + pages.height / 2;
+      await touchSwipe(page, { x: pages.x + pages.width * 0.85, y }, { x: pages.x + pages.width * 0.1, y });
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="gallery.tabs.swipe.tab.1"]')
+            ?.getAttribute('aria-selected') === 'true',
+        null,
+        { timeout: 3000 },
+      );
+      await page.waitForTimeout(300);
+      const underline = await visible(page, 'gallery.tabs.swipe.indicator').boundingBox();
+      const tab = await second.boundingBox();
+      expect.ok(underline && tab);
+      expect.ok(Math.abs(underline.x - tab.x) < 2, `underline at ${underline.x}, second tab at ${tab.x}`);
+      expect.ok(Math.abs(underline.width - tab.width) < 2);
+      await shot('tabs-swiped');
+
+      // A tap on the first tab takes the selection back.
+      await visible(page, 'gallery.tabs.swipe.tab.0').click();
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="gallery.tabs.swipe.tab.0"]')
+            ?.getAttribute('aria-selected') === 'true',
+      );
+    },
+  },
+  {
+    name: 'tapping the carousel indicator goes to that page',
+    viewport: 'phone',
+    async run({ page, appUrl, expect }) {
+      await openGallery(page, appUrl);
+      await visible(page, 'gallery.carousel').scrollIntoViewIfNeeded();
+      const bar = await visible(page, 'gallery.carousel.indicator').boundingBox();
+      expect.ok(bar);
+      await page.mouse.click(bar.x + bar.width * 0.8, bar.y + bar.height / 2);
+      await page.getByText('Page 4 of 4').filter({ visible: true }).first().waitFor({ timeout: 2000 });
+    },
+  },
+];
