@@ -18,9 +18,10 @@ const iconDir = join(dirname(require.resolve('@material-design-icons/svg/package
 async function buildSvgFont() {
   const font = new SVGIcons2SVGFontStream({
     fontName: 'BrivoIcons',
+    // Every icon is drawn on the same 24 x 24 grid: scaling them alike to the full em, with no
+    // descent, keeps their sizes and lets a line of the glyph's size hold it exactly.
     fontHeight: 1024,
-    normalize: true,
-    centerHorizontally: true,
+    descent: 0,
     log: () => {},
   });
   const chunks = [];

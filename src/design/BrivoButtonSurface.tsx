@@ -170,7 +170,8 @@ export function BrivoButtonSurface({
 }
 
 const styles = StyleSheet.create({
-  surface: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  // Shrinks to a fixed height like the pill it draws; content taller than that overflows centred.
+  surface: { flexGrow: 1, flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
   hug: { alignSelf: 'flex-start' },
   stretch: { alignSelf: 'stretch' },
 });

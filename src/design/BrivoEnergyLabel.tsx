@@ -78,7 +78,7 @@ export function BrivoEnergyLabel({
         x={18}
         y={17}
         fontSize={look.text.length > 2 ? 11 : 15}
-        fontWeight="bold"
+        fontFamily="Noto Sans Duvo Bold"
         fill={darkText ? '#111111' : '#FFFFFF'}
         textAnchor="middle"
       >

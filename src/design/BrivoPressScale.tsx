@@ -131,7 +131,10 @@ export function BrivoPressScale({
       onHoverIn={onHoverIn}
       onHoverOut={onHoverOut}
     >
-      <Animated.View testID={testID && `${testID}.scale`} style={[{ flexGrow: 1 }, contentStyle, scaleStyle]}>
+      <Animated.View
+        testID={testID && `${testID}.scale`}
+        style={[{ flexGrow: 1, flexShrink: 1 }, contentStyle, scaleStyle]}
+      >
         {children}
       </Animated.View>
     </Pressable>

@@ -56,6 +56,17 @@ describe('price formatting', () => {
     expect(priceLocaleName(locale)).toBe(name);
   });
 
+  it("keeps the app languages' symbols on an engine that lacks their number data", () => {
+    const RealNumberFormat = Intl.NumberFormat;
+    const spy = jest
+      .spyOn(Intl, 'NumberFormat')
+      .mockImplementation((_locale, options) => new RealNumberFormat('en-US', options));
+    // regions no earlier test used, so no symbols are remembered for them
+    expect(formatPriceText(129900, 'is-FO')).toBe('129.900');
+    expect(formatPriceText(1299.5, 'et-FI')).toBe(`1${nbsp}299,50`);
+    spy.mockRestore();
+  });
+
   it('formats under the language alone when the locale has no region, and as English without a locale', () => {
     expect(formatPriceText(1299.5, 'is-IS')).toBe(formatPriceText(1299.5, 'is'));
     expect(formatPriceText(1299.5)).toBe('1,299.50');

@@ -39,10 +39,24 @@ export function priceLocaleName(locale: string | undefined): string {
 type Separators = { readonly group: string; readonly decimal: string };
 const separatorCache = new Map<string, Separators>();
 
-// The engine's number data gives the locale's symbols; grouping, digits and the minus sign are
-// done here so phones (Hermes) and Node agree, and amounts group even where the locale would
-// leave four-digit numbers ungrouped.
+// The app's own languages are fixed here: some engines lack their number data (a browser without
+// Icelandic falls back to English symbols), and a price must read the same everywhere.
+const nbsp = '\u00a0';
+const appLanguageSeparators: Readonly<Record<string, Separators>> = {
+  en: { group: ',', decimal: '.' },
+  et: { group: nbsp, decimal: ',' },
+  lv: { group: nbsp, decimal: ',' },
+  lt: { group: nbsp, decimal: ',' },
+  is: { group: '.', decimal: ',' },
+  ru: { group: nbsp, decimal: ',' },
+};
+
+// Other locales take their symbols from the engine's number data; grouping, digits and the minus
+// sign are done here so phones (Hermes), browsers and Node agree, and amounts group even where the
+// locale would leave four-digit numbers ungrouped.
 function separatorsFor(localeName: string): Separators {
+  const own = appLanguageSeparators[localeName.split('_')[0] ?? ''];
+  if (own) return own;
   const cached = separatorCache.get(localeName);
   if (cached) return cached;
   let separators: Separators = { group: ',', decimal: '.' };
