@@ -22,6 +22,7 @@ export function BrivoCarousel({
   testID = 'carousel',
 }: Props): React.JSX.Element {
   const [width, setWidth] = useState(0);
+  const [height, setHeight] = useState(0);
   // Snapping is paused while the indicator drives the pages.
   const [driven, setDriven] = useState(false);
   const list = useRef<FlatList<number>>(null);
@@ -71,6 +72,7 @@ export function BrivoCarousel({
         const w = e.nativeEvent.layout.width;
         live.current = { ...live.current, width: w };
         setWidth(w);
+        setHeight(e.nativeEvent.layout.height);
         pageController.reportOffset(offset.current);
       }}
       testID={testID}
@@ -81,11 +83,12 @@ export function BrivoCarousel({
           data={Array.from({ length: pageCount }, (_, i) => i)}
           keyExtractor={(i) => String(i)}
           renderItem={({ item }) => (
-            <View style={[styles.page, { width }]} testID={`${testID}.page.${item}`}>
+            <View style={[styles.page, { width, height }]} testID={`${testID}.page.${item}`}>
               {pageBuilder(item)}
             </View>
           )}
           getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+          style={styles.pages}
           horizontal
           pagingEnabled={!driven}
           showsHorizontalScrollIndicator={false}
@@ -102,5 +105,6 @@ export function BrivoCarousel({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  page: { height: '100%' },
+  pages: { flex: 1 },
+  page: { overflow: 'hidden' },
 });

@@ -35,6 +35,8 @@ type Props = {
 
 const thumbSize = 20;
 const thumbRadius = thumbSize / 2;
+/** Width a value label may take above its thumb. */
+const labelRoom = 96;
 /** Below this spacing the division marks would blur into the track. */
 const minTickSpacing = 12;
 
@@ -118,10 +120,12 @@ export function BrivoRangeInput(props: Props): React.JSX.Element {
           {(['start', 'end'] as const).map((which, i) => {
             const x = which === 'start' ? startX : endX;
             return (
-              <View key={which} pointerEvents="none" style={[styles.thumbSlot, { left: x - thumbRadius }]}>
+              <View key={which} pointerEvents="none" style={[styles.thumbSlot, { left: x - labelRoom / 2 }]}>
                 {labels ? (
                   <View style={styles.valueLabel} testID={`${testID}.${which}.label`}>
-                    <Text style={styles.valueLabelText}>{labels[i]}</Text>
+                    <Text style={styles.valueLabelText} numberOfLines={1}>
+                      {labels[i]}
+                    </Text>
                   </View>
                 ) : null}
                 <View
@@ -261,7 +265,7 @@ const styles = StyleSheet.create({
     backgroundColor: argb(BrivoArgb.white),
     bottom: 23,
   },
-  thumbSlot: { position: 'absolute', bottom: 14, width: thumbSize, alignItems: 'center' },
+  thumbSlot: { position: 'absolute', bottom: 14, width: labelRoom, alignItems: 'center' },
   valueLabel: {
     position: 'absolute',
     bottom: thumbSize + 8,
