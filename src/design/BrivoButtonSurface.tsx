@@ -151,7 +151,7 @@ export function BrivoButtonSurface({
       onLongPressEnd={back}
       onHoverIn={() => setHovered(true)}
       onHoverOut={() => setHovered(false)}
-      style={[height !== undefined && { height }, stretch ? styles.stretch : styles.hug]}
+      style={[height !== undefined && { height }, stretch && styles.stretch]}
     >
       <Animated.View
         testID={testID && `${testID}.surface`}
@@ -172,6 +172,5 @@ export function BrivoButtonSurface({
 const styles = StyleSheet.create({
   // Shrinks to a fixed height like the pill it draws; content taller than that overflows centred.
   surface: { flexGrow: 1, flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
-  hug: { alignSelf: 'flex-start' },
   stretch: { alignSelf: 'stretch' },
 });

@@ -584,11 +584,10 @@ function MessagesDemo(): React.JSX.Element {
   );
 }
 
-const pictureUri =
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="#c7b299"/><rect x="40" y="110" width="220" height="60" rx="8" fill="#5b6b7a"/><rect x="60" y="80" width="180" height="40" rx="8" fill="#7d8e9e"/></svg>',
-  );
+// The demo back end draws these; outside a browser the address simply fails to load.
+const demoOrigin = globalThis.location?.origin ?? 'https://demo.invalid';
+const pictureUri = `${demoOrigin}/demo/media/store/1.png`;
+const otherPictureUri = `${demoOrigin}/demo/media/store/2.png`;
 
 function ImagesDemo(): React.JSX.Element {
   const [loading, setLoading] = useState(true);
@@ -600,7 +599,7 @@ function ImagesDemo(): React.JSX.Element {
           <NetworkImageView url={pictureUri} fit="cover" placeholder={<View style={styles.placeholder} />} />
         </View>
         <View style={styles.picture}>
-          <ImageTileCard imageUrl={pictureUri} caption="Living room" onTap={() => undefined} />
+          <ImageTileCard imageUrl={otherPictureUri} caption="Living room" onTap={() => undefined} />
         </View>
         <View style={styles.picture}>
           <ImageTileCard imageUrl="" caption="No picture" onTap={() => undefined} />
