@@ -57,6 +57,9 @@ export function useToastScope(): ToastScope {
   return useContext(ToastScopeContext);
 }
 
+/** Same hook as `useToastScope`, under the name screens use for it: call it at the top of a component. */
+export const toastScopeOf: () => ToastScope = useToastScope;
+
 /** Shows a toast for 5 s with a close button; a tap action adds the action button. */
 export function showToast(
   scope: ToastScope,
