@@ -2,7 +2,7 @@
 // driven by playwright-core against the system's Chromium.
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -41,17 +41,26 @@ export function findChromium() {
 }
 
 export function exportWeb() {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const flavor = process.env.DUVO_FLAVOR ?? 'DEVELOPMENT';
+  // Metro's transform cache keeps the app manifest (and so the flavour) of the previous build:
+  // clear it whenever the flavour changes.
+  const marker = path.join(repoRoot, 'node_modules', '.cache', 'duvo-web-export-flavor');
+  const previous = existsSync(marker) ? readFileSync(marker, 'utf8') : undefined;
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+  if (previous !== flavor) args.push('--clear');
+  const result = spawnSync('npx', args, {
     cwd: repoRoot,
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
     // The demo and the browser tests run the development flavour against the demo back end.
-    env: { DUVO_FLAVOR: 'DEVELOPMENT', ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, DUVO_FLAVOR: flavor, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error('web export failed');
   }
+  mkdirSync(path.dirname(marker), { recursive: true });
+  writeFileSync(marker, flavor);
 }
 
 /** Starts the demo back end serving dist/ and the API; resolves with its origin. */
