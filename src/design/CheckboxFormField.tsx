@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type FlexAlignType } from 'react-native';
 
 import { BrivoColors } from './brivoColors';
+import { appTextTheme } from './brivoTheme';
+import { toTextStyle } from './BrivoTextStyles';
 import { BrivoForm, useBrivoFormRegistry } from './BrivoForm';
 import { BrivoGlyphs } from './brivoGlyphs';
 import { BrivoIcon } from './BrivoIcon';
@@ -96,5 +98,11 @@ const styles = StyleSheet.create({
   boxChecked: { backgroundColor: BrivoColors.action, borderColor: BrivoColors.action },
   label: { flexShrink: 1 },
   errorBox: { alignSelf: 'stretch' },
-  error: { fontSize: 12, color: BrivoColors.danger },
+  // Body text of the page, at 12 and in the error colour.
+  error: {
+    ...toTextStyle(appTextTheme.bodyText2),
+    fontSize: 12,
+    lineHeight: undefined,
+    color: BrivoColors.danger,
+  },
 });

@@ -5,6 +5,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { argb } from './brivoColors';
+import { appTextTheme } from './brivoTheme';
+import { toTextStyle } from './BrivoTextStyles';
 
 type Props = {
   readonly visible: boolean;
@@ -50,10 +52,13 @@ export function MessageOverlay({
       testID={testID}
       style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: argb(backgroundColor) }, style]}
     >
-      <Text style={styles.text}>{text ?? messages.scannedCodeNotFound}</Text>
+      <Text style={[defaultTextStyle, styles.text]}>{text ?? messages.scannedCodeNotFound}</Text>
     </Animated.View>
   );
 }
+
+// The body text every page starts from.
+const defaultTextStyle = toTextStyle(appTextTheme.bodyText2);
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },

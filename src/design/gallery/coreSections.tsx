@@ -598,10 +598,10 @@ function ImagesDemo(): React.JSX.Element {
         <View style={styles.picture}>
           <NetworkImageView url={pictureUri} fit="cover" placeholder={<View style={styles.placeholder} />} />
         </View>
-        <View style={styles.picture}>
+        <View style={styles.tile}>
           <ImageTileCard imageUrl={otherPictureUri} caption="Living room" onTap={() => undefined} />
         </View>
-        <View style={styles.picture}>
+        <View style={styles.tile}>
           <ImageTileCard imageUrl="" caption="No picture" onTap={() => undefined} />
         </View>
       </Row>
@@ -686,6 +686,7 @@ const styles = StyleSheet.create({
   narrow: { width: 240 },
   verticalDemo: { flexDirection: 'row', height: 48, gap: 12, alignItems: 'center' },
   picture: { width: 150, height: 120 },
+  tile: { width: 180, height: 240 },
   placeholder: { flex: 1, backgroundColor: argb(BrivoArgb.surfaceSubtle) },
   overlayBox: {
     width: 160,
