@@ -1,21 +1,28 @@
+import type { ApiService } from '../data/api/ApiService';
+import { createApiService } from '../data/api/createApiService';
 import type { LoadableState } from '../data/loadableState';
-import { analytics } from '../platform/analytics';
+import type { User } from '../data/records/userRecords';
+import { AnalyticsRouteObserver } from './analytics/analyticsRouteObserver';
+import { analytics, type AnalyticsClient } from '../platform/analytics';
 import { NavigatorKey } from './navigation/navigatorKey';
-import {
-  type ApiServiceFactory,
-  createPlaceholderNotificationService,
-  placeholderApiServiceFactory,
-  type ShellAnalyticsClient,
-  type ShellAnalyticsRouteObserver,
-  type ShellApiService,
-  type ShellNotificationService,
-} from './placeholders/neighbourServices';
+import { createNotificationService, type NotificationService } from './notificationService';
+
+/** Builds one client for a shop; with a user state, the client signs its requests with that user. */
+export type ApiServiceFactory = (
+  baseUrl: string,
+  languageCode: string,
+  shopId: number,
+  userState?: LoadableState<User>,
+) => ApiService;
+
+const realApiServiceFactory: ApiServiceFactory = (baseUrl, languageCode, shopId, userState) =>
+  createApiService(baseUrl, languageCode, shopId, userState);
 
 /** Process-wide holder of what every part of the app reaches without passing it down the tree. */
 export class ServiceContainer {
-  authorisedClient: ShellApiService | undefined;
-  private anonymous: ShellApiService | undefined;
-  readonly notificationService: ShellNotificationService;
+  authorisedClient: ApiService | undefined;
+  private anonymous: ApiService | undefined;
+  readonly notificationService: NotificationService;
   private baseUrl: string | undefined;
   private language: string | undefined;
   private shop: number | undefined;
@@ -23,22 +30,19 @@ export class ServiceContainer {
   readonly rootPageKey: NavigatorKey;
   /** The main shell's navigator; pages that cover all tabs are pushed here. */
   readonly mainNavigatorKey: NavigatorKey;
-  readonly analyticsClient: ShellAnalyticsClient;
-  analyticsRouteObserver: ShellAnalyticsRouteObserver | undefined;
-  /** How clients are built; a test swaps in a recording factory. */
-  apiServiceFactory: ApiServiceFactory = placeholderApiServiceFactory;
+  readonly analyticsClient: AnalyticsClient;
+  analyticsRouteObserver: AnalyticsRouteObserver | undefined;
+  /** How clients are built; a test swaps in one over a fake transport. */
+  apiServiceFactory: ApiServiceFactory = realApiServiceFactory;
 
-  constructor(parts: {
-    notificationService: ShellNotificationService;
-    analyticsClient: ShellAnalyticsClient;
-  }) {
+  constructor(parts: { notificationService: NotificationService; analyticsClient: AnalyticsClient }) {
     this.notificationService = parts.notificationService;
     this.analyticsClient = parts.analyticsClient;
     this.rootPageKey = new NavigatorKey('root');
     this.mainNavigatorKey = new NavigatorKey('main');
   }
 
-  get anonymousClient(): ShellApiService {
+  get anonymousClient(): ApiService {
     return configured(this.anonymous, 'anonymous client');
   }
 
@@ -69,7 +73,7 @@ export class ServiceContainer {
   }
 }
 
-type ClientPair = { authorised: ShellApiService; anonymous: ShellApiService };
+type ClientPair = { authorised: ApiService; anonymous: ApiService };
 
 function configured<T>(value: T | undefined, what: string): T {
   // Only code that runs after the first-start choices reads these.
@@ -82,7 +86,7 @@ let container: ServiceContainer | undefined;
 export function serviceContainer(): ServiceContainer {
   if (container === undefined) {
     container = new ServiceContainer({
-      notificationService: createPlaceholderNotificationService(),
+      notificationService: createNotificationService(),
       analyticsClient: analytics.get(),
     });
   }
@@ -94,13 +98,23 @@ export function resetServiceContainerForTests(): void {
   container = undefined;
 }
 
+/**
+ * The authorised client as it is now: request functions call this on every attempt, so a retry
+ * after a change of shop or language goes to the shop chosen since.
+ */
+export function authorisedApi(): ApiService {
+  const client = serviceContainer().authorisedClient;
+  if (client === undefined) throw new Error('The authorised client is read before a shop was chosen');
+  return client;
+}
+
 /** Stores the shop and builds two new clients: one that signs requests with the user, one that doesn't. */
 export function configureApiClients(
   target: ServiceContainer,
   baseUrl: string,
   languageCode: string,
   shopId: number,
-  userState: LoadableState<unknown> | undefined,
+  userState: LoadableState<User> | undefined,
 ): void {
   const factory = target.apiServiceFactory;
   const authorised = factory(baseUrl, languageCode, shopId, userState);

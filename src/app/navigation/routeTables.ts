@@ -13,6 +13,34 @@ export type PageProps = { flag?: boolean };
 
 const placeholder = (): ComponentType<PageProps> => PlaceholderPage;
 
+/** A page that is shown with no construction arguments (its own props all optional). */
+const withoutArguments = (page: ComponentType<never>): ComponentType<PageProps> =>
+  page as ComponentType<PageProps>;
+
+/* eslint-disable @typescript-eslint/no-require-imports -- pages load when first opened, not at start-up */
+const settingsPage = (): ComponentType<PageProps> =>
+  withoutArguments(
+    (require('../settings/SettingsPage') as typeof import('../settings/SettingsPage')).SettingsPage,
+  );
+const legalPrivacyPage = (): ComponentType<PageProps> =>
+  withoutArguments(
+    (require('../legal/LegalPrivacyPage') as typeof import('../legal/LegalPrivacyPage')).LegalPrivacyPage,
+  );
+const termsConditionsPage = (): ComponentType<PageProps> =>
+  withoutArguments(
+    (require('../legal/TermsConditionsPage') as typeof import('../legal/TermsConditionsPage'))
+      .TermsConditionsPage,
+  );
+const loyaltyTermsPage = (): ComponentType<PageProps> =>
+  withoutArguments(
+    (require('../legal/LoyaltyTermsPage') as typeof import('../legal/LoyaltyTermsPage')).LoyaltyTermsPage,
+  );
+const privacyPolicyPage = (): ComponentType<PageProps> =>
+  withoutArguments(
+    (require('../legal/PrivacyPolicyPage') as typeof import('../legal/PrivacyPolicyPage')).PrivacyPolicyPage,
+  );
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 /** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
 export const tabRouteNames = [
   'news',
@@ -71,11 +99,11 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   custom_page: { getPage: placeholder },
   custom_page_by_id: { getPage: placeholder },
   custom_page_by_slug: { getPage: placeholder },
-  settings: { getPage: placeholder },
-  'settings/legal_privacy': { getPage: placeholder },
-  'settings/legal_privacy/terms_conditions': { getPage: placeholder },
-  'settings/legal_privacy/duvo_family_terms_conditions': { getPage: placeholder },
-  'settings/legal_privacy/privacy_policy': { getPage: placeholder },
+  settings: { getPage: settingsPage },
+  'settings/legal_privacy': { getPage: legalPrivacyPage },
+  'settings/legal_privacy/terms_conditions': { getPage: termsConditionsPage },
+  'settings/legal_privacy/duvo_family_terms_conditions': { getPage: loyaltyTermsPage },
+  'settings/legal_privacy/privacy_policy': { getPage: privacyPolicyPage },
   'user/recover': { getPage: placeholder },
   'user/register': { getPage: placeholder },
   'user/profile': { getPage: placeholder },
@@ -137,9 +165,15 @@ export type RootPageBuilder = PageBuilder & {
   readonly safeArea: boolean;
 };
 
+const rootPages: Partial<Record<RootRouteName, () => ComponentType<PageProps>>> = {
+  'settings/legal_privacy/privacy_policy': privacyPolicyPage,
+  'settings/legal_privacy/terms_conditions': termsConditionsPage,
+  'settings/legal_privacy/duvo_family_terms_conditions': loyaltyTermsPage,
+};
+
 export function rootRouteBuilder(name: string): RootPageBuilder {
   if (!(rootRouteNames as readonly string[]).includes(name)) throw new Error(`Unknown route '${name}'`);
-  return { getPage: placeholder, safeArea: name !== 'purchases_by_id' };
+  return { getPage: rootPages[name as RootRouteName] ?? placeholder, safeArea: name !== 'purchases_by_id' };
 }
 
 /** The route of the start gate. */

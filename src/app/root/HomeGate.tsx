@@ -1,14 +1,18 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Status } from '../../data/loadableState';
+import { LoadableState, Status } from '../../data/loadableState';
 import { useLoadable } from '../../data/useLoadable';
+import type { RecommendedProducts } from '../../discovery/recommendedProducts';
+import { UpdateRequiredPage } from '../config/UpdateRequiredPage';
+import { FirstStartPage } from '../firstStart/FirstStartPage';
 import { MainShell } from '../shell/MainShell';
+import type { AppRootState } from './appRootState';
 import { useAppRootState } from './rootContext';
 import { settingsComplete } from './shellRecords';
+import { ShellStatesContext, type ShellStates } from './shellStates';
 import { Splash } from './Splash';
-import { FirstStartPlaceholder } from '../placeholders/FirstStartPlaceholder';
 
 /** What route "/" shows: splash, update required, first start, a blank page or the shell. */
 export function HomeGate(): React.JSX.Element {
@@ -35,19 +39,31 @@ export function HomeGate(): React.JSX.Element {
   });
 
   if (root.updateRequired === undefined) return <Splash configFailed={config.status === Status.error} />;
-  if (root.updateRequired) return <UpdateRequiredPlaceholder />;
+  if (root.updateRequired) return <UpdateRequiredPage />;
   if (settings.status !== Status.loaded || locale === undefined) {
     return <SafeAreaView style={styles.blank} testID="startGate.blank" />;
   }
-  if (!showShell) return <FirstStartPlaceholder />;
-  return <MainShell />;
+  if (!showShell) return <FirstStartPage />;
+  return <ShellWithStates root={root} />;
 }
 
-function UpdateRequiredPlaceholder(): React.JSX.Element {
+function createShellStates(root: AppRootState): ShellStates {
+  const recommendedProductsState = new LoadableState<RecommendedProducts>();
+  root.features.fetchRecommendedProducts(recommendedProductsState);
+  return {
+    previousSearchesState: root.features.loadPreviousSearches(),
+    recommendedProductsState,
+    sortingsState: root.sortingsState,
+  };
+}
+
+/** The shell below the states it brings: recent searches, recommendations and the sortings. */
+function ShellWithStates({ root }: { root: AppRootState }): React.JSX.Element {
+  const [states] = useState(() => createShellStates(root));
   return (
-    <View style={styles.blank} testID="startGate.updateRequired">
-      <Text>Update required</Text>
-    </View>
+    <ShellStatesContext.Provider value={states}>
+      <MainShell />
+    </ShellStatesContext.Provider>
   );
 }
 

@@ -18,7 +18,10 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
+import { registerLogOutSteps } from '../../data/logOut';
+import { ToastHost } from '../../design/ToastHost';
 import { AppLocalizationsProvider } from '../../l10n/AppLocalizationsProvider';
+import { crashReporting } from '../../platform/crashReporting';
 import { routesFollowPageUrl } from '../../platform/appLinksAdapter';
 import { appTitle, isDevelopmentFlavor } from '../flavor';
 import { buildLinkingConfig } from '../navigation/linking';
@@ -78,6 +81,7 @@ function loadGallery(): ComponentType {
 export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): React.JSX.Element {
   const [root] = useState(() => (createRoot ?? (() => new AppRootState()))());
   useEffect(() => () => root.dispose(), [root]);
+  useEffect(() => registerSignOutSteps(root), [root]);
   useSyncExternalStore(root.subscribe, root.getVersion);
   const locale = useSyncExternalStore(root.locale.subscribe, root.locale.getSnapshot);
   const withGallery = isDevelopmentFlavor();
@@ -90,31 +94,45 @@ export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): Re
     <SafeAreaProvider>
       <AppRootStateContext.Provider value={root}>
         <AppLocalizationsProvider locale={locale}>
-          <NavigationContainer
-            linking={linking}
-            documentTitle={{ formatter: () => appTitle() }}
-            onStateChange={(state) => {
-              const name = focusedRouteName(state);
-              if (name) root.container.analyticsRouteObserver?.onRouteFocused(name);
-            }}
-          >
-            <RootStack.Navigator initialRouteName={homeRouteName} screenOptions={{ headerShown: false }}>
-              <RootStack.Screen name={homeRouteName} component={RootHomePage} />
-              {rootRouteNames.map((name) => (
-                <RootStack.Screen
-                  key={name}
-                  name={name}
-                  getComponent={rootPage(name, rootRouteBuilder(name))}
-                />
-              ))}
-              {withGallery ? <RootStack.Screen name={galleryRouteName} getComponent={loadGallery} /> : null}
-            </RootStack.Navigator>
-          </NavigationContainer>
+          <ToastHost>
+            <NavigationContainer
+              linking={linking}
+              documentTitle={{ formatter: () => appTitle() }}
+              onStateChange={(state) => {
+                const name = focusedRouteName(state);
+                if (name) root.container.analyticsRouteObserver?.didShowRoute(name);
+              }}
+            >
+              <RootStack.Navigator initialRouteName={homeRouteName} screenOptions={{ headerShown: false }}>
+                <RootStack.Screen name={homeRouteName} component={RootHomePage} />
+                {rootRouteNames.map((name) => (
+                  <RootStack.Screen
+                    key={name}
+                    name={name}
+                    getComponent={rootPage(name, rootRouteBuilder(name))}
+                  />
+                ))}
+                {withGallery ? <RootStack.Screen name={galleryRouteName} getComponent={loadGallery} /> : null}
+              </RootStack.Navigator>
+            </NavigationContainer>
+          </ToastHost>
           <StatusBar style="dark" />
         </AppLocalizationsProvider>
       </AppRootStateContext.Provider>
     </SafeAreaProvider>
   );
+}
+
+/** The sign-out's shell steps: every navigator back to its first page, the push token deleted. */
+function registerSignOutSteps(root: AppRootState): () => void {
+  return registerLogOutSteps({
+    returnTabsToFirstRoute: () => {
+      root.container.rootPageKey.popToFirst();
+      for (const key of root.mainTabController.navigatorKeys) key.popToFirst();
+    },
+    deletePushToken: () => root.container.notificationService.deletePushToken(),
+    reportFailure: (error) => crashReporting.get().recordError(error),
+  });
 }
 
 const resolveRootRoute = (name: string): void => {

@@ -1,9 +1,10 @@
 import { LoadableState, Status, updateLoadableState } from '../../data/loadableState';
 import { createRecordingCrashReporting, crashReporting } from '../../platform/crashReporting';
 import { Flavor, setCurrentFlavor } from '../flavor';
-import { placeholderFeatureLoaders, type FeatureLoaders } from '../placeholders/featureLoaders';
-import { createRecordingAnalyticsClient, type ShellApiService } from '../placeholders/neighbourServices';
-import { ServiceContainer } from '../serviceContainer';
+import { createApiService } from '../../data/api/createApiService';
+import type { HttpTransport, TransportRequest } from '../../data/api/httpClient';
+import { resetServiceContainerForTests, serviceContainer } from '../serviceContainer';
+import { appFeatureLoaders, type FeatureLoaders } from './featureLoaders';
 import { AppRootState, type StartupServices } from './appRootState';
 import { LocaleNotifier, setAppLocale } from './localeNotifier';
 import type {
@@ -29,7 +30,46 @@ const complete: ShellUserSettings = {
   fcmNotificationsActive: true,
 };
 
-function setUp(options: { settings?: ShellUserSettings; isTestRun?: boolean } = {}) {
+type ClientMade = { baseUrl: string; languageCode: string; shopId: number; authorised: boolean };
+
+/** Loaders that only say what they were asked to load. */
+function recordingLoaders(loads: string[]): FeatureLoaders {
+  const note = (name: string) => (): undefined => void loads.push(name);
+  return {
+    loadCachedNews: note('news'),
+    loadCachedRange: note('range'),
+    loadSortings: () => {
+      loads.push('sortings');
+      return { cancelRequest: () => void loads.push('sortings cancelled') };
+    },
+    loadZones: () => {
+      loads.push('zones');
+      return { cancelRequest: () => undefined };
+    },
+    loadShopDetails: note('shop'),
+    reloadUser: note('user'),
+    reloadWishlist: note('wishlist'),
+    reloadShoppingList: note('bag'),
+    loadInspirations: note('inspirations'),
+    initLastViewed: () => new LoadableState(),
+    initLastScanned: () => new LoadableState(),
+    refreshLastViewed: note('last viewed'),
+    refreshLastScanned: note('last scanned'),
+    loadPreviousSearches: () => new LoadableState(),
+    fetchRecommendedProducts: note('recommended'),
+    handleLaunchMessage: async () => undefined,
+    syncAdsSdkActivation: async () => undefined,
+  };
+}
+
+function setUp(
+  options: {
+    settings?: ShellUserSettings;
+    isTestRun?: boolean;
+    features?: FeatureLoaders;
+    transport?: HttpTransport;
+  } = {},
+) {
   const configState: { current?: LoadableState<ShellRemoteAppConfig> } = {};
   const settingsState = new LoadableState<ShellUserSettings>({ status: Status.working });
   const userState = new LoadableState<ShellUser>({ status: Status.working });
@@ -48,28 +88,17 @@ function setUp(options: { settings?: ShellUserSettings; isTestRun?: boolean } = 
     isUpdateRequired: async () => false,
   };
   const loads: string[] = [];
-  const features: FeatureLoaders = {
-    ...placeholderFeatureLoaders,
-    loadCachedNews: () => void loads.push('news'),
-    loadCachedRange: () => void loads.push('range'),
-    loadSortings: () => {
-      loads.push('sortings');
-      return { cancelRequest: () => void loads.push('sortings cancelled') };
-    },
+  const features = options.features ?? recordingLoaders(loads);
+  const clients: ClientMade[] = [];
+  // The loaders reach the clients through the process-wide container, as in the app.
+  resetServiceContainerForTests();
+  const container = serviceContainer();
+  const offline: HttpTransport = async () => {
+    throw new Error('offline');
   };
-  const clients: ShellApiService[] = [];
-  const container = new ServiceContainer({
-    notificationService: {
-      started: false,
-      startPushNotifications: () => undefined,
-      deletePushToken: async () => {},
-    },
-    analyticsClient: createRecordingAnalyticsClient(),
-  });
   container.apiServiceFactory = (baseUrl, languageCode, shopId, user) => {
-    const client = { baseUrl, languageCode, shopId, authorised: user !== undefined };
-    clients.push(client);
-    return client;
+    clients.push({ baseUrl, languageCode, shopId, authorised: user !== undefined });
+    return createApiService(baseUrl, languageCode, shopId, user, { transport: options.transport ?? offline });
   };
   const reporting = createRecordingCrashReporting();
   crashReporting.install(reporting);
@@ -112,12 +141,41 @@ describe('AppRootState start-up', () => {
       { baseUrl: 'https://api.duvo.test', languageCode: 'et', shopId: 7, authorised: false },
     ]);
     expect(root.container.shopId).toBe(7);
-    expect(loads).toEqual(['news', 'range', 'sortings']);
+    expect(loads).toEqual([
+      'news',
+      'range',
+      'sortings',
+      'zones',
+      'inspirations',
+      'shop',
+      'last viewed',
+      'last scanned',
+    ]);
 
+    loads.length = 0;
     loadSettings({ ...complete, language: { code: 'ru' } });
     expect(clients.slice(2).map((c) => c.languageCode)).toEqual(['ru', 'ru']);
-    // The earlier sortings request is dropped before a new one starts.
-    expect(loads.slice(3)).toEqual(['news', 'range', 'sortings cancelled', 'sortings']);
+    // The earlier sortings request is dropped before a new one starts; zones and shop stay.
+    expect(loads).toEqual(['news', 'range', 'sortings cancelled', 'sortings', 'last viewed', 'last scanned']);
+  });
+
+  it('asks the chosen shop for its sortings and publishes them', async () => {
+    const sent: TransportRequest[] = [];
+    const transport: HttpTransport = async (request) => {
+      sent.push(request);
+      const path = new URL(request.url).pathname;
+      const body = path === '/clientapi/v1/sortings' ? JSON.stringify([{ key: 'price', name: 'Price' }]) : '';
+      return { status: path === '/clientapi/v1/sortings' ? 200 : 503, headers: {}, bodyText: body };
+    };
+    const { root, loadSettings } = setUp({ features: appFeatureLoaders, transport });
+    loadSettings(complete);
+    await jest.advanceTimersByTimeAsync(0);
+    const sortings = sent.find((request) => request.url.endsWith('/clientapi/v1/sortings'));
+    expect(sortings).toMatchObject({ method: 'GET', url: 'https://api.duvo.test/clientapi/v1/sortings' });
+    expect(sortings?.headers).toMatchObject({ 'Shop-Id': '7', 'Accept-Language': 'et' });
+    expect(root.sortingsState.status).toBe(Status.loaded);
+    expect(root.sortingsState.data).toEqual([{ key: 'price', name: 'Price' }]);
+    root.dispose();
   });
 
   it('writes the country and shop crash keys, but not under the test runner', () => {
@@ -193,6 +251,32 @@ describe('user log-in', () => {
     expect(saved.at(-1)).toMatchObject({ initialSettingsDone: true });
     expect(reporting.records).toContainEqual({ kind: 'userId', userId: '42' });
     expect(clients.length).toBe(before + 2);
+  });
+});
+
+describe('user-bound states', () => {
+  it('reload the wishlist and bag for an active user and empty them for anyone else', () => {
+    const { root, userState, loads, loadSettings } = setUp();
+    loadSettings(complete);
+    loads.length = 0;
+    updateLoadableState(userState, { data: { id: 1, active: true }, status: Status.loaded });
+    expect(loads).toEqual(expect.arrayContaining(['wishlist', 'bag', 'inspirations']));
+
+    loads.length = 0;
+    updateLoadableState(root.wishlistState, { data: { products: new Map() }, status: Status.loaded });
+    updateLoadableState(userState, { data: { id: 1, active: false } });
+    expect(loads).not.toContain('wishlist');
+    expect(root.wishlistState.status).toBe(Status.none);
+    expect(root.wishlistState.data).toBeUndefined();
+    expect(root.bagState.status).toBe(Status.none);
+  });
+
+  it('wait for the first shop before asking anything', () => {
+    const { userState, loads, loadSettings } = setUp();
+    updateLoadableState(userState, { data: { id: 1, active: true }, status: Status.loaded });
+    expect(loads).toEqual([]);
+    loadSettings(complete);
+    expect(loads).toEqual(expect.arrayContaining(['wishlist', 'bag', 'inspirations']));
   });
 });
 

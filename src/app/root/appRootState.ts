@@ -2,17 +2,20 @@ import { LoadableState, resetLoadableState, Status, updateLoadableState } from '
 import { analytics } from '../../platform/analytics';
 import { crashReporting } from '../../platform/crashReporting';
 import { defaultLanguageForFlavor } from '../flavor';
-import { createAnalyticsRouteObserver } from '../placeholders/neighbourServices';
-import {
-  type Cancellable,
-  type FeatureLoaders,
-  placeholderFeatureLoaders,
-} from '../placeholders/featureLoaders';
+import { createAnalyticsRouteObserver } from '../analytics/analyticsRouteObserver';
+import { appFeatureLoaders, type Cancellable, type FeatureLoaders } from './featureLoaders';
+import type { Wishlist } from '../../account/wishlist';
+import type { ShoppingList } from '../../data/records/bagRecords';
+import type { Inspiration, NewsItem } from '../../data/records/contentRecords';
+import type { ProductRange, SortingOption } from '../../data/records/rangeRecords';
+import type { Shop } from '../../data/records/shopRecords';
+import type { LastScannedProducts, LastViewedProducts } from '../../discovery/storedProductLists';
+import type { PushReloads } from '../notificationService';
 import { isUpdateRequired } from '../config/versionCheck';
 import { loadRemoteAppConfig } from '../config/remoteAppConfig';
 import { loadUserState } from '../../data/storedUser';
 import { loadUserSettingsState, saveUserSettings } from '../../data/userSettingsStore';
-import type { User } from '../../data/records/userRecords';
+import type { PostalCode, User } from '../../data/records/userRecords';
 import type { RemoteAppConfig, UserSettings } from '../../data/records/settingsRecords';
 import { configureApiClients, type ServiceContainer, serviceContainer } from '../serviceContainer';
 import { MainTabController } from '../shell/mainTabController';
@@ -50,7 +53,7 @@ export type AppRootDeps = {
 export function defaultAppRootDeps(): AppRootDeps {
   return {
     startup,
-    features: placeholderFeatureLoaders,
+    features: appFeatureLoaders,
     container: serviceContainer(),
     isTestRun: process.env.NODE_ENV === 'test',
   };
@@ -66,24 +69,22 @@ export class AppRootState {
   readonly configState: LoadableState<ShellRemoteAppConfig>;
   readonly settingsState: LoadableState<ShellUserSettings>;
   readonly locale: LocaleNotifier;
-  readonly newsState = new LoadableState<unknown[]>();
-  readonly rangeState = new LoadableState<unknown>();
-  readonly sortingsState = new LoadableState<unknown[]>();
+  readonly newsState = new LoadableState<NewsItem[]>();
+  readonly rangeState = new LoadableState<ProductRange>();
+  readonly sortingsState = new LoadableState<SortingOption[]>();
   readonly userState: LoadableState<ShellUser>;
   firstEntry = false;
   /** Undefined until the version check has answered. */
   updateRequired: boolean | undefined;
 
-  readonly shopState = new LoadableState<unknown>();
-  readonly callingCodesState = new LoadableState<unknown[]>();
-  readonly zonesState = new LoadableState<unknown[]>();
-  readonly wishlistState = new LoadableState<unknown>({ status: Status.none });
-  readonly inspirationsState = new LoadableState<unknown[]>();
-  readonly bagState = new LoadableState<unknown>();
-  readonly notificationHistoryState = new LoadableState<unknown>();
+  readonly shopState = new LoadableState<Shop>();
+  readonly zonesState = new LoadableState<PostalCode[]>();
+  readonly wishlistState = new LoadableState<Wishlist>({ status: Status.none });
+  readonly inspirationsState = new LoadableState<Inspiration[]>();
+  readonly bagState = new LoadableState<ShoppingList>();
   readonly mainTabController = new MainTabController();
-  readonly lastViewedState = new LoadableState<unknown>();
-  readonly lastScannedState = new LoadableState<unknown>();
+  readonly lastViewedState: LoadableState<LastViewedProducts>;
+  readonly lastScannedState: LoadableState<LastScannedProducts>;
 
   private readonly deps: AppRootDeps;
   private listeners: Listener[] = [];
@@ -91,10 +92,14 @@ export class AppRootState {
   private configRetry: ReturnType<typeof setTimeout> | undefined;
   private configWaitsForSettings = false;
   private sortingsRunner: Cancellable | undefined;
+  private shopRunner: Cancellable | undefined;
   private zonesRunner: Cancellable | undefined;
   private wishlistRunner: Cancellable | undefined;
   private bagRunner: Cancellable | undefined;
   private disposed = false;
+  private loadedShopId: number | undefined;
+  // The inspirations load once the first shop is known, and again as the user changes.
+  private inspirationsStarted = false;
 
   constructor(deps: AppRootDeps = defaultAppRootDeps()) {
     this.deps = deps;
@@ -108,6 +113,8 @@ export class AppRootState {
     this.settingsState = services.loadUserSettingsState();
     this.locale = new LocaleNotifier();
     this.userState = services.loadUserState();
+    this.lastViewedState = features.initLastViewed();
+    this.lastScannedState = features.initLastScanned();
 
     this.locale.subscribe(this.rebuild);
     this.configState.addListener(this.onRemoteAppConfigChanged);
@@ -117,9 +124,10 @@ export class AppRootState {
     this.userState.addListener(this.onUserForFeatures);
     this.firstEntry = false;
 
-    features.loadCallingCodes(this.callingCodesState);
-    features.loadInspirations(this.inspirationsState, true);
-    void analytics.get().logEvent('app_open');
+    void analytics
+      .get()
+      .logEvent('app_open')
+      .catch(() => undefined);
   }
 
   // --- rebuild signal for the root component -------------------------------------------------
@@ -157,8 +165,10 @@ export class AppRootState {
       features.loadCachedNews(this.newsState);
       features.loadCachedRange(this.rangeState);
       this.sortingsRunner?.cancelRequest();
-      this.sortingsRunner = features.loadSortings(this.sortingsState, client);
-      if (this.zonesRunner === undefined) this.zonesRunner = features.loadZones(this.zonesState, client);
+      this.sortingsRunner = features.loadSortings(this.sortingsState);
+      this.zonesRunner ??= features.loadZones(this.zonesState);
+      // The user-bound loads wait for the first shop: before it there is no client to ask.
+      if (!this.inspirationsStarted) this.onUserForFeatures();
     }
     if (!isTestRun && settings) {
       const reporting = crashReporting.get();
@@ -202,16 +212,25 @@ export class AppRootState {
 
   /** Proxy states bound to the settings: the chosen shop and the last viewed and scanned lists. */
   private onSettingsForFeatures = (): void => {
-    const { features } = this.deps;
+    const { features, container } = this.deps;
     const settings = this.settingsState.data;
-    features.loadShopDetails(this.shopState, settings);
-    features.refreshLastViewed(this.lastViewedState, settings);
-    features.refreshLastScanned(this.lastScannedState, settings);
+    // Nothing can be asked of the back end before a shop is chosen.
+    if (container.authorisedClient === undefined) return;
+    const shopId = settings?.shop?.id;
+    if (shopId !== this.loadedShopId) {
+      this.loadedShopId = shopId;
+      this.shopRunner?.cancelRequest();
+      this.shopRunner = features.loadShopDetails(this.shopState, settings);
+    }
+    features.refreshLastViewed(this.lastViewedState);
+    features.refreshLastScanned(this.lastScannedState);
   };
 
   /** Proxy states bound to the user: the wishlist, the bag and the inspirations' favourite marks. */
   private onUserForFeatures = (): void => {
-    const { features } = this.deps;
+    const { features, container } = this.deps;
+    if (container.authorisedClient === undefined) return;
+    this.inspirationsStarted = true;
     const active = this.userState.status === Status.loaded && this.userState.data?.active === true;
     this.wishlistRunner?.cancelRequest();
     this.bagRunner?.cancelRequest();
@@ -227,13 +246,21 @@ export class AppRootState {
     resetLoadableState(this.bagState);
     const inspirations = this.inspirationsState.data;
     if (inspirations) {
-      const cleared = inspirations.map((item) =>
-        typeof item === 'object' && item !== null ? { ...item, favourite: false } : item,
-      );
+      const cleared = inspirations.map((item) => ({ ...item, favourite: false }));
       updateLoadableState(this.inspirationsState, { data: cleared, status: Status.loaded });
     }
     resetLoadableState(this.inspirationsState);
     features.loadInspirations(this.inspirationsState, true);
+  };
+
+  /** What a push message may reload, bound to this root's states. */
+  readonly pushReloads: PushReloads = {
+    reloadUser: () => void this.deps.features.reloadUser(this.userState),
+    reloadWishlist: () => void this.deps.features.reloadWishlist(this.wishlistState),
+    reloadShoppingList: () => void this.deps.features.reloadShoppingList(this.bagState),
+    loadInspirations: () => void this.deps.features.loadInspirations(this.inspirationsState, false),
+    loadCachedNews: () => this.deps.features.loadCachedNews(this.newsState),
+    loadCachedRange: () => this.deps.features.loadCachedRange(this.rangeState),
   };
 
   // --- steps -------------------------------------------------------------------------------
@@ -264,13 +291,7 @@ export class AppRootState {
     const shopId = settings.shop.id;
     const language = canonicalLanguageCode(this.locale.current) ?? defaultLanguageForFlavor();
     if (baseUrl === undefined || shopId === undefined) return;
-    configureApiClients(
-      this.deps.container,
-      baseUrl,
-      language,
-      shopId,
-      this.userState as LoadableState<unknown>,
-    );
+    configureApiClients(this.deps.container, baseUrl, language, shopId, this.userState);
   }
 
   /** The start gate's version check: starts one per build until an answer is known. */
@@ -316,6 +337,7 @@ export class AppRootState {
     this.disposed = true;
     if (this.configRetry !== undefined) clearTimeout(this.configRetry);
     this.sortingsRunner?.cancelRequest();
+    this.shopRunner?.cancelRequest();
     this.zonesRunner?.cancelRequest();
     this.wishlistRunner?.cancelRequest();
     this.bagRunner?.cancelRequest();

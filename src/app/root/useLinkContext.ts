@@ -1,10 +1,20 @@
 import { useMemo } from 'react';
 
+import { startRequestRunner } from '../../data/requestRunner';
 import type { LinkContext } from '../links/navigationService';
+import { authorisedApi } from '../serviceContainer';
 import { useAppRootState } from './rootContext';
 
-/** Activation isn't in the app's API client yet; the request is left unsent and the user unchanged. */
-const activateAccountPlaceholder: LinkContext['activateAccount'] = () => undefined;
+/** The activation request of a link's two tokens, retried until the back end answers. */
+export const activateAccount: LinkContext['activateAccount'] = (state, token1, token2) => {
+  startRequestRunner<unknown>({
+    request: async () => authorisedApi().postAccountActivation(token1, token2),
+    state,
+    resetFirst: true,
+    retry: true,
+    retryDelayMs: 500,
+  });
+};
 
 /** Builds the link handling's view of the app when a link arrives, so it reads the latest state. */
 export function useLinkContext(): { current(): LinkContext } {
@@ -17,7 +27,7 @@ export function useLinkContext(): { current(): LinkContext } {
         mainNavigator: root.container.mainNavigatorKey,
         callerNavigator: root.container.mainNavigatorKey,
         rootNavigator: root.container.rootPageKey,
-        activateAccount: activateAccountPlaceholder,
+        activateAccount,
       }),
     }),
     [root],

@@ -38,7 +38,7 @@ export function MainShell(): React.JSX.Element {
   }, [version, controller, root]);
 
   useEffect(() => {
-    void root.features.handleLaunchMessage().catch(() => undefined);
+    root.features.handleLaunchMessage(root.pushReloads).catch(() => undefined);
   }, [root]);
 
   useEffect(() => {

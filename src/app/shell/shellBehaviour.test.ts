@@ -2,7 +2,9 @@ import { LoadableState, Status } from '../../data/loadableState';
 import { NavigatorKey } from '../navigation/navigatorKey';
 import { tabRouteBuilder, tabRouteNames } from '../navigation/routeTables';
 import type { AppRootState } from '../root/appRootState';
-import { placeholderFeatureLoaders } from '../placeholders/featureLoaders';
+import { wishlistFromProducts } from '../../account/wishlist';
+import type { Product } from '../../data/records/productRecords';
+import type { ShoppingList } from '../../data/records/bagRecords';
 import { mainShellBackAction } from './backGuard';
 import { MainTab } from './mainTab';
 import { MainTabController } from './mainTabController';
@@ -109,7 +111,6 @@ function fakeRoot(user: { active?: boolean } | undefined) {
       },
     },
     features: {
-      ...placeholderFeatureLoaders,
       loadCachedNews: record('news'),
       loadCachedRange: record('range'),
       loadInspirations: (_state: unknown, retry: boolean) => void calls.push(`inspirations retry=${retry}`),
@@ -165,13 +166,36 @@ describe('tabRouteBuilder', () => {
 });
 
 describe('mainTabCount', () => {
+  const product = (id: string): Product => ({ id, favourite: false });
+  const bag = (...quantities: (number | undefined)[]): ShoppingList => ({
+    products: quantities.map((quantity, i) => ({ quantity, product: product(String(i)) })),
+  });
   it.each([
-    [MainTab.cart, { bag: { items: [{ quantity: 2 }, { quantity: 3 }] } }, 5],
-    [MainTab.wishlist, { wishlist: { products: [] } }, 0],
-    [MainTab.wishlist, {}, undefined],
-    [MainTab.inspirations, { inspirations: [{ favourite: true }, { favourite: false }, {}] }, 1],
-    [MainTab.home, { bag: { items: [{ quantity: 2 }] } }, undefined],
-  ])('tab %i of %p counts %p', (tab, data, count) => {
+    ['two bag lines of 2 and 3', MainTab.cart, { bag: bag(2, 3) }, 5],
+    ['a bag line without a quantity', MainTab.cart, { bag: bag(2, undefined) }, 2],
+    ['a bag without lines', MainTab.cart, { bag: {} }, undefined],
+    ['an empty wishlist', MainTab.wishlist, { wishlist: wishlistFromProducts([]) }, 0],
+    [
+      'a wishlist holding one product twice',
+      MainTab.wishlist,
+      { wishlist: wishlistFromProducts([product('a'), product('b'), product('a')]) },
+      2,
+    ],
+    ['no wishlist yet', MainTab.wishlist, {}, undefined],
+    [
+      'favourite inspirations',
+      MainTab.inspirations,
+      {
+        inspirations: [
+          { kind: 'inspiration' as const, favourite: true },
+          { kind: 'inspiration' as const, favourite: false },
+          { kind: 'inspiration' as const },
+        ],
+      },
+      1,
+    ],
+    ['home, whatever the bag holds', MainTab.home, { bag: bag(2) }, undefined],
+  ])('%s', (_case, tab, data, count) => {
     expect(mainTabCount(tab, data)).toBe(count);
   });
 });

@@ -1,26 +1,25 @@
+import type { Wishlist } from '../../account/wishlist';
+import type { ShoppingList } from '../../data/records/bagRecords';
+import type { Inspiration } from '../../data/records/contentRecords';
 import { MainTab } from './mainTab';
 
-type Counted = { favourite?: boolean };
-type BagLine = { quantity?: number };
+export type TabCountSources = {
+  readonly inspirations?: readonly Inspiration[];
+  readonly wishlist?: Wishlist;
+  readonly bag?: ShoppingList;
+};
 
 /** The count a tab shows: favourite inspirations, wishlist products, bag units; none for the rest. */
-export function mainTabCount(
-  tab: MainTab,
-  data: { inspirations?: unknown; wishlist?: unknown; bag?: unknown },
-): number | undefined {
+export function mainTabCount(tab: MainTab, data: TabCountSources): number | undefined {
   switch (tab) {
-    case MainTab.inspirations: {
-      const list = data.inspirations as Counted[] | undefined;
-      return Array.isArray(list) ? list.filter((item) => item?.favourite === true).length : undefined;
-    }
-    case MainTab.wishlist: {
-      const products = (data.wishlist as { products?: unknown[] } | undefined)?.products;
-      return Array.isArray(products) ? products.length : undefined;
-    }
+    case MainTab.inspirations:
+      return data.inspirations?.filter((item) => item.favourite === true).length;
+    case MainTab.wishlist:
+      return data.wishlist?.products.size;
     case MainTab.cart: {
-      const lines = (data.bag as { items?: BagLine[] } | undefined)?.items;
-      if (!Array.isArray(lines)) return undefined;
-      return lines.reduce((sum, line) => sum + (typeof line?.quantity === 'number' ? line.quantity : 0), 0);
+      const lines = data.bag?.products;
+      if (lines === undefined) return undefined;
+      return lines.reduce((sum, line) => sum + (line?.quantity ?? 0), 0);
     }
     default:
       return undefined;

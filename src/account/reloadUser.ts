@@ -1,0 +1,31 @@
+import { LoadableState, Status, updateLoadableState } from '../data/loadableState';
+import { userEquals, type User } from '../data/records/userRecords';
+import { RequestRunner, startRequestRunner } from '../data/requestRunner';
+import { storeUser } from '../data/storedUser';
+import { authorisedApi } from '../app/serviceContainer';
+import { crashReporting } from '../platform/crashReporting';
+
+/**
+ * Asks the back end for the signed-in user and, when it changed, publishes and stores it. The
+ * answer carries no token, so the held user's enciphered token is kept. A 401 has already started
+ * the sign-out through the client; other failures change nothing.
+ */
+export function reloadUser(userState: LoadableState<User>): RequestRunner<User> {
+  return startRequestRunner<User>({
+    request: async () => authorisedApi().getUser(),
+    state: new LoadableState<User>(),
+    resetFirst: true,
+    retry: false,
+    responseHandler: (response) => {
+      const answered = response?.body;
+      if (response === undefined || response.code < 200 || response.code > 299 || answered === undefined)
+        return;
+      const held = userState.data;
+      if (userState.status !== Status.loaded || held === undefined) return;
+      const fresh: User = { ...answered, cache: held.cache };
+      if (userEquals(fresh, held)) return;
+      updateLoadableState(userState, { data: fresh });
+      storeUser(fresh).catch((error: unknown) => crashReporting.get().recordError(error));
+    },
+  });
+}

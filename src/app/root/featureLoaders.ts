@@ -1,0 +1,105 @@
+import { reloadUser } from '../../account/reloadUser';
+import { reloadWishlist, type Wishlist } from '../../account/wishlist';
+import { reloadShoppingList } from '../../checkout/reloadShoppingList';
+import { loadCachedNews, loadInspirations } from '../../content/contentLoaders';
+import type { LoadableState } from '../../data/loadableState';
+import type { ShoppingList } from '../../data/records/bagRecords';
+import type { Inspiration, NewsItem } from '../../data/records/contentRecords';
+import type { ProductRange, SortingOption } from '../../data/records/rangeRecords';
+import type { UserSettings } from '../../data/records/settingsRecords';
+import type { Shop } from '../../data/records/shopRecords';
+import type { PostalCode, User } from '../../data/records/userRecords';
+import { cancelRequest, type RequestRunner, startRequestRunner } from '../../data/requestRunner';
+import { loadCachedRange } from '../../discovery/loadCachedRange';
+import { fetchRecommendedProducts, type RecommendedProducts } from '../../discovery/recommendedProducts';
+import {
+  initLastScannedProducts,
+  initLastViewedProducts,
+  initPreviousSearches,
+  refreshLastScannedProducts,
+  refreshLastViewedProducts,
+  type LastScannedProducts,
+  type LastViewedProducts,
+  type PreviousSearches,
+} from '../../discovery/storedProductLists';
+import { crashReporting } from '../../platform/crashReporting';
+import { syncAdsSdkActivation } from '../analytics/adsSdkActivation';
+import { handleLaunchMessage, type PushReloads } from '../notificationService';
+import { authorisedApi } from '../serviceContainer';
+
+export type Cancellable = { cancelRequest(): void };
+
+/** The loaders of the app-wide states; a test swaps in recording ones. */
+export type FeatureLoaders = {
+  loadCachedNews(state: LoadableState<NewsItem[]>): void;
+  loadCachedRange(state: LoadableState<ProductRange>): void;
+  loadSortings(state: LoadableState<SortingOption[]>): Cancellable | undefined;
+  loadZones(state: LoadableState<PostalCode[]>): Cancellable | undefined;
+  loadShopDetails(state: LoadableState<Shop>, settings: UserSettings | undefined): Cancellable | undefined;
+  reloadUser(state: LoadableState<User>): Cancellable | undefined;
+  reloadWishlist(state: LoadableState<Wishlist>): Cancellable | undefined;
+  reloadShoppingList(state: LoadableState<ShoppingList>): Cancellable | undefined;
+  loadInspirations(state: LoadableState<Inspiration[]>, retry: boolean): Cancellable | undefined;
+  initLastViewed(): LoadableState<LastViewedProducts>;
+  initLastScanned(): LoadableState<LastScannedProducts>;
+  refreshLastViewed(state: LoadableState<LastViewedProducts>): void;
+  refreshLastScanned(state: LoadableState<LastScannedProducts>): void;
+  loadPreviousSearches(): LoadableState<PreviousSearches>;
+  fetchRecommendedProducts(state: LoadableState<RecommendedProducts>): Cancellable | undefined;
+  handleLaunchMessage(reloads: PushReloads): Promise<void>;
+  syncAdsSdkActivation(): Promise<unknown>;
+};
+
+const report = (error: unknown): void => crashReporting.get().recordError(error);
+
+function cancellable<T>(runner: RequestRunner<T>): Cancellable {
+  return { cancelRequest: () => cancelRequest(runner) };
+}
+
+/** The real loaders: each runs its request on the authorised client the container holds now. */
+export const appFeatureLoaders: FeatureLoaders = {
+  loadCachedNews,
+  loadCachedRange,
+  loadSortings: (state) =>
+    cancellable(
+      startRequestRunner({
+        request: async () => authorisedApi().getSortings(),
+        state,
+        resetFirst: true,
+        retry: true,
+      }),
+    ),
+  loadZones: (state) =>
+    cancellable(
+      startRequestRunner({
+        request: async () => authorisedApi().getZones(),
+        state,
+        resetFirst: true,
+        retry: true,
+      }),
+    ),
+  loadShopDetails: (state, settings) => {
+    const shopId = settings?.shop?.id;
+    if (shopId === undefined) return undefined;
+    return cancellable(
+      startRequestRunner({
+        request: async () => authorisedApi().getShop(shopId),
+        state,
+        resetFirst: true,
+        retry: true,
+      }),
+    );
+  },
+  reloadUser: (state) => cancellable(reloadUser(state)),
+  reloadWishlist: (state) => cancellable(reloadWishlist(state)),
+  reloadShoppingList: (state) => cancellable(reloadShoppingList(state)),
+  loadInspirations: (state, retry) => cancellable(loadInspirations(state, { retry })),
+  initLastViewed: initLastViewedProducts,
+  initLastScanned: initLastScannedProducts,
+  refreshLastViewed: (state) => void refreshLastViewedProducts(state).catch(report),
+  refreshLastScanned: (state) => void refreshLastScannedProducts(state).catch(report),
+  loadPreviousSearches: initPreviousSearches,
+  fetchRecommendedProducts: (state) => cancellable(fetchRecommendedProducts(state)),
+  handleLaunchMessage,
+  syncAdsSdkActivation,
+};

@@ -1,0 +1,129 @@
+import { clearLoadableState, LoadableState, Status, updateLoadableState } from '../data/loadableState';
+import {
+  newsItemFromMap,
+  newsItemToMap,
+  type Inspiration,
+  type NewsItem,
+} from '../data/records/contentRecords';
+import { RecordReadError } from '../data/records/recordJson';
+import { RequestRunner, startRequestRunner } from '../data/requestRunner';
+import { authorisedApi } from '../app/serviceContainer';
+import { crashReporting } from '../platform/crashReporting';
+import { preferenceStore } from '../platform/preferenceStore';
+
+export const newsPreferenceKey = 'news_v2';
+
+/** The news as cached and as answered: "" is an empty list, else a JSON array of news objects. */
+export function newsListFromJsonText(text: string): NewsItem[] {
+  if (text === '') return [];
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    throw new RecordReadError('NewsItem list: not JSON text');
+  }
+  if (!Array.isArray(decoded)) throw new RecordReadError('NewsItem list: not a list');
+  return decoded.map((entry) => newsItemFromMap(entry));
+}
+
+export function newsListToJsonText(list: readonly NewsItem[] | undefined): string {
+  return list === undefined ? '' : JSON.stringify(list.map((item) => newsItemToMap(item)));
+}
+
+/**
+ * Shows the news kept on the device at once, then the back end's. A failing request is retried
+ * without end, so the cached list stays until an answer succeeds; an empty answer changes nothing.
+ */
+export function loadCachedNews(newsState: LoadableState<NewsItem[]>): void {
+  void publishCachedNews(newsState).then(() => {
+    const fresh = new LoadableState<NewsItem[]>();
+    const answer = new LoadableState<string>();
+    startRequestRunner({
+      request: async () => authorisedApi().getNews(),
+      state: answer,
+      resetFirst: true,
+      retry: true,
+      retryDelayMs: 500,
+    });
+    const onAnswer = (): void => {
+      const text = answer.data;
+      if (text !== undefined && text !== '') {
+        let list: NewsItem[];
+        try {
+          list = newsListFromJsonText(text);
+        } catch (error) {
+          crashReporting.get().recordError(error);
+          answer.removeListener(onAnswer);
+          answer.dispose();
+          fresh.dispose();
+          return;
+        }
+        updateLoadableState(fresh, {
+          data: list,
+          status: answer.status,
+          errorText: answer.errorText,
+          responseCode: answer.responseCode,
+        });
+      }
+      if (answer.status !== Status.working) {
+        answer.removeListener(onAnswer);
+        answer.dispose();
+        // An answer without news (or one that ended the retries) leaves nothing to wait for.
+        fresh.dispose();
+      }
+    };
+    const onFresh = (): void => {
+      fresh.removeListener(onFresh);
+      if (fresh.status === Status.loaded) {
+        clearLoadableState(newsState);
+        updateLoadableState(newsState, {
+          data: fresh.data,
+          status: fresh.status,
+          errorText: fresh.errorText,
+          responseCode: fresh.responseCode,
+        });
+        void preferenceStore
+          .get()
+          .setString(newsPreferenceKey, newsListToJsonText(fresh.data))
+          .catch((error: unknown) => crashReporting.get().recordError(error));
+      }
+      fresh.dispose();
+    };
+    answer.addListener(onAnswer);
+    fresh.addListener(onFresh);
+  });
+}
+
+async function publishCachedNews(newsState: LoadableState<NewsItem[]>): Promise<void> {
+  let text: string | null;
+  try {
+    text = await preferenceStore.get().getString(newsPreferenceKey);
+  } catch (error) {
+    crashReporting.get().recordError(error);
+    return;
+  }
+  if (text === null) return;
+  let list: NewsItem[];
+  try {
+    list = newsListFromJsonText(text);
+  } catch (error) {
+    // Only this loader writes the cache; text it can't read counts as no cache.
+    crashReporting.get().recordError(error);
+    return;
+  }
+  updateLoadableState(newsState, { data: list, status: Status.loaded });
+}
+
+/** The inspirations list; the old list stays while the request runs, and after a failure. */
+export function loadInspirations(
+  state: LoadableState<Inspiration[]>,
+  options: { retry?: boolean } = {},
+): RequestRunner<Inspiration[]> {
+  return startRequestRunner({
+    request: async () => authorisedApi().getInspirations(),
+    state,
+    resetFirst: false,
+    retry: options.retry ?? false,
+    retryDelayMs: 500,
+  });
+}

@@ -1,0 +1,43 @@
+import { LoadableState, markLoadableStateWorking, Status, updateLoadableState } from '../data/loadableState';
+import { productEquals, productToMap, type Product } from '../data/records/productRecords';
+import { RequestRunner, startRequestRunner } from '../data/requestRunner';
+import { productListFromJsonText } from './productListText';
+import { authorisedApi } from '../app/serviceContainer';
+
+export type RecommendedProducts = { readonly products: readonly Product[] };
+
+export function recommendedProductsToMap(record: RecommendedProducts): Record<string, unknown> {
+  return { products: record.products.map((product) => productToMap(product)) };
+}
+
+export function recommendedProductsEqual(
+  a: RecommendedProducts,
+  b: RecommendedProducts | undefined,
+): boolean {
+  if (b === undefined || a.products.length !== b.products.length) return false;
+  return a.products.every((product, index) => productEquals(product, b.products[index]));
+}
+
+/**
+ * The back end's recommendations (10). Stays working while failures are retried; 204 leaves the
+ * data as it was.
+ */
+export function fetchRecommendedProducts(holder: LoadableState<RecommendedProducts>): RequestRunner<string> {
+  markLoadableStateWorking(holder);
+  return startRequestRunner<string>({
+    request: async () => authorisedApi().getRecommendedProducts(),
+    state: new LoadableState<string>(),
+    retry: true,
+    retryDelayMs: 500,
+    responseHandler: (response) => {
+      if (response === undefined) return;
+      if (response.code === 204) {
+        updateLoadableState(holder, { status: Status.loaded, responseCode: 204 });
+        return;
+      }
+      const body = response.body ?? '';
+      const products = body === '' ? [] : productListFromJsonText(body);
+      updateLoadableState(holder, { data: { products }, status: Status.loaded, responseCode: response.code });
+    },
+  });
+}
