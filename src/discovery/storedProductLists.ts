@@ -135,6 +135,14 @@ export function mergeAnonymousList<E>(
   return merged;
 }
 
+// Each change reads, changes and writes the whole stored text; one at a time, so none is lost.
+let pending: Promise<unknown> = Promise.resolve();
+function oneAtATime<T>(change: () => Promise<T>): Promise<T> {
+  const run = pending.then(change, change);
+  pending = run.catch(() => undefined);
+  return run;
+}
+
 const sameProduct = (a: Product | undefined, b: Product | undefined): boolean =>
   a !== undefined && b !== undefined && a.id === b.id;
 
@@ -152,11 +160,20 @@ async function writeStoredProducts(kind: ProductListKind, record: StoredProducts
  * Puts a product at the front of the stored user's list (dropping its older copy), or with
  * `replace` puts the fresh copy in the old one's place; keeps at most the list's cap.
  */
-export async function addStoredProduct(
+export function addStoredProduct(
   kind: ProductListKind,
   product: Product,
   holder: LoadableState<StoredProducts> | undefined,
   replace = false,
+): Promise<void> {
+  return oneAtATime(() => addNow(kind, product, holder, replace));
+}
+
+async function addNow(
+  kind: ProductListKind,
+  product: Product,
+  holder: LoadableState<StoredProducts> | undefined,
+  replace: boolean,
 ): Promise<void> {
   const user = await readStoredUser();
   const stored = await readStoredProducts(kind);
@@ -188,7 +205,15 @@ export const addLastViewedProduct = (
   replace = false,
 ): Promise<void> => addStoredProduct(lastViewedList, product, holder, replace);
 
-async function dropStoredProduct(
+function dropStoredProduct(
+  kind: ProductListKind,
+  productId: string,
+  holder: LoadableState<StoredProducts>,
+): Promise<void> {
+  return oneAtATime(() => dropNow(kind, productId, holder));
+}
+
+async function dropNow(
   kind: ProductListKind,
   productId: string,
   holder: LoadableState<StoredProducts>,
@@ -250,16 +275,18 @@ export function initStoredProducts(kind: ProductListKind): LoadableState<StoredP
   const holder = new LoadableState<StoredProducts>({ status: Status.working, data: { products: undefined } });
   void (async () => {
     try {
-      const user = await readStoredUser();
-      const text = await preferenceStore.get().getString(kind.key);
-      if (text !== null && text !== '') {
-        const record = storedProductsFromJsonText(text);
-        const products = record.products ?? new Map<string, (Product | undefined)[]>();
-        if (mergeAnonymousList(products, user, sameProduct)) await writeStoredProducts(kind, { products });
-        updateLoadableState(holder, { data: { products }, status: Status.loaded });
-      } else {
-        updateLoadableState(holder, { status: Status.loaded });
-      }
+      await oneAtATime(async () => {
+        const user = await readStoredUser();
+        const text = await preferenceStore.get().getString(kind.key);
+        if (text !== null && text !== '') {
+          const record = storedProductsFromJsonText(text);
+          const products = record.products ?? new Map<string, (Product | undefined)[]>();
+          if (mergeAnonymousList(products, user, sameProduct)) await writeStoredProducts(kind, { products });
+          updateLoadableState(holder, { data: { products }, status: Status.loaded });
+        } else {
+          updateLoadableState(holder, { status: Status.loaded });
+        }
+      });
     } catch (error) {
       // Unreadable stored text: the lists start empty and the next add writes a good text.
       crashReporting.get().recordError(error);

@@ -1,0 +1,49 @@
+import { createApiService } from '../../data/api/createApiService';
+import type { HttpTransport, TransportRequest } from '../../data/api/httpClient';
+import { LoadableState, Status } from '../../data/loadableState';
+import type { User } from '../../data/records/userRecords';
+import { configureApiClients, resetServiceContainerForTests, serviceContainer } from '../serviceContainer';
+
+export type FakeAnswer = { readonly status: number; readonly body?: string };
+
+/** Answers per "METHOD /path"; a list is answered in turn, its last entry then for good. */
+export type FakeRoutes = Record<string, FakeAnswer | FakeAnswer[]>;
+
+export type FakeShop = {
+  readonly sent: TransportRequest[];
+  readonly userState: LoadableState<User>;
+  /** The requests sent so far as "METHOD /path". */
+  calls(): string[];
+};
+
+/**
+ * A fresh container whose clients talk to a table of answers instead of the network, with a user
+ * signed in when one is given. Unknown routes answer 404.
+ */
+export function fakeShopApi(routes: FakeRoutes, options: { user?: User } = {}): FakeShop {
+  const sent: TransportRequest[] = [];
+  const served = new Map<string, number>();
+  const transport: HttpTransport = async (request) => {
+    sent.push(request);
+    const route = `${request.method} ${new URL(request.url).pathname}`;
+    const entry = routes[route];
+    const answers = entry === undefined ? [{ status: 404 }] : Array.isArray(entry) ? entry : [entry];
+    const index = served.get(route) ?? 0;
+    served.set(route, index + 1);
+    const answer = answers[Math.min(index, answers.length - 1)] ?? { status: 404 };
+    return { status: answer.status, headers: {}, bodyText: answer.body ?? '' };
+  };
+  resetServiceContainerForTests();
+  const container = serviceContainer();
+  container.apiServiceFactory = (baseUrl, languageCode, shopId, userState) =>
+    createApiService(baseUrl, languageCode, shopId, userState, { transport });
+  const userState = new LoadableState<User>(
+    options.user ? { data: options.user, status: Status.loaded } : { status: Status.none },
+  );
+  configureApiClients(container, 'https://shop.duvo.test', 'et', 3, options.user ? userState : undefined);
+  return {
+    sent,
+    userState,
+    calls: () => sent.map((request) => `${request.method} ${new URL(request.url).pathname}`),
+  };
+}
