@@ -11,7 +11,7 @@ import {
 } from './storedProductLists';
 
 const kati = { email: 'kati@example.ee' };
-const product = (id: string, name = id) => ({ id, name });
+const product = (id: string, name = id) => ({ id, name, favourite: false });
 const ids = (state: LoadableState<StoredProducts>, key: string) =>
   state.data?.products?.get(key)?.map((p) => p?.id);
 
