@@ -14,6 +14,12 @@ function storedSettings(origin) {
 
 const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
 
+/** Waits until the app has written the key, then gives its text. */
+async function storedText(page, key) {
+  const handle = await page.waitForFunction((name) => localStorage.getItem(name), key, { timeout: 10_000 });
+  return handle.jsonValue();
+}
+
 /** @type {import('./harness.mjs').E2eCase[]} */
 export default [
   {
@@ -23,7 +29,12 @@ export default [
       await page.goto(appUrl('/'));
       await visible(page, 'firstStart').waitFor();
       await shot('first-start');
-      await visible(page, 'firstStart.country.EE').click();
+      await visible(page, 'firstStart.language.choice.option.0').click();
+      await visible(page, 'firstStart.consent.box').click();
+      await visible(page, 'firstStart.language.confirm').click();
+      await visible(page, 'firstStart.country.choice.option.0').click();
+      await visible(page, 'firstStart.shop.choice.option.0').click();
+      await visible(page, 'firstStart.continue').click();
       await visible(page, 'tab.home.first').waitFor();
       for (const tab of ['home', 'inspirations', 'user', 'wishlist', 'cart']) {
         await visible(page, `shell.bottomBar.${tab}`).waitFor();
@@ -41,6 +52,17 @@ export default [
       await page.evaluate((text) => localStorage.setItem('user_settings', text), storedSettings(demo.url));
       await page.goto(appUrl('/user/profile'));
       await visible(page, 'page.user/profile').waitFor();
+      // The shop's range, news and sortings come from the back end, signed with the chosen shop.
+      const range = JSON.parse(await storedText(page, 'range'));
+      expect.ok(Array.isArray(range.rooms) && range.rooms.length > 0, 'no rooms in the stored range');
+      const news = JSON.parse(await storedText(page, 'news_v2'));
+      expect.ok(Array.isArray(news) && news.length > 0, 'no stored news');
+      const requests = await demo.requests();
+      for (const path of ['/clientapi/v2/range', '/clientapi/v2/news', '/clientapi/v1/sortings']) {
+        const sent = requests.find((request) => request.path === path);
+        expect.ok(sent, `${path} was not asked for`);
+        expect.equal(sent.headers['shop-id'] ?? sent.headers['Shop-Id'], '1');
+      }
       expect.equal(await visible(page, 'shell.bottomBar.user').getAttribute('aria-selected'), 'true');
       await visible(page, 'shell.bottomBar.home').click();
       await visible(page, 'tab.home.first').waitFor();
