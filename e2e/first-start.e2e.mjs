@@ -1,0 +1,205 @@
+// First start in two languages, the settings page rebuilding the clients, and the update screen.
+
+const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+
+// Steps and dialogs fade in; let them finish before a screenshot.
+const settle = (page) => page.waitForTimeout(450);
+
+// The demo configuration's languages and countries, in its order.
+const languageIndex = { en: 0, et: 1, lv: 2, lt: 3, is: 4, ru: 5 };
+const countryIndex = { EE: 0, LV: 1, LT: 2, IS: 3 };
+
+const header = (request, name) => {
+  const found = Object.entries(request.headers ?? {}).find(
+    ([key]) => key.toLowerCase() === name.toLowerCase(),
+  );
+  return found?.[1];
+};
+
+/** Requests of the shop's REST API sent after `since` entries of the log. */
+async function apiRequestsSince(demo, since) {
+  const log = await demo.requests();
+  return log.slice(since).filter((request) => request.path.startsWith('/clientapi/'));
+}
+
+async function waitForApiRequest(demo, since, matches, expect) {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const found = (await apiRequestsSince(demo, since)).find(matches);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  expect.fail('no matching request reached the demo back end');
+}
+
+async function chooseLanguage(page, code) {
+  await visible(page, 'firstStart.language').waitFor();
+  await visible(page, `firstStart.language.choice.option.${languageIndex[code]}`).click();
+  await visible(page, 'firstStart.consent.box').click();
+  await visible(page, 'firstStart.language.confirm').click();
+  await visible(page, 'firstStart.language.summary').waitFor();
+}
+
+/** Settings as a returning shopper has them stored: Estonia, Tallinn, English. */
+function storedSettings(origin) {
+  const tallinn = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
+  const tartu = { id: 6, translated_names: { en: 'Tartu' }, api_base_url: origin };
+  return JSON.stringify({
+    language: { code: 'en', name: 'English' },
+    country: { iso: 'EE', name: { en: 'Estonia' }, shops: [tallinn, tartu] },
+    shop: tallinn,
+    initial_settings_done: true,
+    fcm_notifications_active: true,
+  });
+}
+
+/** @type {import('./harness.mjs').E2eCase[]} */
+export default [
+  {
+    name: 'first start in Estonian: language with consent, country, shop, then the shell',
+    viewport: 'phone',
+    async run({ page, appUrl, demo, shot, expect }) {
+      await page.goto(appUrl('/'));
+      await visible(page, 'firstStart').waitFor();
+      await settle(page);
+      await shot('language-step');
+
+      // Confirming without the consent is refused, with the reason.
+      await visible(page, `firstStart.language.choice.option.${languageIndex.et}`).click();
+      await visible(page, 'firstStart.language.confirm').click();
+      await page.getByText('Jätkamiseks pead sellega nõustuma').filter({ visible: true }).first().waitFor();
+      await settle(page);
+      await shot('consent-required-et');
+
+      // The consent's terms link opens the configured terms page for Estonian in the web view.
+      await visible(page, 'firstStart.consent.terms').click();
+      await visible(page, 'legal.termsAndConditions').waitFor();
+      const frame = page.locator('iframe').filter({ visible: true }).first();
+      expect.match((await frame.getAttribute('src')) ?? '', /\/demo\/site\/et\/page\/terms\?client=app$/);
+      await page.getByTestId('legal.termsAndConditions.loading').waitFor({ state: 'detached' });
+      await settle(page);
+      await shot('terms-et');
+      await page.goBack();
+      await visible(page, 'firstStart.language').waitFor();
+
+      await visible(page, 'firstStart.consent.box').click();
+      await visible(page, 'firstStart.language.confirm').click();
+      await visible(page, 'firstStart.country').waitFor();
+      expect.match(await visible(page, 'firstStart.language.summary').innerText(), /Keel:\s*eesti/);
+
+      await visible(page, `firstStart.country.choice.option.${countryIndex.EE}`).click();
+      await visible(page, 'firstStart.shop').waitFor();
+      await settle(page);
+      await shot('shop-step-et');
+      // Tartu first, then back and Tallinn: each choice rebuilds the clients for that shop.
+      await visible(page, 'firstStart.shop.choice.option.1').click();
+      await visible(page, 'firstStart.continue').waitFor();
+      await visible(page, 'firstStart.back').click();
+      await visible(page, 'firstStart.shop.choice.option.0').click();
+      await visible(page, 'firstStart.continue').waitFor();
+      await settle(page);
+      await shot('ready-et');
+
+      const before = (await demo.requests()).length;
+      await visible(page, 'firstStart.continue').click();
+      await visible(page, 'tab.home.first').waitFor();
+      const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('user_settings'))) ?? '{}');
+      expect.equal(stored.language?.code, 'et');
+      expect.equal(stored.shop?.id, 1);
+      expect.equal(stored.initial_settings_done, true);
+      const request = await waitForApiRequest(
+        demo,
+        before,
+        (r) => header(r, 'Shop-Id') !== undefined,
+        expect,
+      );
+      expect.equal(header(request, 'Shop-Id'), '1');
+      expect.equal(header(request, 'Accept-Language'), 'et');
+      await settle(page);
+      await shot('shell-et');
+    },
+  },
+  {
+    name: 'first start in Icelandic: the one-shop country brings its shop',
+    viewport: 'phone',
+    async run({ page, appUrl, demo, shot, expect }) {
+      await page.goto(appUrl('/'));
+      await chooseLanguage(page, 'is');
+      await visible(page, `firstStart.country.choice.option.${countryIndex.IS}`).click();
+      await visible(page, 'firstStart.continue').waitFor();
+      expect.match(await visible(page, 'firstStart.country.summary').innerText(), /Ísland/);
+      await settle(page);
+      await shot('ready-is');
+      const before = (await demo.requests()).length;
+      await visible(page, 'firstStart.continue').click();
+      await visible(page, 'tab.home.first').waitFor();
+      const request = await waitForApiRequest(
+        demo,
+        before,
+        (r) => header(r, 'Accept-Language') !== undefined,
+        expect,
+      );
+      expect.equal(header(request, 'Accept-Language'), 'is');
+      expect.equal(header(request, 'Shop-Id'), '5');
+      await settle(page);
+      await shot('shell-is');
+    },
+  },
+  {
+    name: 'changing the language in settings rebuilds the clients',
+    viewport: 'phone',
+    async run({ page, appUrl, demo, shot, expect }) {
+      await page.goto(appUrl('/'));
+      await page.evaluate((text) => localStorage.setItem('user_settings', text), storedSettings(demo.url));
+      await page.goto(appUrl('/user/settings'));
+      await visible(page, 'settings').waitFor();
+      await settle(page);
+      await shot('settings-en');
+      await visible(page, 'settings.language').click();
+      await visible(page, 'settings.languageDialog').waitFor();
+      await settle(page);
+      await shot('language-dialog');
+      const before = (await demo.requests()).length;
+      await visible(page, `settings.languageDialog.choice.option.${languageIndex.et}`).click();
+      await page.getByText('Seaded').filter({ visible: true }).first().waitFor();
+      const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('user_settings'))) ?? '{}');
+      expect.equal(stored.language?.code, 'et');
+      await settle(page);
+      await shot('settings-et');
+      // The next back-end call goes out in the new language, still for Tallinn.
+      await visible(page, 'shell.bottomBar.home').click();
+      const request = await waitForApiRequest(
+        demo,
+        before,
+        (r) => header(r, 'Accept-Language') === 'et',
+        expect,
+      );
+      expect.equal(header(request, 'Shop-Id'), '1');
+      await settle(page);
+      await shot('home-et');
+    },
+  },
+  {
+    name: 'a configuration that requires a newer version shows the update screen',
+    viewport: 'phone',
+    async run({ page, appUrl, demo, shot, expect }) {
+      const config = await (await fetch(`${demo.url}/demo/remote-config`)).json();
+      await demo.fault({
+        method: 'GET',
+        path: '/demo/remote-config',
+        status: 200,
+        body: {
+          ...config,
+          android_version_config: '{"min_version":"99.0.0"}',
+          ios_version_config: '{"min_version":"99.0.0"}',
+        },
+      });
+      await page.goto(appUrl('/'));
+      await visible(page, 'updateRequired').waitFor();
+      expect.match(await visible(page, 'updateRequired.message').innerText(), /toetatud|not supported/);
+      await visible(page, 'updateRequired.update').waitFor();
+      expect.equal(await page.getByTestId('firstStart').filter({ visible: true }).count(), 0);
+      await settle(page);
+      await shot('update-required');
+    },
+  },
+];
