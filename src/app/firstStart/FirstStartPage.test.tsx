@@ -7,6 +7,7 @@ import type { User } from '../../data/records/userRecords';
 import { readStoredUserSettings } from '../../data/userSettingsStore';
 import { AppLocalizationsProvider } from '../../l10n/AppLocalizationsProvider';
 import { createRecordingSocialSdkChannel, socialSdk } from '../../platform/socialSdk';
+import { createMemoryTrackingPermission, trackingPermission } from '../../platform/trackingPermission';
 import { LocaleNotifier, setAppLocale } from '../root/localeNotifier';
 import type { AppStates } from './appStates';
 import { FirstStartPage } from './FirstStartPage';
@@ -138,11 +139,15 @@ describe('first start', () => {
     expect(screen.getByText('Liepaja')).toBeOnTheScreen();
   });
 
-  it('switches the ads SDK when the language is confirmed', async () => {
+  it('asks for tracking once at start and switches the ads SDK by the answer when the language is confirmed', async () => {
     const channel = createRecordingSocialSdkChannel();
     socialSdk.install(channel);
+    const permission = createMemoryTrackingPermission('denied');
+    trackingPermission.install(permission);
     renderFirstStart([estonia]);
+    expect(permission.requests).toBe(1);
     await confirmLanguage();
-    expect(channel.sent).toEqual(['activate']);
+    expect(channel.sent).toEqual(['deactivate']);
+    expect(permission.requests).toBe(1);
   });
 });

@@ -11,6 +11,7 @@ import { BrivoGlyphs } from '../../design/brivoGlyphs';
 import { LoadingOverlay } from '../../design/LoadingOverlay';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../../l10n/messageRoles';
+import { requestTrackingAuthorization } from '../analytics/adsSdkActivation';
 import { AppLogo } from './AppLogo';
 import { useAppStates, type AppStates } from './appStates';
 import { CountryChoiceBlock } from './CountryChoiceBlock';
@@ -41,6 +42,11 @@ export function FirstStartPage({ states: given, renderLoginView }: Props): React
   const { data: settings } = useLoadable(states.settingsState);
   const { data: config } = useLoadable(states.configState);
   const [loginStatus, setLoginStatus] = useState<Status | undefined>(undefined);
+
+  useEffect(() => {
+    // Every new install passes here, so the shopper is asked before the consent step syncs the ads SDK.
+    requestTrackingAuthorization();
+  }, []);
 
   useEffect(() => {
     autoSelectSingleCountry(states.settingsState, config);
