@@ -250,6 +250,29 @@ describe('logging and metrics', () => {
       }),
     ]);
   });
+  it.each(['start', 'stop'])('hands the answer on when the monitoring service fails to %s', async (step) => {
+    const monitor = createRecordingPerformanceMonitor();
+    performanceMetrics.install({
+      newHttpMetric(url, method) {
+        const metric = monitor.newHttpMetric(url, method);
+        return {
+          ...metric,
+          start: step === 'start' ? () => Promise.reject(new Error('monitor down')) : metric.start,
+          stop: step === 'stop' ? () => Promise.reject(new Error('monitor down')) : metric.stop,
+        };
+      },
+    });
+    const { transport } = fakeTransport({ status: 200, bodyText: '{"id":3}' });
+    const client = createApiHttpClient({
+      baseUrl: 'https://s',
+      languageCode: 'et',
+      shopId: 1,
+      builders,
+      transport,
+    });
+    const answer = await client.send(request({ baseUrl: 'https://s' }), AnswerMode.record('Shop'));
+    expect(answer).toMatchObject({ code: 200, body: { id: 3 } });
+  });
 });
 
 describe('fetch transport', () => {

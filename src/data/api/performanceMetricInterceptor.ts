@@ -32,14 +32,21 @@ export function metricKey(request: ApiRequest): string {
   return `${request.method} ${request.baseUrl}${request.path}`;
 }
 
-/** Measures each request as an HTTP metric of the performance-monitoring service. */
+/**
+ * Measures each request as an HTTP metric of the performance-monitoring service. Measuring is a
+ * side matter: a monitoring service that fails never fails the request it measures.
+ */
 export class PerformanceMetricInterceptor implements Interceptor {
   async onRequest(request: ApiRequest): Promise<ApiRequest> {
-    const metric = performanceMetrics
-      .get()
-      .newHttpMetric(request.baseUrl + request.path, metricMethod(request.method));
-    openMetrics.set(metricKey(request), metric);
-    await metric.start();
+    try {
+      const metric = performanceMetrics
+        .get()
+        .newHttpMetric(request.baseUrl + request.path, metricMethod(request.method));
+      openMetrics.set(metricKey(request), metric);
+      await metric.start();
+    } catch {
+      openMetrics.delete(metricKey(request));
+    }
     return request;
   }
 
@@ -47,17 +54,21 @@ export class PerformanceMetricInterceptor implements Interceptor {
     const key = metricKey(request);
     const metric = openMetrics.get(key);
     if (metric === undefined) return response;
-    const length = Number(findHeader(response.raw.headers, 'content-length'));
-    metric.setResponsePayloadSize(
-      Number.isFinite(length) && length >= 0 ? length : byteLength(response.raw.bodyText),
-    );
-    metric.setResponseContentType(findHeader(response.raw.headers, 'content-type') ?? null);
-    metric.setRequestPayloadSize(
-      request.body === undefined ? null : byteLength(JSON.stringify(request.body)),
-    );
-    metric.setHttpResponseCode(response.code);
-    await metric.stop();
     openMetrics.delete(key);
+    try {
+      const length = Number(findHeader(response.raw.headers, 'content-length'));
+      metric.setResponsePayloadSize(
+        Number.isFinite(length) && length >= 0 ? length : byteLength(response.raw.bodyText),
+      );
+      metric.setResponseContentType(findHeader(response.raw.headers, 'content-type') ?? null);
+      metric.setRequestPayloadSize(
+        request.body === undefined ? null : byteLength(JSON.stringify(request.body)),
+      );
+      metric.setHttpResponseCode(response.code);
+      await metric.stop();
+    } catch {
+      // The answer is what the caller asked for; a lost metric is not worth failing it.
+    }
     return response;
   }
 }
