@@ -22,6 +22,7 @@ module.exports = {
     ios: { bundleIdentifier: 'ee.duvo.app', supportsTablet: true },
     android: { package: 'ee.duvo.app' },
     web: { bundler: 'metro', output: 'single' },
-    extra: { flavor },
+    // A phone development build reaches the demo back end here (the web build uses its own origin).
+    extra: { flavor, demoBackendUrl: process.env.DUVO_DEMO_BACKEND_URL },
   },
 };
