@@ -18,18 +18,9 @@ type ValueOf<T> = json.ValueOf<T>;
 
 // Bound once: some module loaders turn each call of an imported function into a property or
 // getter lookup, which shows on an interpreter reading a thousand products.
-const {
-  absentBoolean,
-  absentInteger,
-  absentNumber,
-  absentText,
-  asJsonMap,
-  checkDepth,
-  enumWireTable,
-  readEnum,
-  readList,
-  readRequiredList,
-} = json;
+const { enumTextTable, fail, readEnum, RecordReadError, MAX_RECORD_DEPTH } = json;
+type JsonMap = json.JsonMap;
+const isArray = Array.isArray;
 const { readDate } = dates;
 
 // Enumerations: each value is its wire text, read after upper-casing.
@@ -60,10 +51,10 @@ export const ProductRelationType = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- values and type share the enum's name
 export type ProductRelationType = ValueOf<typeof ProductRelationType>;
 
-const priceTypes = enumWireTable(PriceType);
-const salesMethods = enumWireTable(SalesMethod);
-const documentTypes = enumWireTable(ProductDocumentType);
-const relationTypes = enumWireTable(ProductRelationType);
+const priceTypes = enumTextTable(PriceType, false);
+const salesMethods = enumTextTable(SalesMethod, false);
+const documentTypes = enumTextTable(ProductDocumentType, false);
+const relationTypes = enumTextTable(ProductRelationType, false);
 
 export function priceTypeFromJson(text: string | null | undefined): PriceType | undefined {
   return readEnum(text, 'type', 'PriceType', priceTypes, false);
@@ -314,40 +305,71 @@ export const productCodec: RecordCodec<Product> = defineRecord<Product>('Product
 });
 
 // Readers: written out field by field with the checks inline, since a search answer holds a
-// thousand products and a helper call per field doubles the reading time on an interpreter.
+// thousand products and every helper call per field shows on an interpreter. The odd cases (a
+// wrong type, a text in another case) go to the shared helpers. The `…Entry` readers take the
+// elements of a list, where null stands for an absent entry.
 
-export function priceAmountFromMap(value: unknown): PriceAmount {
-  const m = asJsonMap(value, 'PriceAmount');
-  const R = 'PriceAmount';
+function notAnObject(record: string): never {
+  throw new RecordReadError(`${record}: expected a JSON object`);
+}
+
+function tooDeep(record: string): never {
+  throw new RecordReadError(`${record}: nested deeper than ${MAX_RECORD_DEPTH}`);
+}
+
+function notAList(record: string, key: string): never {
+  return fail(record, key, 'list');
+}
+
+function readAmount(value: unknown): PriceAmount {
+  if (typeof value !== 'object' || value === null || isArray(value)) return notAnObject('PriceAmount');
+  const m = value as JsonMap;
   const amount = m.amount;
   const currency = m.currency;
   const symbol = m.symbol;
   const symbolAfterPrice = m.symbol_after_price;
   return {
-    amount: typeof amount === 'number' && amount - amount === 0 ? amount : absentNumber(amount, R, 'amount'),
-    currency: typeof currency === 'string' ? currency : absentText(currency, R, 'currency'),
-    symbol: typeof symbol === 'string' ? symbol : absentText(symbol, R, 'symbol'),
+    amount:
+      typeof amount === 'number' && amount - amount === 0
+        ? amount
+        : amount == null
+          ? undefined
+          : fail('PriceAmount', 'amount', 'number'),
+    currency:
+      typeof currency === 'string'
+        ? currency
+        : currency == null
+          ? undefined
+          : fail('PriceAmount', 'currency', 'text'),
+    symbol:
+      typeof symbol === 'string'
+        ? symbol
+        : symbol == null
+          ? undefined
+          : fail('PriceAmount', 'symbol', 'text'),
     symbolAfterPrice:
       typeof symbolAfterPrice === 'boolean'
         ? symbolAfterPrice
-        : absentBoolean(symbolAfterPrice, R, 'symbol_after_price'),
+        : symbolAfterPrice == null
+          ? undefined
+          : fail('PriceAmount', 'symbol_after_price', 'truth value'),
   };
 }
 
-export function priceActivityFromMap(value: unknown): PriceActivity {
-  const m = asJsonMap(value, 'PriceActivity');
-  const R = 'PriceActivity';
+function readActivity(value: unknown): PriceActivity {
+  if (typeof value !== 'object' || value === null || isArray(value)) return notAnObject('PriceActivity');
+  const m = value as JsonMap;
   const startDate = m.start_date;
   const endDate = m.end_date;
   return {
-    startDate: readDate(startDate, 'start_date', R),
-    endDate: readDate(endDate, 'end_date', R),
+    startDate: startDate == null ? undefined : readDate(startDate, 'start_date', 'PriceActivity'),
+    endDate: endDate == null ? undefined : readDate(endDate, 'end_date', 'PriceActivity'),
   };
 }
 
-export function productPriceFromMap(value: unknown): ProductPrice {
-  const m = asJsonMap(value, 'ProductPrice');
-  const R = 'ProductPrice';
+function readPrice(value: unknown): ProductPrice {
+  if (typeof value !== 'object' || value === null || isArray(value)) return notAnObject('ProductPrice');
+  const m = value as JsonMap;
   const currentPrice = m.current_price;
   const previousPrice = m.previous_price;
   const familyPrice = m.family_price;
@@ -355,60 +377,111 @@ export function productPriceFromMap(value: unknown): ProductPrice {
   const units = m.units;
   const activity = m.activity;
   return {
-    currentPrice: currentPrice == null ? undefined : priceAmountFromMap(currentPrice),
-    previousPrice: previousPrice == null ? undefined : priceAmountFromMap(previousPrice),
-    familyPrice: familyPrice == null ? undefined : priceAmountFromMap(familyPrice),
-    type: readEnum(type, 'type', R, priceTypes, false),
-    units: typeof units === 'string' ? units : absentText(units, R, 'units'),
-    activity: activity == null ? undefined : priceActivityFromMap(activity),
+    currentPrice: currentPrice == null ? undefined : readAmount(currentPrice),
+    previousPrice: previousPrice == null ? undefined : readAmount(previousPrice),
+    familyPrice: familyPrice == null ? undefined : readAmount(familyPrice),
+    type:
+      typeof type === 'string'
+        ? (priceTypes.get(type) ?? readEnum(type, 'type', 'ProductPrice', priceTypes, false))
+        : type == null
+          ? undefined
+          : fail('ProductPrice', 'type', 'text'),
+    units:
+      typeof units === 'string' ? units : units == null ? undefined : fail('ProductPrice', 'units', 'text'),
+    activity: activity == null ? undefined : readActivity(activity),
   };
 }
 
-export function productImageFromMap(value: unknown): ProductImage {
-  const m = asJsonMap(value, 'ProductImage');
-  const R = 'ProductImage';
+function imageEntry(value: unknown): ProductImage | undefined {
+  if (value == null) return undefined;
+  if (typeof value !== 'object' || isArray(value)) return notAnObject('ProductImage');
+  const m = value as JsonMap;
   const thumb = m.thumb;
   const mini = m.mini;
   const small = m.small;
   const medium = m.medium;
   const large = m.large;
   return {
-    thumb: typeof thumb === 'string' ? thumb : absentText(thumb, R, 'thumb'),
-    mini: typeof mini === 'string' ? mini : absentText(mini, R, 'mini'),
-    small: typeof small === 'string' ? small : absentText(small, R, 'small'),
-    medium: typeof medium === 'string' ? medium : absentText(medium, R, 'medium'),
-    large: typeof large === 'string' ? large : absentText(large, R, 'large'),
+    thumb:
+      typeof thumb === 'string' ? thumb : thumb == null ? undefined : fail('ProductImage', 'thumb', 'text'),
+    mini: typeof mini === 'string' ? mini : mini == null ? undefined : fail('ProductImage', 'mini', 'text'),
+    small:
+      typeof small === 'string' ? small : small == null ? undefined : fail('ProductImage', 'small', 'text'),
+    medium:
+      typeof medium === 'string'
+        ? medium
+        : medium == null
+          ? undefined
+          : fail('ProductImage', 'medium', 'text'),
+    large:
+      typeof large === 'string' ? large : large == null ? undefined : fail('ProductImage', 'large', 'text'),
   };
 }
 
-function readProductRelation(value: unknown, depth: number): ProductRelation {
-  const m = asJsonMap(value, 'ProductRelation');
-  const R = 'ProductRelation';
+function relationEntry(value: unknown, depth: number): ProductRelation | undefined {
+  if (value == null) return undefined;
+  if (typeof value !== 'object' || isArray(value)) return notAnObject('ProductRelation');
+  const m = value as JsonMap;
   const product = m.product;
   const type = m.type;
   const relation = m.relation;
   return {
-    product: product == null ? undefined : readProduct(product, depth),
-    type: readEnum(type, 'type', R, relationTypes, false),
-    relation: typeof relation === 'string' ? relation : absentText(relation, R, 'relation'),
+    product: product == null ? undefined : readNestedProduct(product, depth),
+    type:
+      typeof type === 'string'
+        ? (relationTypes.get(type) ?? readEnum(type, 'type', 'ProductRelation', relationTypes, false))
+        : type == null
+          ? undefined
+          : fail('ProductRelation', 'type', 'text'),
+    relation:
+      typeof relation === 'string'
+        ? relation
+        : relation == null
+          ? undefined
+          : fail('ProductRelation', 'relation', 'text'),
   };
 }
 
-export function productMeasureFromMap(value: unknown): ProductMeasure {
-  const m = asJsonMap(value, 'ProductMeasure');
-  const R = 'ProductMeasure';
+function measureEntry(value: unknown): ProductMeasure | undefined {
+  if (value == null) return undefined;
+  if (typeof value !== 'object' || isArray(value)) return notAnObject('ProductMeasure');
+  const m = value as JsonMap;
   const dimension = m.dimension;
   const metric = m.metric;
   const imperial = m.imperial;
   return {
-    dimension: typeof dimension === 'string' ? dimension : absentText(dimension, R, 'dimension'),
-    metric: typeof metric === 'string' ? metric : absentText(metric, R, 'metric'),
-    imperial: typeof imperial === 'string' ? imperial : absentText(imperial, R, 'imperial'),
+    dimension:
+      typeof dimension === 'string'
+        ? dimension
+        : dimension == null
+          ? undefined
+          : fail('ProductMeasure', 'dimension', 'text'),
+    metric:
+      typeof metric === 'string'
+        ? metric
+        : metric == null
+          ? undefined
+          : fail('ProductMeasure', 'metric', 'text'),
+    imperial:
+      typeof imperial === 'string'
+        ? imperial
+        : imperial == null
+          ? undefined
+          : fail('ProductMeasure', 'imperial', 'text'),
   };
 }
 
-export function productPackageFromMap(value: unknown): ProductPackage {
-  const m = asJsonMap(value, 'ProductPackage');
+/** The one list whose entries are required. */
+function requiredMeasureEntry(value: unknown): ProductMeasure {
+  return value == null
+    ? fail('ProductPackage', 'measures', 'list without null entries')
+    : measureEntry(value)!;
+}
+
+function packageEntry(value: unknown): ProductPackage | undefined {
+  if (value == null) return undefined;
+  if (typeof value !== 'object' || isArray(value)) return notAnObject('ProductPackage');
+  const m = value as JsonMap;
   const R = 'ProductPackage';
   const index = m.index;
   const productRef = m.product_ref;
@@ -416,61 +489,118 @@ export function productPackageFromMap(value: unknown): ProductPackage {
   const quantity = m.quantity;
   const measures = m.measures;
   return {
-    index: typeof index === 'number' && index % 1 === 0 ? index : absentInteger(index, R, 'index'),
-    productRef: typeof productRef === 'string' ? productRef : absentText(productRef, R, 'product_ref'),
-    productDesc: typeof productDesc === 'string' ? productDesc : absentText(productDesc, R, 'product_desc'),
+    index:
+      typeof index === 'number' && index % 1 === 0
+        ? index
+        : index == null
+          ? undefined
+          : fail(R, 'index', 'integer'),
+    productRef:
+      typeof productRef === 'string'
+        ? productRef
+        : productRef == null
+          ? undefined
+          : fail(R, 'product_ref', 'text'),
+    productDesc:
+      typeof productDesc === 'string'
+        ? productDesc
+        : productDesc == null
+          ? undefined
+          : fail(R, 'product_desc', 'text'),
     quantity:
-      typeof quantity === 'number' && quantity % 1 === 0 ? quantity : absentInteger(quantity, R, 'quantity'),
-    measures: readRequiredList(measures, 'measures', R, productMeasureFromMap),
+      typeof quantity === 'number' && quantity % 1 === 0
+        ? quantity
+        : quantity == null
+          ? undefined
+          : fail(R, 'quantity', 'integer'),
+    measures:
+      measures == null
+        ? undefined
+        : isArray(measures)
+          ? measures.map(requiredMeasureEntry)
+          : notAList(R, 'measures'),
   };
 }
 
-function readProductQuantity(value: unknown, depth: number): ProductQuantity {
-  const m = asJsonMap(value, 'ProductQuantity');
-  const R = 'ProductQuantity';
+function quantityEntry(value: unknown, depth: number): ProductQuantity | undefined {
+  if (value == null) return undefined;
+  if (typeof value !== 'object' || isArray(value)) return notAnObject('ProductQuantity');
+  const m = value as JsonMap;
   const product = m.product;
   const quantity = m.quantity;
   return {
-    product: product == null ? undefined : readProduct(product, depth),
+    product: product == null ? undefined : readNestedProduct(product, depth),
     quantity:
-      typeof quantity === 'number' && quantity % 1 === 0 ? quantity : absentInteger(quantity, R, 'quantity'),
+      typeof quantity === 'number' && quantity % 1 === 0
+        ? quantity
+        : quantity == null
+          ? undefined
+          : fail('ProductQuantity', 'quantity', 'integer'),
   };
 }
 
-export function pickingLocationFromMap(value: unknown): PickingLocation {
-  const m = asJsonMap(value, 'PickingLocation');
+function pickingEntry(value: unknown): PickingLocation | undefined {
+  if (value == null) return undefined;
+  if (typeof value !== 'object' || isArray(value)) return notAnObject('PickingLocation');
+  const m = value as JsonMap;
   const R = 'PickingLocation';
   const rack = m.rack;
   const section = m.section;
   const level = m.level;
   const message = m.message;
   return {
-    rack: typeof rack === 'string' ? rack : absentText(rack, R, 'rack'),
-    section: typeof section === 'string' ? section : absentText(section, R, 'section'),
-    level: typeof level === 'string' ? level : absentText(level, R, 'level'),
-    message: typeof message === 'string' ? message : absentText(message, R, 'message'),
+    rack: typeof rack === 'string' ? rack : rack == null ? undefined : fail(R, 'rack', 'text'),
+    section: typeof section === 'string' ? section : section == null ? undefined : fail(R, 'section', 'text'),
+    level: typeof level === 'string' ? level : level == null ? undefined : fail(R, 'level', 'text'),
+    message: typeof message === 'string' ? message : message == null ? undefined : fail(R, 'message', 'text'),
   };
 }
 
-export function productDocumentFromMap(value: unknown): ProductDocument {
-  const m = asJsonMap(value, 'ProductDocument');
+function documentEntry(value: unknown): ProductDocument | undefined {
+  if (value == null) return undefined;
+  if (typeof value !== 'object' || isArray(value)) return notAnObject('ProductDocument');
+  const m = value as JsonMap;
   const R = 'ProductDocument';
   const id = m.id;
   const name = m.name;
   const type = m.type;
   const url = m.url;
   return {
-    id: typeof id === 'number' && id % 1 === 0 ? id : absentInteger(id, R, 'id'),
-    name: typeof name === 'string' ? name : absentText(name, R, 'name'),
-    type: readEnum(type, 'type', R, documentTypes, false),
-    url: typeof url === 'string' ? url : absentText(url, R, 'url'),
+    id: typeof id === 'number' && id % 1 === 0 ? id : id == null ? undefined : fail(R, 'id', 'integer'),
+    name: typeof name === 'string' ? name : name == null ? undefined : fail(R, 'name', 'text'),
+    type:
+      typeof type === 'string'
+        ? (documentTypes.get(type) ?? readEnum(type, 'type', R, documentTypes, false))
+        : type == null
+          ? undefined
+          : fail(R, 'type', 'text'),
+    url: typeof url === 'string' ? url : url == null ? undefined : fail(R, 'url', 'text'),
   };
 }
 
+/** Relation and combination lists hold products, so they carry the nesting depth. */
+function readNestingList<T>(
+  value: unknown,
+  key: string,
+  entry: (value: unknown, depth: number) => T | undefined,
+  depth: number,
+): (T | undefined)[] {
+  if (!isArray(value)) return notAList('Product', key);
+  const length = value.length;
+  const out = new Array<T | undefined>(length);
+  for (let i = 0; i < length; i++) out[i] = entry(value[i], depth);
+  return out;
+}
+
+/**
+ * A product at the top of an answer: the back end sends nearly every key, so each is looked up
+ * directly.
+ */
 function readProduct(value: unknown, depth: number): Product {
-  const m = asJsonMap(value, 'Product');
+  if (typeof value !== 'object' || value === null || isArray(value)) return notAnObject('Product');
+  if (depth > MAX_RECORD_DEPTH) return tooDeep('Product');
+  const m = value as JsonMap;
   const R = 'Product';
-  checkDepth(depth, R);
   const inner = depth + 1;
   const id = m.id;
   const reference = m.reference;
@@ -505,61 +635,363 @@ function readProduct(value: unknown, depth: number): Product {
   const documents = m.documents;
   const notifyStockAvailability = m.notify_stock_availability;
   return {
-    id: typeof id === 'string' ? id : absentText(id, R, 'id'),
-    reference: typeof reference === 'string' ? reference : absentText(reference, R, 'reference'),
-    name: typeof name === 'string' ? name : absentText(name, R, 'name'),
-    facts: typeof facts === 'string' ? facts : absentText(facts, R, 'facts'),
+    id: typeof id === 'string' ? id : id == null ? undefined : fail(R, 'id', 'text'),
+    reference:
+      typeof reference === 'string'
+        ? reference
+        : reference == null
+          ? undefined
+          : fail(R, 'reference', 'text'),
+    name: typeof name === 'string' ? name : name == null ? undefined : fail(R, 'name', 'text'),
+    facts: typeof facts === 'string' ? facts : facts == null ? undefined : fail(R, 'facts', 'text'),
     coverImageUrl:
-      typeof coverImageUrl === 'string' ? coverImageUrl : absentText(coverImageUrl, R, 'cover_image_url'),
-    isNew: typeof isNew === 'boolean' ? isNew : absentBoolean(isNew, R, 'is_new'),
-    energy: typeof energy === 'string' ? energy : absentText(energy, R, 'energy'),
-    price: price == null ? undefined : productPriceFromMap(price),
+      typeof coverImageUrl === 'string'
+        ? coverImageUrl
+        : coverImageUrl == null
+          ? undefined
+          : fail(R, 'cover_image_url', 'text'),
+    isNew: typeof isNew === 'boolean' ? isNew : isNew == null ? undefined : fail(R, 'is_new', 'truth value'),
+    energy: typeof energy === 'string' ? energy : energy == null ? undefined : fail(R, 'energy', 'text'),
+    price: price == null ? undefined : readPrice(price),
     favourite:
-      typeof favourite === 'boolean' ? favourite : (absentBoolean(favourite, R, 'favourite') ?? false),
-    images: readList(images, 'images', R, productImageFromMap),
-    productUrl: typeof productUrl === 'string' ? productUrl : absentText(productUrl, R, 'product_url'),
-    otherColors: readList(otherColors, 'other_colors', R, readProductRelation, inner),
-    otherMeasures: readList(otherMeasures, 'other_measures', R, readProductRelation, inner),
-    pickings: readList(pickings, 'pickings', R, pickingLocationFromMap),
-    stock: typeof stock === 'number' && stock % 1 === 0 ? stock : absentInteger(stock, R, 'stock'),
+      typeof favourite === 'boolean'
+        ? favourite
+        : favourite == null
+          ? false
+          : fail(R, 'favourite', 'truth value'),
+    images: images == null ? undefined : isArray(images) ? images.map(imageEntry) : notAList(R, 'images'),
+    productUrl:
+      typeof productUrl === 'string'
+        ? productUrl
+        : productUrl == null
+          ? undefined
+          : fail(R, 'product_url', 'text'),
+    otherColors:
+      otherColors == null ? undefined : readNestingList(otherColors, 'other_colors', relationEntry, inner),
+    otherMeasures:
+      otherMeasures == null
+        ? undefined
+        : readNestingList(otherMeasures, 'other_measures', relationEntry, inner),
+    pickings:
+      pickings == null ? undefined : isArray(pickings) ? pickings.map(pickingEntry) : notAList(R, 'pickings'),
+    stock:
+      typeof stock === 'number' && stock % 1 === 0
+        ? stock
+        : stock == null
+          ? undefined
+          : fail(R, 'stock', 'integer'),
     purchasable:
-      typeof purchasable === 'boolean' ? purchasable : absentBoolean(purchasable, R, 'purchasable'),
-    combinationProducts: readList(combinationProducts, 'combination_products', R, readProductQuantity, inner),
-    packages: readList(packages, 'packages', R, productPackageFromMap),
-    measures: readList(measures, 'measures', R, productMeasureFromMap),
-    salesMethod: readEnum(salesMethod, 'sales_method', R, salesMethods, false),
-    relatedProducts: readList(relatedProducts, 'related_products', R, readProductRelation, inner),
+      typeof purchasable === 'boolean'
+        ? purchasable
+        : purchasable == null
+          ? undefined
+          : fail(R, 'purchasable', 'truth value'),
+    combinationProducts:
+      combinationProducts == null
+        ? undefined
+        : readNestingList(combinationProducts, 'combination_products', quantityEntry, inner),
+    packages:
+      packages == null ? undefined : isArray(packages) ? packages.map(packageEntry) : notAList(R, 'packages'),
+    measures:
+      measures == null ? undefined : isArray(measures) ? measures.map(measureEntry) : notAList(R, 'measures'),
+    salesMethod:
+      typeof salesMethod === 'string'
+        ? (salesMethods.get(salesMethod) ?? readEnum(salesMethod, 'sales_method', R, salesMethods, false))
+        : salesMethod == null
+          ? undefined
+          : fail(R, 'sales_method', 'text'),
+    relatedProducts:
+      relatedProducts == null
+        ? undefined
+        : readNestingList(relatedProducts, 'related_products', relationEntry, inner),
     customerBenefits:
       typeof customerBenefits === 'string'
         ? customerBenefits
-        : absentText(customerBenefits, R, 'customer_benefits'),
-    goodToKnow: typeof goodToKnow === 'string' ? goodToKnow : absentText(goodToKnow, R, 'good_to_know'),
+        : customerBenefits == null
+          ? undefined
+          : fail(R, 'customer_benefits', 'text'),
+    goodToKnow:
+      typeof goodToKnow === 'string'
+        ? goodToKnow
+        : goodToKnow == null
+          ? undefined
+          : fail(R, 'good_to_know', 'text'),
     energyRating:
-      typeof energyRating === 'string' ? energyRating : absentText(energyRating, R, 'energy_rating'),
+      typeof energyRating === 'string'
+        ? energyRating
+        : energyRating == null
+          ? undefined
+          : fail(R, 'energy_rating', 'text'),
     careInstructions:
       typeof careInstructions === 'string'
         ? careInstructions
-        : absentText(careInstructions, R, 'care_instructions'),
-    guarantees: typeof guarantees === 'string' ? guarantees : absentText(guarantees, R, 'guarantees'),
-    environment: typeof environment === 'string' ? environment : absentText(environment, R, 'environment'),
-    materials: typeof materials === 'string' ? materials : absentText(materials, R, 'materials'),
-    color: typeof color === 'string' ? color : absentText(color, R, 'color'),
+        : careInstructions == null
+          ? undefined
+          : fail(R, 'care_instructions', 'text'),
+    guarantees:
+      typeof guarantees === 'string'
+        ? guarantees
+        : guarantees == null
+          ? undefined
+          : fail(R, 'guarantees', 'text'),
+    environment:
+      typeof environment === 'string'
+        ? environment
+        : environment == null
+          ? undefined
+          : fail(R, 'environment', 'text'),
+    materials:
+      typeof materials === 'string'
+        ? materials
+        : materials == null
+          ? undefined
+          : fail(R, 'materials', 'text'),
+    color: typeof color === 'string' ? color : color == null ? undefined : fail(R, 'color', 'text'),
     resumeMeasure:
-      typeof resumeMeasure === 'string' ? resumeMeasure : absentText(resumeMeasure, R, 'resume_measure'),
-    documents: readList(documents, 'documents', R, productDocumentFromMap),
+      typeof resumeMeasure === 'string'
+        ? resumeMeasure
+        : resumeMeasure == null
+          ? undefined
+          : fail(R, 'resume_measure', 'text'),
+    documents:
+      documents == null
+        ? undefined
+        : isArray(documents)
+          ? documents.map(documentEntry)
+          : notAList(R, 'documents'),
     notifyStockAvailability:
       typeof notifyStockAvailability === 'boolean'
         ? notifyStockAvailability
-        : absentBoolean(notifyStockAvailability, R, 'notify_stock_availability'),
+        : notifyStockAvailability == null
+          ? undefined
+          : fail(R, 'notify_stock_availability', 'truth value'),
   };
 }
 
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
+/** Every field absent, in field order: nested products start as a copy of it. */
+const ABSENT_PRODUCT: Product = {
+  id: undefined,
+  reference: undefined,
+  name: undefined,
+  facts: undefined,
+  coverImageUrl: undefined,
+  isNew: undefined,
+  energy: undefined,
+  price: undefined,
+  favourite: false,
+  images: undefined,
+  productUrl: undefined,
+  otherColors: undefined,
+  otherMeasures: undefined,
+  pickings: undefined,
+  stock: undefined,
+  purchasable: undefined,
+  combinationProducts: undefined,
+  packages: undefined,
+  measures: undefined,
+  salesMethod: undefined,
+  relatedProducts: undefined,
+  customerBenefits: undefined,
+  goodToKnow: undefined,
+  energyRating: undefined,
+  careInstructions: undefined,
+  guarantees: undefined,
+  environment: undefined,
+  materials: undefined,
+  color: undefined,
+  resumeMeasure: undefined,
+  documents: undefined,
+  notifyStockAvailability: undefined,
+};
+
+/**
+ * A product inside a relation or a combination: the back end sends a handful of its keys, so the
+ * keys present are walked instead of looking up all 32. The checks are those of `readProduct`.
+ */
+function readNestedProduct(value: unknown, depth: number): Product {
+  if (typeof value !== 'object' || value === null || isArray(value)) return notAnObject('Product');
+  if (depth > MAX_RECORD_DEPTH) return tooDeep('Product');
+  const m = value as JsonMap;
+  const R = 'Product';
+  const inner = depth + 1;
+  const p: Writable<Product> = { ...ABSENT_PRODUCT };
+  for (const key in m) {
+    switch (key) {
+      case 'id': {
+        const v = m.id;
+        if (typeof v === 'string') p.id = v;
+        else if (v != null) fail(R, 'id', 'text');
+        break;
+      }
+      case 'name': {
+        const v = m.name;
+        if (typeof v === 'string') p.name = v;
+        else if (v != null) fail(R, 'name', 'text');
+        break;
+      }
+      case 'facts': {
+        const v = m.facts;
+        if (typeof v === 'string') p.facts = v;
+        else if (v != null) fail(R, 'facts', 'text');
+        break;
+      }
+      case 'cover_image_url': {
+        const v = m.cover_image_url;
+        if (typeof v === 'string') p.coverImageUrl = v;
+        else if (v != null) fail(R, 'cover_image_url', 'text');
+        break;
+      }
+      case 'price': {
+        const v = m.price;
+        if (v != null) p.price = readPrice(v);
+        break;
+      }
+      case 'stock': {
+        const v = m.stock;
+        if (typeof v === 'number' && v % 1 === 0) p.stock = v;
+        else if (v != null) fail(R, 'stock', 'integer');
+        break;
+      }
+      case 'color': {
+        const v = m.color;
+        if (typeof v === 'string') p.color = v;
+        else if (v != null) fail(R, 'color', 'text');
+        break;
+      }
+      case 'related_products': {
+        const v = m.related_products;
+        if (v != null) p.relatedProducts = readNestingList(v, 'related_products', relationEntry, inner);
+        break;
+      }
+      default:
+        readRareProductKey(p, m, key, inner);
+    }
+  }
+  return p;
+}
+
+/** The keys a nested product seldom has; same checks as `readProduct`. */
+function readRareProductKey(p: Writable<Product>, m: JsonMap, key: string, inner: number): void {
+  const R = 'Product';
+  const v = m[key];
+  if (v == null) return;
+  switch (key) {
+    case 'reference':
+      p.reference = typeof v === 'string' ? v : fail(R, 'reference', 'text');
+      break;
+    case 'is_new':
+      p.isNew = typeof v === 'boolean' ? v : fail(R, 'is_new', 'truth value');
+      break;
+    case 'energy':
+      p.energy = typeof v === 'string' ? v : fail(R, 'energy', 'text');
+      break;
+    case 'favourite':
+      p.favourite = typeof v === 'boolean' ? v : fail(R, 'favourite', 'truth value');
+      break;
+    case 'images':
+      p.images = isArray(v) ? v.map(imageEntry) : notAList(R, 'images');
+      break;
+    case 'product_url':
+      p.productUrl = typeof v === 'string' ? v : fail(R, 'product_url', 'text');
+      break;
+    case 'other_colors':
+      p.otherColors = readNestingList(v, 'other_colors', relationEntry, inner);
+      break;
+    case 'other_measures':
+      p.otherMeasures = readNestingList(v, 'other_measures', relationEntry, inner);
+      break;
+    case 'pickings':
+      p.pickings = isArray(v) ? v.map(pickingEntry) : notAList(R, 'pickings');
+      break;
+    case 'purchasable':
+      p.purchasable = typeof v === 'boolean' ? v : fail(R, 'purchasable', 'truth value');
+      break;
+    case 'combination_products':
+      p.combinationProducts = readNestingList(v, 'combination_products', quantityEntry, inner);
+      break;
+    case 'packages':
+      p.packages = isArray(v) ? v.map(packageEntry) : notAList(R, 'packages');
+      break;
+    case 'measures':
+      p.measures = isArray(v) ? v.map(measureEntry) : notAList(R, 'measures');
+      break;
+    case 'sales_method':
+      p.salesMethod = readEnum(v, 'sales_method', R, salesMethods, false);
+      break;
+    case 'customer_benefits':
+      p.customerBenefits = typeof v === 'string' ? v : fail(R, 'customer_benefits', 'text');
+      break;
+    case 'good_to_know':
+      p.goodToKnow = typeof v === 'string' ? v : fail(R, 'good_to_know', 'text');
+      break;
+    case 'energy_rating':
+      p.energyRating = typeof v === 'string' ? v : fail(R, 'energy_rating', 'text');
+      break;
+    case 'care_instructions':
+      p.careInstructions = typeof v === 'string' ? v : fail(R, 'care_instructions', 'text');
+      break;
+    case 'guarantees':
+      p.guarantees = typeof v === 'string' ? v : fail(R, 'guarantees', 'text');
+      break;
+    case 'environment':
+      p.environment = typeof v === 'string' ? v : fail(R, 'environment', 'text');
+      break;
+    case 'materials':
+      p.materials = typeof v === 'string' ? v : fail(R, 'materials', 'text');
+      break;
+    case 'resume_measure':
+      p.resumeMeasure = typeof v === 'string' ? v : fail(R, 'resume_measure', 'text');
+      break;
+    case 'documents':
+      p.documents = isArray(v) ? v.map(documentEntry) : notAList(R, 'documents');
+      break;
+    case 'notify_stock_availability':
+      p.notifyStockAvailability =
+        typeof v === 'boolean' ? v : fail(R, 'notify_stock_availability', 'truth value');
+      break;
+  }
+}
+
+export function priceAmountFromMap(value: unknown): PriceAmount {
+  return readAmount(value);
+}
+
+export function priceActivityFromMap(value: unknown): PriceActivity {
+  return readActivity(value);
+}
+
+export function productPriceFromMap(value: unknown): ProductPrice {
+  return readPrice(value);
+}
+
+export function productImageFromMap(value: unknown): ProductImage {
+  return value == null ? notAnObject('ProductImage') : imageEntry(value)!;
+}
+
+export function productMeasureFromMap(value: unknown): ProductMeasure {
+  return value == null ? notAnObject('ProductMeasure') : measureEntry(value)!;
+}
+
+export function productPackageFromMap(value: unknown): ProductPackage {
+  return value == null ? notAnObject('ProductPackage') : packageEntry(value)!;
+}
+
+export function pickingLocationFromMap(value: unknown): PickingLocation {
+  return value == null ? notAnObject('PickingLocation') : pickingEntry(value)!;
+}
+
+export function productDocumentFromMap(value: unknown): ProductDocument {
+  return value == null ? notAnObject('ProductDocument') : documentEntry(value)!;
+}
+
 export function productRelationFromMap(value: unknown): ProductRelation {
-  return readProductRelation(value, 0);
+  return value == null ? notAnObject('ProductRelation') : relationEntry(value, 0)!;
 }
 
 export function productQuantityFromMap(value: unknown): ProductQuantity {
-  return readProductQuantity(value, 0);
+  return value == null ? notAnObject('ProductQuantity') : quantityEntry(value, 0)!;
 }
 
 export function productFromMap(value: unknown): Product {

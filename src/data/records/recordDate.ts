@@ -36,52 +36,76 @@ export function parseOptionalDate(text: string | null | undefined): RecordDate |
 
 /** A date field of a record: ISO-8601 text or null. */
 export function readDate(value: unknown, key: string, record: string): RecordDate | undefined {
-  if (value == null) return undefined;
-  if (typeof value !== 'string') return fail(record, key, 'date text');
-  const date = parseIsoDate(value);
-  return date === undefined ? fail(record, key, 'ISO-8601 date') : date;
+  if (typeof value === 'string') {
+    const date = parseCanonicalDate(value) ?? parseAnyIsoDate(value);
+    return date === undefined ? fail(record, key, 'ISO-8601 date') : date;
+  }
+  return value == null ? undefined : fail(record, key, 'date text');
 }
 
 function parseIsoDate(text: string): RecordDate | undefined {
   return parseCanonicalDate(text) ?? parseAnyIsoDate(text);
 }
 
-const DIGIT_0 = 48;
 const MS_PER_DAY = 86_400_000;
 const MAX_EPOCH_MS = 8.64e15;
+// Scales a fraction of 1 to 6 digits to microseconds.
+const FRACTION_SCALE = [0, 100_000, 10_000, 1000, 100, 10, 1];
 
-function digitsAt(text: string, start: number, count: number): number {
-  let value = 0;
-  for (let i = start; i < start + count; i++) {
-    const digit = text.charCodeAt(i) - DIGIT_0;
-    if (digit < 0 || digit > 9) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
-}
-
-/** Days from 1970-01-01 to a proleptic Gregorian date; days beyond the month carry over. */
+/**
+ * Days from 1970-01-01 to a proleptic Gregorian date of a year from 100 on; days beyond the month
+ * carry over. Every quotient is of positive numbers, so `| 0` floors it.
+ */
 function daysFromCivil(year: number, month: number, day: number): number {
   const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
+  const era = (y / 400) | 0;
   const yearOfEra = y - era * 400;
-  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
-  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  const dayOfYear = (((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) | 0) + day - 1;
+  const dayOfEra = yearOfEra * 365 + ((yearOfEra / 4) | 0) - ((yearOfEra / 100) | 0) + dayOfYear;
   return era * 146097 + dayOfEra - 719468;
 }
 
 /**
  * The form the back end writes ("2026-01-05", "2026-01-05T10:30:00.000Z", an offset "+02:00"),
- * read without a regular expression: prices carry two dates each and a search answer a thousand
- * prices. Anything else goes to the full grammar.
+ * read without a regular expression or helper calls: prices carry two dates each and a search
+ * answer a thousand prices. Anything else goes to the full grammar.
  */
 function parseCanonicalDate(text: string): RecordDate | undefined {
   const length = text.length;
   if (length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 2);
-  const day = digitsAt(text, 8, 2);
-  if (year < 100 || month < 1 || month > 12 || day < 0) return undefined;
+  // Digit values; any other character gives a value outside 0 to 9.
+  const y0 = text.charCodeAt(0) - 48;
+  const y1 = text.charCodeAt(1) - 48;
+  const y2 = text.charCodeAt(2) - 48;
+  const y3 = text.charCodeAt(3) - 48;
+  const mo0 = text.charCodeAt(5) - 48;
+  const mo1 = text.charCodeAt(6) - 48;
+  const d0 = text.charCodeAt(8) - 48;
+  const d1 = text.charCodeAt(9) - 48;
+  if (
+    y0 < 0 ||
+    y0 > 9 ||
+    y1 < 0 ||
+    y1 > 9 ||
+    y2 < 0 ||
+    y2 > 9 ||
+    y3 < 0 ||
+    y3 > 9 ||
+    mo0 < 0 ||
+    mo0 > 9 ||
+    mo1 < 0 ||
+    mo1 > 9 ||
+    d0 < 0 ||
+    d0 > 9 ||
+    d1 < 0 ||
+    d1 > 9
+  ) {
+    return undefined;
+  }
+  const year = y0 * 1000 + y1 * 100 + y2 * 10 + y3;
+  const month = mo0 * 10 + mo1;
+  const day = d0 * 10 + d1;
+  if (year < 100 || month < 1 || month > 12) return undefined;
   let hour = 0;
   let minute = 0;
   let second = 0;
@@ -98,27 +122,46 @@ function parseCanonicalDate(text: string): RecordDate | undefined {
     ) {
       return undefined;
     }
-    hour = digitsAt(text, 11, 2);
-    minute = digitsAt(text, 14, 2);
-    second = digitsAt(text, 17, 2);
-    if (hour < 0 || minute < 0 || second < 0) return undefined;
+    const h0 = text.charCodeAt(11) - 48;
+    const h1 = text.charCodeAt(12) - 48;
+    const mi0 = text.charCodeAt(14) - 48;
+    const mi1 = text.charCodeAt(15) - 48;
+    const s0 = text.charCodeAt(17) - 48;
+    const s1 = text.charCodeAt(18) - 48;
+    if (
+      h0 < 0 ||
+      h0 > 9 ||
+      h1 < 0 ||
+      h1 > 9 ||
+      mi0 < 0 ||
+      mi0 > 9 ||
+      mi1 < 0 ||
+      mi1 > 9 ||
+      s0 < 0 ||
+      s0 > 9 ||
+      s1 < 0 ||
+      s1 > 9
+    ) {
+      return undefined;
+    }
+    hour = h0 * 10 + h1;
+    minute = mi0 * 10 + mi1;
+    second = s0 * 10 + s1;
     let pos = 19;
     if (pos < length && text.charCodeAt(pos) === 46) {
       const start = ++pos;
-      while (pos < length && pos - start < 6) {
-        const digit = text.charCodeAt(pos) - DIGIT_0;
-        if (digit < 0 || digit > 9) break;
+      let fraction = 0;
+      let digit = pos < length ? text.charCodeAt(pos) - 48 : -1;
+      while (digit >= 0 && digit <= 9 && pos - start < 6) {
+        fraction = fraction * 10 + digit;
         pos++;
+        digit = pos < length ? text.charCodeAt(pos) - 48 : -1;
       }
       const count = pos - start;
-      if (
-        count === 0 ||
-        (pos < length && text.charCodeAt(pos) - DIGIT_0 >= 0 && text.charCodeAt(pos) - DIGIT_0 <= 9)
-      ) {
-        return undefined;
-      }
-      const fraction = digitsAt(text, start, count) * 10 ** (6 - count);
-      millis = Math.floor(fraction / 1000);
+      // None, or more than six: the full grammar decides.
+      if (count === 0 || (digit >= 0 && digit <= 9)) return undefined;
+      fraction *= FRACTION_SCALE[count]!;
+      millis = (fraction / 1000) | 0;
       micros = fraction % 1000;
     }
     if (pos < length) {
@@ -126,10 +169,14 @@ function parseCanonicalDate(text: string): RecordDate | undefined {
       if (zone === 90 && pos + 1 === length) {
         isUtc = true;
       } else if ((zone === 43 || zone === 45) && pos + 6 === length && text.charCodeAt(pos + 3) === 58) {
-        const offsetHours = digitsAt(text, pos + 1, 2);
-        const offsetRest = digitsAt(text, pos + 4, 2);
-        if (offsetHours < 0 || offsetRest < 0) return undefined;
-        offsetMinutes = (zone === 45 ? -1 : 1) * (offsetHours * 60 + offsetRest);
+        const oh0 = text.charCodeAt(pos + 1) - 48;
+        const oh1 = text.charCodeAt(pos + 2) - 48;
+        const om0 = text.charCodeAt(pos + 4) - 48;
+        const om1 = text.charCodeAt(pos + 5) - 48;
+        if (oh0 < 0 || oh0 > 9 || oh1 < 0 || oh1 > 9 || om0 < 0 || om0 > 9 || om1 < 0 || om1 > 9) {
+          return undefined;
+        }
+        offsetMinutes = (zone === 45 ? -1 : 1) * ((oh0 * 10 + oh1) * 60 + om0 * 10 + om1);
         isUtc = true;
       } else {
         return undefined;

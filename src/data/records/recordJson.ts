@@ -185,6 +185,25 @@ export function enumWireTable<V extends string>(values: Readonly<Record<string, 
 }
 
 /**
+ * Wire text to value, with the wire texts also in the other case (lower case for enumerations
+ * read after upper-casing): the back end sends one of the two forms, and a single lookup then
+ * matches it without folding the text.
+ */
+export function enumTextTable<V extends string>(
+  values: Readonly<Record<string, V>>,
+  lowerCase: boolean,
+): ReadonlyMap<string, V> {
+  const table = new Map<string, V>();
+  for (const value of Object.values(values)) table.set(value, value);
+  for (const value of Object.values(values)) {
+    const other = lowerCase ? value.toUpperCase() : value.toLowerCase();
+    // A wire text always matches as it stands.
+    if (!table.has(other)) table.set(other, value);
+  }
+  return table;
+}
+
+/**
  * Reads an enumeration text: matched after upper-casing (or lower-casing), no match gives
  * undefined. A non-text value fails the read.
  */
