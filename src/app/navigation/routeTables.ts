@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { PlaceholderPage } from '../placeholders/PlaceholderPage';
+import { lazyPage } from './lazyPage';
+import { pageLoaders } from './pageLoaders';
 
 /** What a navigator shows for a route: a page and, for one route, a construction flag. */
 export type PageBuilder = {
@@ -13,33 +15,17 @@ export type PageProps = { flag?: boolean };
 
 const placeholder = (): ComponentType<PageProps> => PlaceholderPage;
 
-/** A page that is shown with no construction arguments (its own props all optional). */
-const withoutArguments = (page: ComponentType<never>): ComponentType<PageProps> =>
-  page as ComponentType<PageProps>;
+/** Made once, fetched when first shown. */
+function onFirstShow(load: () => Promise<ComponentType<never>>): () => ComponentType<PageProps> {
+  let page: ComponentType<PageProps> | undefined;
+  return () => (page ??= lazyPage(load));
+}
 
-/* eslint-disable @typescript-eslint/no-require-imports -- pages load when first opened, not at start-up */
-const settingsPage = (): ComponentType<PageProps> =>
-  withoutArguments(
-    (require('../settings/SettingsPage') as typeof import('../settings/SettingsPage')).SettingsPage,
-  );
-const legalPrivacyPage = (): ComponentType<PageProps> =>
-  withoutArguments(
-    (require('../legal/LegalPrivacyPage') as typeof import('../legal/LegalPrivacyPage')).LegalPrivacyPage,
-  );
-const termsConditionsPage = (): ComponentType<PageProps> =>
-  withoutArguments(
-    (require('../legal/TermsConditionsPage') as typeof import('../legal/TermsConditionsPage'))
-      .TermsConditionsPage,
-  );
-const loyaltyTermsPage = (): ComponentType<PageProps> =>
-  withoutArguments(
-    (require('../legal/LoyaltyTermsPage') as typeof import('../legal/LoyaltyTermsPage')).LoyaltyTermsPage,
-  );
-const privacyPolicyPage = (): ComponentType<PageProps> =>
-  withoutArguments(
-    (require('../legal/PrivacyPolicyPage') as typeof import('../legal/PrivacyPolicyPage')).PrivacyPolicyPage,
-  );
-/* eslint-enable @typescript-eslint/no-require-imports */
+const settingsPage = onFirstShow(pageLoaders.settings);
+const legalPrivacyPage = onFirstShow(pageLoaders.legalPrivacy);
+const termsConditionsPage = onFirstShow(pageLoaders.termsConditions);
+const loyaltyTermsPage = onFirstShow(pageLoaders.loyaltyTerms);
+const privacyPolicyPage = onFirstShow(pageLoaders.privacyPolicy);
 
 /** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
 export const tabRouteNames = [

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LoadableState, Status } from '../../data/loadableState';
 import { useLoadable } from '../../data/useLoadable';
 import type { RecommendedProducts } from '../../discovery/recommendedProducts';
-import { UpdateRequiredPage } from '../config/UpdateRequiredPage';
-import { FirstStartPage } from '../firstStart/FirstStartPage';
+import { lazyPage } from '../navigation/lazyPage';
+import { pageLoaders } from '../navigation/pageLoaders';
 import { MainShell } from '../shell/MainShell';
 import type { AppRootState } from './appRootState';
 import { useAppRootState } from './rootContext';
@@ -46,6 +46,10 @@ export function HomeGate(): React.JSX.Element {
   if (!showShell) return <FirstStartPage />;
   return <ShellWithStates root={root} />;
 }
+
+// A returning shopper never sees these two: their code loads only when shown.
+const FirstStartPage = lazyPage(pageLoaders.firstStart);
+const UpdateRequiredPage = lazyPage(pageLoaders.updateRequired);
 
 function createShellStates(root: AppRootState): ShellStates {
   const recommendedProductsState = new LoadableState<RecommendedProducts>();

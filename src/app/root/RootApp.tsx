@@ -24,6 +24,8 @@ import { AppLocalizationsProvider } from '../../l10n/AppLocalizationsProvider';
 import { crashReporting } from '../../platform/crashReporting';
 import { routesFollowPageUrl } from '../../platform/appLinksAdapter';
 import { appTitle, isDevelopmentFlavor } from '../flavor';
+import { lazyPage } from '../navigation/lazyPage';
+import { pageLoaders } from '../navigation/pageLoaders';
 import { buildLinkingConfig } from '../navigation/linking';
 import {
   galleryRouteName,
@@ -71,20 +73,31 @@ function rootPage(name: string, builder: RootPageBuilder): () => ComponentType {
   return getter;
 }
 
-function loadGallery(): ComponentType {
-  // Loaded only when opened: the gallery pulls in every design component.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy require keeps it out of start-up
-  return (require('../../design/gallery/DesignGallery') as { DesignGallery: ComponentType }).DesignGallery;
-}
+// Fetched only when opened: the gallery pulls in every design component.
+const Gallery = lazyPage(pageLoaders.gallery);
+const loadGallery = (): ComponentType => Gallery;
 
 /** The root: app-wide states, messages in the current language and the root navigator. */
 export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): React.JSX.Element {
   const [root] = useState(() => (createRoot ?? (() => new AppRootState()))());
   useEffect(() => () => root.dispose(), [root]);
   useEffect(() => registerSignOutSteps(root), [root]);
-  useSyncExternalStore(root.subscribe, root.getVersion);
+  // The start gate listens to the root's rebuilds itself: the navigators around it need not redraw.
   const locale = useSyncExternalStore(root.locale.subscribe, root.locale.getSnapshot);
   const withGallery = isDevelopmentFlavor();
+  // Made once: a change of language redraws the pages through the messages context, not the navigators.
+  const navigator = useMemo(
+    () => (
+      <RootStack.Navigator initialRouteName={homeRouteName} screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name={homeRouteName} component={RootHomePage} />
+        {rootRouteNames.map((name) => (
+          <RootStack.Screen key={name} name={name} getComponent={rootPage(name, rootRouteBuilder(name))} />
+        ))}
+        {withGallery ? <RootStack.Screen name={galleryRouteName} getComponent={loadGallery} /> : null}
+      </RootStack.Navigator>
+    ),
+    [withGallery],
+  );
   const linking = useMemo(
     () => (routesFollowPageUrl ? buildLinkingConfig(withGallery) : undefined),
     [withGallery],
@@ -103,17 +116,7 @@ export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): Re
                 if (name) root.container.analyticsRouteObserver?.didShowRoute(name);
               }}
             >
-              <RootStack.Navigator initialRouteName={homeRouteName} screenOptions={{ headerShown: false }}>
-                <RootStack.Screen name={homeRouteName} component={RootHomePage} />
-                {rootRouteNames.map((name) => (
-                  <RootStack.Screen
-                    key={name}
-                    name={name}
-                    getComponent={rootPage(name, rootRouteBuilder(name))}
-                  />
-                ))}
-                {withGallery ? <RootStack.Screen name={galleryRouteName} getComponent={loadGallery} /> : null}
-              </RootStack.Navigator>
+              {navigator}
             </NavigationContainer>
           </ToastHost>
           <StatusBar style="dark" />

@@ -1,0 +1,25 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded when first shown, from the one bundle */
+import type { ComponentType } from 'react';
+
+/** The same pages as the web build's, required when first shown (the phone bundle is not split). */
+export const pageLoaders = {
+  firstStart: async (): Promise<ComponentType<never>> =>
+    (require('../firstStart/FirstStartPage') as typeof import('../firstStart/FirstStartPage')).FirstStartPage,
+  updateRequired: async (): Promise<ComponentType<never>> =>
+    (require('../config/UpdateRequiredPage') as typeof import('../config/UpdateRequiredPage'))
+      .UpdateRequiredPage,
+  settings: async (): Promise<ComponentType<never>> =>
+    (require('../settings/SettingsPage') as typeof import('../settings/SettingsPage')).SettingsPage,
+  legalPrivacy: async (): Promise<ComponentType<never>> =>
+    (require('../legal/LegalPrivacyPage') as typeof import('../legal/LegalPrivacyPage')).LegalPrivacyPage,
+  termsConditions: async (): Promise<ComponentType<never>> =>
+    (require('../legal/TermsConditionsPage') as typeof import('../legal/TermsConditionsPage'))
+      .TermsConditionsPage,
+  loyaltyTerms: async (): Promise<ComponentType<never>> =>
+    (require('../legal/LoyaltyTermsPage') as typeof import('../legal/LoyaltyTermsPage')).LoyaltyTermsPage,
+  privacyPolicy: async (): Promise<ComponentType<never>> =>
+    (require('../legal/PrivacyPolicyPage') as typeof import('../legal/PrivacyPolicyPage')).PrivacyPolicyPage,
+  gallery: async (): Promise<ComponentType<never>> =>
+    (require('../../design/gallery/DesignGallery') as typeof import('../../design/gallery/DesignGallery'))
+      .DesignGallery,
+};
