@@ -66,12 +66,24 @@ function daysFromCivil(year: number, month: number, day: number): number {
 }
 
 /**
- * The form the back end writes ("2026-01-05", "2026-01-05T10:30:00.000Z", an offset "+02:00"),
- * read without a regular expression or helper calls: prices carry two dates each and a search
- * answer a thousand prices. Anything else goes to the full grammar.
+ * A UTC instant as the back end writes it, every field in its range and the day at most 28, so
+ * that any engine's Date.parse reads it exactly as the full grammar would. Days 29 to 31 carry
+ * over into the next month in the full grammar, which Date.parse need not do.
+ */
+const PLAIN_UTC_INSTANT =
+  /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d(?:\.\d{3})?Z$/;
+
+/**
+ * The forms the back end writes ("2026-01-05", "2026-01-05T10:30:00.000Z", an offset "+02:00"),
+ * read with as few calls as possible: prices carry two dates each and a search answer a thousand
+ * prices. Anything else goes to the full grammar.
  */
 function parseCanonicalDate(text: string): RecordDate | undefined {
   const length = text.length;
+  // Two native calls instead of some thirty character reads.
+  if ((length === 24 || length === 20) && PLAIN_UTC_INSTANT.test(text)) {
+    return { epochMs: Date.parse(text), micros: 0, isUtc: true };
+  }
   if (length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
   // Digit values; any other character gives a value outside 0 to 9.
   const y0 = text.charCodeAt(0) - 48;
