@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import productJson from './fixtures/product.json';
 import {
   ProductRelationType,
@@ -9,6 +11,7 @@ import {
   productDocumentTypeFromJson,
   productEquals,
   productFromMap,
+  productRelationFromMap,
   productRelationTypeFromJson,
   productToMap,
   salesMethodFromJson,
@@ -80,6 +83,53 @@ describe('product reader', () => {
     let json: unknown = { id: 'leaf' };
     for (let i = 0; i < 10_000; i++) json = { id: String(i), related_products: [{ product: json }] };
     expect(() => productFromMap(json)).toThrow(RecordReadError);
+  });
+});
+
+describe('products inside relations', () => {
+  const keys = [...Object.keys(productJson), 'colour'];
+  // One value of every JSON kind, and texts the enumerations and dates read.
+  const kinds: unknown[] = [null, '', 's', '2026-01-05', 3, 3.5, true, [], [null], [{}], [1], {}];
+
+  const outcome = (read: () => unknown): unknown => {
+    try {
+      return read();
+    } catch (error) {
+      if (error instanceof RecordReadError) return 'read failed';
+      throw error;
+    }
+  };
+  const readBothWays = (json: unknown): void => {
+    const top = outcome(() => productFromMap(json));
+    const nested = outcome(() => productRelationFromMap({ product: json }).product);
+    expect(nested).toStrictEqual(top);
+  };
+
+  it('read like products at the top whatever one key holds', () => {
+    for (const key of keys) {
+      for (const value of kinds) readBothWays({ ...productJson, [key]: value });
+      readBothWays({ id: '1', [key]: (productJson as Record<string, unknown>)[key] });
+    }
+  });
+
+  it('read like products at the top under several changes at once', () => {
+    const change = fc.tuple(fc.constantFrom(...keys), fc.constantFrom(undefined, ...kinds));
+    fc.assert(
+      fc.property(fc.array(change, { minLength: 1, maxLength: 5 }), (changes) => {
+        const json: Record<string, unknown> = JSON.parse(JSON.stringify(productJson));
+        for (const [key, value] of changes) {
+          if (value === undefined) delete json[key];
+          else json[key] = value;
+        }
+        readBothWays(json);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('keep every field absent but favourite when they hold only an id', () => {
+    const nested = productRelationFromMap({ product: { id: '1', favourite: null } }).product;
+    expect(nested).toStrictEqual({ ...productFromMap({}), id: '1' });
   });
 });
 

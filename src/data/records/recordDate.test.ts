@@ -60,6 +60,45 @@ describe('parseOptionalDate', () => {
   });
 });
 
+describe("UTC instants in the back end's form", () => {
+  it.each<[string, number]>([
+    ['2026-02-28T23:59:59.999Z', Date.UTC(2026, 1, 28, 23, 59, 59, 999)],
+    ['2024-02-29T12:00:00Z', Date.UTC(2024, 1, 29, 12)],
+    ['2026-02-29T00:00:00Z', Date.UTC(2026, 2, 1)],
+    ['2026-02-31T00:00:00.000Z', Date.UTC(2026, 2, 3)],
+    ['2026-04-31T08:00:00.000Z', Date.UTC(2026, 4, 1, 8)],
+    ['2026-01-05T24:00:00.000Z', Date.UTC(2026, 0, 6)],
+    ['2026-01-00T00:00:00Z', Date.UTC(2025, 11, 31)],
+  ])('reads %j with days and hours beyond their range carried over', (text, epochMs) => {
+    expect(parseOptionalDate(text)).toEqual({ epochMs, micros: 0, isUtc: true });
+  });
+
+  it('reads every field combination as the calendar gives it', () => {
+    const pad = (value: number, width: number): string => String(value).padStart(width, '0');
+    fc.assert(
+      fc.property(
+        fc.record({
+          year: fc.integer({ min: 100, max: 9999 }),
+          month: fc.integer({ min: 1, max: 12 }),
+          day: fc.integer({ min: 0, max: 31 }),
+          hour: fc.integer({ min: 0, max: 24 }),
+          minute: fc.integer({ min: 0, max: 59 }),
+          second: fc.integer({ min: 0, max: 59 }),
+          millis: fc.option(fc.integer({ min: 0, max: 999 })),
+        }),
+        ({ year, month, day, hour, minute, second, millis }) => {
+          const text =
+            `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}T${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}` +
+            `${millis === null ? '' : `.${pad(millis, 3)}`}Z`;
+          const epochMs = Date.UTC(year, month - 1, day, hour, minute, second, millis ?? 0);
+          expect(parseOptionalDate(text)).toEqual({ epochMs, micros: 0, isUtc: true });
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+});
+
 describe('formatOptionalDate', () => {
   it.each([
     ['2026-01-05', '2026-01-05T00:00:00.000'],
