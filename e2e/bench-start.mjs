@@ -3,7 +3,6 @@
 // slow-down. The last line printed is the ratio (ours / blank).
 import { spawnSync } from 'node:child_process';
 import {
-  mkdirSync,
   mkdtempSync,
   readFileSync,
   rmSync,
