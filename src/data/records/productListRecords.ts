@@ -1,4 +1,4 @@
-import { productCodec, productFromMap, type Product } from './productRecords';
+import { productCodec, productListFromJson, type Product } from './productRecords';
 import {
   rangeCategoryCodec,
   rangeCategoryFromMap,
@@ -265,7 +265,7 @@ export function productSearchResultFromMap(value: unknown): ProductSearchResult 
   const m = asJsonMap(value, 'ProductSearchResult');
   const R = 'ProductSearchResult';
   return {
-    products: readList(m.products, 'products', R, productFromMap),
+    products: productListFromJson(m.products, 'products', R),
     filter: readRecord(m.filter, 'filter', R, productFiltersFromMap),
     fuzzy: readTextList(m.fuzzy, 'fuzzy', R),
     lastPage: readBoolean(m.last_page, 'last_page', R) ?? false,

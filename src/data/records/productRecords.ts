@@ -998,6 +998,19 @@ export function productFromMap(value: unknown): Product {
   return readProduct(value, 0);
 }
 
+function productEntry(value: unknown): Product | undefined {
+  return value == null ? undefined : readProduct(value, 0);
+}
+
+/** A list of products as answers hold them: null entries stay absent entries. */
+export function productListFromJson(
+  value: unknown,
+  key: string,
+  record: string,
+): (Product | undefined)[] | undefined {
+  return value == null ? undefined : isArray(value) ? value.map(productEntry) : notAList(record, key);
+}
+
 export const priceAmountToMap = priceAmountCodec.toMap;
 export const priceActivityToMap = priceActivityCodec.toMap;
 export const productPriceToMap = productPriceCodec.toMap;

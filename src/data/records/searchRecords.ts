@@ -9,7 +9,7 @@ import {
   type Inspiration,
   type NewsItem,
 } from './contentRecords';
-import { productCodec, productFromMap, type Product } from './productRecords';
+import { productCodec, productListFromJson, type Product } from './productRecords';
 import { defineRecord, enumField, listField, textField } from './recordCodec';
 import { asJsonMap, readEnum, readList, readText, readTextList, type ValueOf } from './recordJson';
 
@@ -85,7 +85,7 @@ export function searchResultFromMap(value: unknown): SearchResult {
   const R = 'SearchResult';
   return {
     inspirations: readList(m.inspirations, 'inspirations', R, inspirationFromMap),
-    products: readList(m.products, 'products', R, productFromMap),
+    products: productListFromJson(m.products, 'products', R),
     collections: readList(m.collections, 'collections', R, collectionFromMap),
     news: readList(m.news, 'news', R, newsItemFromMap),
     fuzzy: readTextList(m.fuzzy, 'fuzzy', R),
