@@ -1,13 +1,17 @@
 /**
  * Child process of bench-json.mjs: times JSON.parse alone and JSON.parse plus our typed reading
- * of the same answer, alternating the two, and prints one JSON line with the medians.
+ * of the same answer, alternating the two, and prints one JSON line with the medians. The readers
+ * come from the folder of compiled record modules given as the second argument.
  */
 import { Buffer } from 'node:buffer';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
 
-import { productSearchResultFromMap } from '../../src/data/records/productListRecords.ts';
 import { makeSearchAnswer } from './searchAnswer.mjs';
 
 const rounds = Number(process.argv[2] ?? 25);
+const require = createRequire(import.meta.url);
+const { productSearchResultFromMap } = require(join(process.argv[3], 'productListRecords.js'));
 const text = makeSearchAnswer(1000);
 const collect = globalThis.gc ?? (() => undefined);
 
