@@ -12,6 +12,17 @@ function storedSettings(origin) {
   });
 }
 
+/**
+ * Stores the settings before any page script runs, on every load: set after the app has started,
+ * they would race with the app's own first save of its default settings.
+ */
+async function asReturningShopper(context, demo) {
+  await context.addInitScript(
+    (text) => localStorage.setItem('user_settings', text),
+    storedSettings(demo.url),
+  );
+}
+
 const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
 
 /** Waits until the app has written the key, then gives its text. */
@@ -47,9 +58,8 @@ export default [
   {
     name: 'a returning shopper lands on home; each tab keeps its pages',
     viewport: 'phone',
-    async run({ page, appUrl, demo, shot, expect }) {
-      await page.goto(appUrl('/'));
-      await page.evaluate((text) => localStorage.setItem('user_settings', text), storedSettings(demo.url));
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asReturningShopper(context, demo);
       await page.goto(appUrl('/user/profile'));
       await visible(page, 'page.user/profile').waitFor();
       // The shop's range, news and sortings come from the back end, signed with the chosen shop.
@@ -79,9 +89,10 @@ export default [
   {
     name: 'an app link opens its route, a link of another site does not',
     viewport: 'phone',
-    async run({ page, appUrl, demo, shot, expect }) {
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asReturningShopper(context, demo);
       await page.goto(appUrl('/'));
-      await page.evaluate((text) => localStorage.setItem('user_settings', text), storedSettings(demo.url));
+      await visible(page, 'tab.home.first').waitFor();
       const link = `${demo.url}/et/products/linen-shirt-art-12345678`;
       await page.goto(appUrl(`/?applink=${encodeURIComponent(link)}`));
       await visible(page, 'page.product_by_id').waitFor();
@@ -108,10 +119,9 @@ export default [
   {
     name: 'a wide screen shows the side menu instead of the bottom bar',
     viewport: 'wide',
-    async run({ page, appUrl, demo, shot, expect }) {
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asReturningShopper(context, demo);
       await page.goto(appUrl('/'));
-      await page.evaluate((text) => localStorage.setItem('user_settings', text), storedSettings(demo.url));
-      await page.reload();
       await visible(page, 'shell.sideMenu').waitFor();
       expect.equal(await page.getByTestId('shell.bottomBar').filter({ visible: true }).count(), 0);
       await visible(page, 'shell.sideMenu.cart').click();
