@@ -1,5 +1,0 @@
-/**
- * Whether the app waits for its font files before drawing. A browser lays text out again when a
- * web font arrives, so the web build draws at once and the fonts load alongside the start-up.
- */
-export const drawBeforeFontsLoad = true;
