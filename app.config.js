@@ -18,6 +18,7 @@ module.exports = {
     scheme: 'duvo',
     version: '1.0.0',
     orientation: 'portrait',
+    icon: './assets/images/icon_app.png',
     platforms: ['ios', 'android', 'web'],
     ios: { bundleIdentifier: 'ee.duvo.app', supportsTablet: true },
     android: { package: 'ee.duvo.app' },

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { countryFlagSource } from '../../../assets/images/flagImages';
 import { useLoadable } from '../../data/useLoadable';
 import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from '../../design/BrivoBallLoading';
 import { BrivoChoice, BrivoChoiceDirection } from '../../design/BrivoChoice';
@@ -50,10 +51,26 @@ export function CountryChoiceBlock({ states }: Props): React.JSX.Element {
             ) : (
               <BrivoChoice
                 direction={BrivoChoiceDirection.vertical}
-                options={countries.map((country) => ({
-                  title: localizedName(country.name, localeCode),
-                  enabled: true,
-                }))}
+                options={countries.map((country) => {
+                  const flag = countryFlagSource(country.iso);
+                  return {
+                    title: localizedName(country.name, localeCode),
+                    enabled: true,
+                    leading:
+                      flag === undefined ? undefined : (
+                        // The name beside it already says which country: the flag is decoration.
+                        <Image
+                          source={flag}
+                          style={styles.flag}
+                          resizeMode="contain"
+                          accessible={false}
+                          accessibilityElementsHidden
+                          importantForAccessibility="no-hide-descendants"
+                          testID={`firstStart.country.flag.${country.iso?.toLowerCase() ?? ''}`}
+                        />
+                      ),
+                  };
+                })}
                 onChange={(index) => {
                   const country = countries[index];
                   if (country !== undefined) void chooseCountry(states.settingsState, country);
@@ -74,4 +91,5 @@ const styles = StyleSheet.create({
   choiceBox: { height: 250 },
   choiceContent: { flexGrow: 1, paddingHorizontal: 24 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  flag: { width: 25, height: 25 },
 });
