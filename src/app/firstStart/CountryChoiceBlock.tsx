@@ -1,6 +1,6 @@
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { countryFlagSource } from '../../../assets/images/flagImages';
+import { flaggedOption } from './FlagImage';
 import { useLoadable } from '../../data/useLoadable';
 import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from '../../design/BrivoBallLoading';
 import { BrivoChoice, BrivoChoiceDirection } from '../../design/BrivoChoice';
@@ -51,26 +51,9 @@ export function CountryChoiceBlock({ states }: Props): React.JSX.Element {
             ) : (
               <BrivoChoice
                 direction={BrivoChoiceDirection.vertical}
-                options={countries.map((country) => {
-                  const flag = countryFlagSource(country.iso);
-                  return {
-                    title: localizedName(country.name, localeCode),
-                    enabled: true,
-                    leading:
-                      flag === undefined ? undefined : (
-                        // The name beside it already says which country: the flag is decoration.
-                        <Image
-                          source={flag}
-                          style={styles.flag}
-                          resizeMode="contain"
-                          accessible={false}
-                          accessibilityElementsHidden
-                          importantForAccessibility="no-hide-descendants"
-                          testID={`firstStart.country.flag.${country.iso?.toLowerCase() ?? ''}`}
-                        />
-                      ),
-                  };
-                })}
+                options={countries.map((country) =>
+                  flaggedOption(localizedName(country.name, localeCode), { country: country.iso ?? '' }),
+                )}
                 onChange={(index) => {
                   const country = countries[index];
                   if (country !== undefined) void chooseCountry(states.settingsState, country);
@@ -91,5 +74,4 @@ const styles = StyleSheet.create({
   choiceBox: { height: 250 },
   choiceContent: { flexGrow: 1, paddingHorizontal: 24 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  flag: { width: 25, height: 25 },
 });

@@ -109,6 +109,14 @@ describe('first start', () => {
     expect(screen.getByText('eesti')).toBeOnTheScreen();
   });
 
+  it('shows each language with the flag of its own code', () => {
+    renderFirstStart([estonia]);
+    for (const code of ['en', 'et']) {
+      const flag = screen.getByTestId(`language.flag.${code}`, { includeHiddenElements: true });
+      expect((flag.props.source as { testUri: string }).testUri).toMatch(new RegExp(`flag_${code}\\.png$`));
+    }
+  });
+
   it('with two countries asks for the country; a country of one shop brings its shop, and back clears both', async () => {
     const states = renderFirstStart([estonia, latvia]);
     await confirmLanguage();

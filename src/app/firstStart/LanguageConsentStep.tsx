@@ -19,6 +19,7 @@ import { ConsentCheckbox } from './ConsentCheckbox';
 import { CrossFade } from './CrossFade';
 import { confirmLanguageStep, languageSummaryName } from './firstStartActions';
 import { useLocaleCode } from './useLocaleCode';
+import { languageOptions } from './FlagImage';
 
 export const termsRouteName = 'settings/legal_privacy/terms_conditions';
 export const privacyRouteName = 'settings/legal_privacy/privacy_policy';
@@ -87,7 +88,7 @@ function LanguageConsentForm({ states }: Props): React.JSX.Element {
           <BrivoChoice
             key={languages.map((l) => l.code).join()}
             direction={BrivoChoiceDirection.vertical}
-            options={languages.map((l) => ({ title: l.name ?? l.code ?? '', enabled: true }))}
+            options={languageOptions(languages)}
             selectedIndex={selectedIndex}
             optionHeight={78}
             spacing={12}

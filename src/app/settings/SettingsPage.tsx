@@ -25,6 +25,7 @@ import { appTitle } from '../flavor';
 import { setAppLocale } from '../root/localeNotifier';
 import { flavorVersionSuffix, NotificationsSwitch, type PutUser } from './settingsActions';
 import { SettingsDialog } from './SettingsDialog';
+import { languageOptions } from '../firstStart/FlagImage';
 
 export const legalPrivacyRouteName = 'settings/legal_privacy';
 
@@ -149,7 +150,7 @@ function LanguageDialog({ states, visible, onClose }: LanguageDialogProps): Reac
       <View style={styles.languageBox}>
         <BrivoChoice
           direction={BrivoChoiceDirection.vertical}
-          options={languages.map((l) => ({ title: l.name ?? l.code ?? '', enabled: true }))}
+          options={languageOptions(languages)}
           selectedIndex={selected >= 0 ? selected : undefined}
           onChange={(index) => {
             const language = languages[index];
