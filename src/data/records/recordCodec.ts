@@ -121,14 +121,14 @@ export function lazyField<V>(get: () => FieldCodec<V>): FieldCodec<V> {
 }
 
 /** JSON key, codec, and whether the field takes part in equality and hash. */
-export type FieldSpec<V> = readonly [
+export type FieldEntry<V> = readonly [
   jsonKey: string,
   codec: FieldCodec<Exclude<V, undefined>>,
   compared?: false,
 ];
 
 /** Every field of the record but its `kind` tag, in the written key order. */
-export type FieldSpecs<T> = { readonly [K in Exclude<keyof T, 'kind'>]-?: FieldSpec<T[K]> };
+export type FieldEntries<T> = { readonly [K in Exclude<keyof T, 'kind'>]-?: FieldEntry<T[K]> };
 
 export type RecordCodec<T> = FieldCodec<T> & {
   readonly recordName: string;
@@ -139,12 +139,12 @@ export type RecordCodec<T> = FieldCodec<T> & {
 
 type Kinded = { readonly kind?: string };
 
-export function defineRecord<T extends object>(recordName: string, fields: FieldSpecs<T>): RecordCodec<T> {
-  const specs = Object.entries(fields) as [string, FieldSpec<unknown>][];
-  const props = specs.map(([prop]) => prop);
-  const keys = specs.map(([, [key]]) => key);
-  const codecs = specs.map(([, [, codec]]) => codec as FieldCodec<unknown>);
-  const compared = specs.flatMap(([, spec], index) => (spec[2] === false ? [] : [index]));
+export function defineRecord<T extends object>(recordName: string, fields: FieldEntries<T>): RecordCodec<T> {
+  const entries = Object.entries(fields) as [string, FieldEntry<unknown>][];
+  const props = entries.map(([prop]) => prop);
+  const keys = entries.map(([, [key]]) => key);
+  const codecs = entries.map(([, [, codec]]) => codec as FieldCodec<unknown>);
+  const compared = entries.flatMap(([, entry], index) => (entry[2] === false ? [] : [index]));
 
   const toMap = (record: T): Record<string, unknown> => {
     const out: Record<string, unknown> = {};
