@@ -38,5 +38,5 @@ try {
   await browser.close();
   backEnd.stop();
 }
-process.stdout.write(`browser tests: ${passed} passed, ${failed} failed\n`);
+process.stdout.write(`browser: ${passed} passed, ${failed} failed\n`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);
