@@ -1,13 +1,12 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useLoadable } from '../../data/useLoadable';
 import { BrivoChoice, BrivoChoiceDirection } from '../../design/BrivoChoice';
-import { BrivoTextStyles, headlineLargeStyle, toTextStyle } from '../../design/BrivoTextStyles';
+import { BrivoTextStyles, toTextStyle } from '../../design/BrivoTextStyles';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../../l10n/messageRoles';
 import type { AppStates } from './appStates';
-import { ChoiceSummaryLine } from './ChoiceSummaryLine';
-import { CrossFade } from './CrossFade';
+import { ChoiceStep } from './ChoiceStep';
 import { chooseShop, localizedName, shopsOf } from './firstStartActions';
 import { useLocaleCode } from './useLocaleCode';
 
@@ -16,7 +15,6 @@ type Props = { readonly states: AppStates };
 /** The shop step: the chosen country's shops, or the chosen shop's name once picked. */
 export function ShopChoiceBlock({ states }: Props): React.JSX.Element {
   const messages = useAppLocalizations();
-  const { width } = useWindowDimensions();
   const { data: settings } = useLoadable(states.settingsState);
   const localeCode = useLocaleCode(states.locale);
   const chosen = settings?.shop;
@@ -24,51 +22,38 @@ export function ShopChoiceBlock({ states }: Props): React.JSX.Element {
   const [onlyShop] = shops;
 
   return (
-    <CrossFade contentKey={chosen ? 'summary' : 'choice'} durationMs={200}>
-      {chosen ? (
-        <ChoiceSummaryLine
-          label={messages[messageRoles.firstStart.shopLabel]}
-          value={localizedName(chosen.translatedNames, localeCode)}
-          testID="firstStart.shop.summary"
+    <ChoiceStep
+      testID="firstStart.shop"
+      title={messages[messageRoles.firstStart.chooseShopTitle]}
+      summary={
+        chosen
+          ? {
+              label: messages[messageRoles.firstStart.shopLabel],
+              value: localizedName(chosen.translatedNames, localeCode),
+            }
+          : null
+      }
+    >
+      {shops.length === 1 && onlyShop !== undefined ? (
+        <Text style={styles.single}>{localizedName(onlyShop.translatedNames, localeCode)}</Text>
+      ) : shops.length > 1 ? (
+        <BrivoChoice
+          direction={BrivoChoiceDirection.vertical}
+          options={shops.map((shop) => ({
+            title: localizedName(shop.translatedNames, localeCode),
+            enabled: true,
+          }))}
+          onChange={(index) => {
+            const shop = shops[index];
+            if (shop !== undefined) void chooseShop(states.settingsState, shop);
+          }}
+          testID="firstStart.shop.choice"
         />
-      ) : (
-        <View testID="firstStart.shop">
-          <Text style={[toTextStyle(headlineLargeStyle(width)), styles.title]}>
-            {messages[messageRoles.firstStart.chooseShopTitle]}
-          </Text>
-          <View style={styles.gap16} />
-          <ScrollView
-            style={styles.choiceBox}
-            contentContainerStyle={styles.choiceContent}
-            nestedScrollEnabled
-          >
-            {shops.length === 1 && onlyShop !== undefined ? (
-              <Text style={styles.single}>{localizedName(onlyShop.translatedNames, localeCode)}</Text>
-            ) : shops.length > 1 ? (
-              <BrivoChoice
-                direction={BrivoChoiceDirection.vertical}
-                options={shops.map((shop) => ({
-                  title: localizedName(shop.translatedNames, localeCode),
-                  enabled: true,
-                }))}
-                onChange={(index) => {
-                  const shop = shops[index];
-                  if (shop !== undefined) void chooseShop(states.settingsState, shop);
-                }}
-                testID="firstStart.shop.choice"
-              />
-            ) : null}
-          </ScrollView>
-        </View>
-      )}
-    </CrossFade>
+      ) : null}
+    </ChoiceStep>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', paddingHorizontal: 24 },
-  gap16: { height: 16 },
-  choiceBox: { height: 250 },
-  choiceContent: { flexGrow: 1, paddingHorizontal: 24 },
   single: { ...toTextStyle(BrivoTextStyles.regular16), textAlign: 'center' },
 });
