@@ -1,5 +1,6 @@
 // The selection and input controls in the component gallery: how they look, and a real drag or
 // swipe on the ones driven by gestures.
+import { openGallery, shootSections, visible } from './galleryPage.mjs';
 
 const sections = [
   'pills',
@@ -13,37 +14,8 @@ const sections = [
   'accordion',
 ];
 
-const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
-
-/** Settings of a returning shopper, so that the start gate lets the gallery route through. */
-function storedSettings(origin) {
-  const shop = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
-  return JSON.stringify({
-    language: { code: 'en', name: 'English' },
-    country: { iso: 'EE', name: { en: 'Estonia' }, shops: [shop] },
-    shop,
-    initial_settings_done: true,
-  });
-}
-
-async function openGallery(page, appUrl) {
-  await page.goto(appUrl('/'));
-  await page.evaluate(
-    (text) => localStorage.setItem('user_settings', text),
-    storedSettings(new URL(appUrl('/')).origin),
-  );
-  await page.goto(appUrl('/dev/gallery'));
-  await visible(page, 'gallery.pills').waitFor();
-  await page.evaluate(() => document.fonts.ready);
-}
-
-async function shootSections(page, shot) {
-  for (const key of sections) {
-    await visible(page, `gallery.${key}`).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(250); // fades and slides of 100–200 ms settle first
-    await shot(key);
-  }
-}
+// Fades and slides of 100–200 ms settle before a section is shot.
+const settleMs = 250;
 
 /** A finger swipe through the browser's own touch pipeline, so the page scrolls as on a phone. */
 async function touchSwipe(page, from, to, steps = 12) {
@@ -68,23 +40,23 @@ export default [
     name: 'gallery sections at the phone size',
     viewport: 'phone',
     async run({ page, appUrl, shot }) {
-      await openGallery(page, appUrl);
-      await shootSections(page, shot);
+      await openGallery(page, appUrl, sections[0]);
+      await shootSections(page, sections, { settleMs, shoot: shot });
     },
   },
   {
     name: 'gallery sections at 1024 wide',
     viewport: 'wide',
     async run({ page, appUrl, shot }) {
-      await openGallery(page, appUrl);
-      await shootSections(page, (name) => shot(`wide-${name}`));
+      await openGallery(page, appUrl, sections[0]);
+      await shootSections(page, sections, { settleMs, shoot: (key) => shot(`wide-${key}`) });
     },
   },
   {
     name: 'dragging the upper price thumb moves it by whole steps and commits the filter',
     viewport: 'phone',
     async run({ page, appUrl, shot, expect }) {
-      await openGallery(page, appUrl);
+      await openGallery(page, appUrl, sections[0]);
       await visible(page, 'gallery.range').scrollIntoViewIfNeeded();
       const thumb = await visible(page, 'gallery.range.end.thumb').boundingBox();
       const track = await visible(page, 'gallery.range.track').boundingBox();
@@ -116,7 +88,7 @@ export default [
     name: 'swiping the tab views moves the selection and the underline to the next tab',
     viewport: 'phone',
     async run({ page, appUrl, shot, expect }) {
-      await openGallery(page, appUrl);
+      await openGallery(page, appUrl, sections[0]);
       await visible(page, 'gallery.tabs.swipe').scrollIntoViewIfNeeded();
       const second = visible(page, 'gallery.tabs.swipe.tab.1');
       expect.equal(await second.getAttribute('aria-selected'), 'false');
@@ -154,7 +126,7 @@ export default [
     name: 'tapping the carousel indicator goes to that page',
     viewport: 'phone',
     async run({ page, appUrl, expect }) {
-      await openGallery(page, appUrl);
+      await openGallery(page, appUrl, sections[0]);
       await visible(page, 'gallery.carousel').scrollIntoViewIfNeeded();
       const bar = await visible(page, 'gallery.carousel.indicator').boundingBox();
       expect.ok(bar);

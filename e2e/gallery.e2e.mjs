@@ -1,5 +1,6 @@
 // The design system's own components in the component gallery: how they look at the phone size
 // and 1024 wide, the fonts they need, and a few behaviours only a real browser shows.
+import { openGallery, shootSections, visible } from './galleryPage.mjs';
 
 const sections = [
   'colours',
@@ -18,37 +19,8 @@ const sections = [
   'form',
 ];
 
-const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
-
-/** Settings of a returning shopper, so that the start gate lets the gallery route through. */
-function storedSettings(origin) {
-  const shop = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
-  return JSON.stringify({
-    language: { code: 'en', name: 'English' },
-    country: { iso: 'EE', name: { en: 'Estonia' }, shops: [shop] },
-    shop,
-    initial_settings_done: true,
-  });
-}
-
-async function openGallery(page, appUrl) {
-  await page.goto(appUrl('/'));
-  await page.evaluate(
-    (text) => localStorage.setItem('user_settings', text),
-    storedSettings(new URL(appUrl('/')).origin),
-  );
-  await page.goto(appUrl('/dev/gallery'));
-  await visible(page, 'gallery.colours').waitFor();
-  await page.evaluate(() => document.fonts.ready);
-}
-
-async function shootSections(page, shot, prefix) {
-  for (const key of sections) {
-    await visible(page, `gallery.${key}`).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300); // fades of 100–250 ms settle first
-    await shot(`${prefix}-${key}`);
-  }
-}
+// Fades of 100–250 ms settle before a section is shot.
+const settleMs = 300;
 
 const colourOf = (locator) => locator.evaluate((node) => getComputedStyle(node).backgroundColor);
 
@@ -58,29 +30,29 @@ export default [
     name: 'design components at the phone size',
     viewport: 'phone',
     async run({ page, appUrl, shot, expect }) {
-      await openGallery(page, appUrl);
+      await openGallery(page, appUrl, sections[0]);
       const fonts = await page.evaluate(() =>
         [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
       );
       for (const family of ['Noto Sans Duvo', 'Noto Sans Duvo Bold', 'BrivoIcons']) {
         expect.ok(fonts.includes(family), `${family} is loaded (loaded: ${fonts.join(', ')})`);
       }
-      await shootSections(page, shot, 'phone');
+      await shootSections(page, sections, { settleMs, shoot: (key) => shot(`phone-${key}`) });
     },
   },
   {
     name: 'design components at 1024 wide',
     viewport: 'wide',
     async run({ page, appUrl, shot }) {
-      await openGallery(page, appUrl);
-      await shootSections(page, shot, 'wide');
+      await openGallery(page, appUrl, sections[0]);
+      await shootSections(page, sections, { settleMs, shoot: (key) => shot(`wide-${key}`) });
     },
   },
   {
     name: 'a button darkens while pressed and fires only when released on it',
     viewport: 'wide',
     async run({ page, appUrl, expect }) {
-      await openGallery(page, appUrl);
+      await openGallery(page, appUrl, sections[0]);
       const button = visible(page, 'gallery.button.primary');
       await button.scrollIntoViewIfNeeded();
       const surface = visible(page, 'gallery.button.primary.surface');
@@ -103,7 +75,7 @@ export default [
     name: 'a toast shows on top at the phone size and leaves when closed',
     viewport: 'phone',
     async run({ page, appUrl, shot }) {
-      await openGallery(page, appUrl);
+      await openGallery(page, appUrl, sections[0]);
       await visible(page, 'gallery.toast.top').scrollIntoViewIfNeeded();
       await visible(page, 'gallery.toast.top').tap();
       await page.getByText('New message from DUVO').waitFor();
@@ -117,7 +89,7 @@ export default [
     name: 'a toast without a position goes top right on a wide browser, and a prompt opens as a dialog',
     viewport: 'wide',
     async run({ page, appUrl, shot, expect }) {
-      await openGallery(page, appUrl);
+      await openGallery(page, appUrl, sections[0]);
       await visible(page, 'gallery.toast.default').scrollIntoViewIfNeeded();
       await visible(page, 'gallery.toast.default').click();
       const toast = page.getByText('Address saved');
@@ -142,7 +114,7 @@ export default [
     name: 'a prompt opens as a bottom sheet at the phone size',
     viewport: 'phone',
     async run({ page, appUrl, shot }) {
-      await openGallery(page, appUrl);
+      await openGallery(page, appUrl, sections[0]);
       await visible(page, 'gallery.modal').scrollIntoViewIfNeeded();
       await visible(page, 'gallery.modal').tap();
       await visible(page, 'modal.sheet').waitFor();
