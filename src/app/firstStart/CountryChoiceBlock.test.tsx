@@ -1,14 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
-import { useSyncExternalStore } from 'react';
 
-import { LoadableState, Status } from '../../data/loadableState';
 import type { Country } from '../../data/records/settingsRecords';
-import type { User } from '../../data/records/userRecords';
-import { AppLocalizationsProvider } from '../../l10n/AppLocalizationsProvider';
-import { LocaleNotifier, setAppLocale } from '../root/localeNotifier';
-import type { AppStates } from './appStates';
 import { AppLogo } from './AppLogo';
 import { CountryChoiceBlock } from './CountryChoiceBlock';
+import { renderFirstStartStep } from './renderFirstStartStep';
 
 const country = (iso: string | undefined, name: string): Country => ({
   iso,
@@ -17,30 +12,11 @@ const country = (iso: string | undefined, name: string): Country => ({
 });
 
 function renderCountryChoice(countries: Country[]): void {
-  const locale = new LocaleNotifier();
-  setAppLocale(locale, 'en');
-  const states: AppStates = {
-    configState: new LoadableState({
-      data: { countries, supportedLanguages: [{ code: 'en', name: 'English' }] },
-      status: Status.loaded,
-    }),
-    settingsState: new LoadableState({
-      data: { language: { code: 'en', name: 'English' } },
-      status: Status.loaded,
-    }),
-    userState: new LoadableState<User>({ status: Status.none }),
-    locale,
-    shopState: new LoadableState(),
-  };
-  function Harness(): React.JSX.Element {
-    const current = useSyncExternalStore(locale.subscribe, locale.getSnapshot);
-    return (
-      <AppLocalizationsProvider locale={current}>
-        <CountryChoiceBlock states={states} />
-      </AppLocalizationsProvider>
-    );
-  }
-  render(<Harness />);
+  renderFirstStartStep(
+    { countries, supportedLanguages: [{ code: 'en', name: 'English' }] },
+    { language: { code: 'en', name: 'English' } },
+    (states) => <CountryChoiceBlock states={states} />,
+  );
 }
 
 const hidden = { includeHiddenElements: true };

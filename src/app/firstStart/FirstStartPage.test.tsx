@@ -1,16 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useSyncExternalStore } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LoadableState, Status } from '../../data/loadableState';
 import type { Country, RemoteAppConfig, UserSettings } from '../../data/records/settingsRecords';
-import type { User } from '../../data/records/userRecords';
 import { readStoredUserSettings } from '../../data/userSettingsStore';
-import { AppLocalizationsProvider } from '../../l10n/AppLocalizationsProvider';
 import { createRecordingSocialSdkChannel, socialSdk } from '../../platform/socialSdk';
 import { createMemoryTrackingPermission, trackingPermission } from '../../platform/trackingPermission';
-import { LocaleNotifier, setAppLocale } from '../root/localeNotifier';
-import type { AppStates } from './appStates';
 import { FirstStartPage } from './FirstStartPage';
+import { renderFirstStartStep } from './renderFirstStartStep';
 
 const names = (en: string, et = en) =>
   new Map([
@@ -35,25 +30,7 @@ const languages = [
 
 function renderFirstStart(countries: Country[], settings: UserSettings = { fcmNotificationsActive: true }) {
   const config: RemoteAppConfig = { countries, supportedLanguages: languages };
-  const locale = new LocaleNotifier();
-  setAppLocale(locale, 'en');
-  const states: AppStates = {
-    configState: new LoadableState({ data: config, status: Status.loaded }),
-    settingsState: new LoadableState({ data: settings, status: Status.loaded }),
-    userState: new LoadableState<User>({ status: Status.none }),
-    locale,
-    shopState: new LoadableState(),
-  };
-  function Harness(): React.JSX.Element {
-    const current = useSyncExternalStore(locale.subscribe, locale.getSnapshot);
-    return (
-      <AppLocalizationsProvider locale={current}>
-        <FirstStartPage states={states} />
-      </AppLocalizationsProvider>
-    );
-  }
-  render(<Harness />);
-  return states;
+  return renderFirstStartStep(config, settings, (states) => <FirstStartPage states={states} />);
 }
 
 async function confirmLanguage(consent = true) {
