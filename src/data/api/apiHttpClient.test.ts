@@ -5,9 +5,9 @@ import { LoadableState, Status } from '../loadableState';
 import { registerLogOutSteps } from '../logOut';
 import type { User } from '../records/userRecords';
 import type { ApiRequest, RawResponse } from './apiRequest';
-import { createApiHttpClient, setApiLogSink } from './apiHttpClient';
+import { createApiHttpClient, setApiLogSink, type ApiHttpClientOptions } from './apiHttpClient';
 import { ConnectionTimeoutError, createFetchTransport } from './fetchTransport';
-import { AnswerMode, type TransportRequest } from './httpClient';
+import { AnswerMode, type ApiHttpClient, type HttpTransport, type TransportRequest } from './httpClient';
 import { isJsonMap } from './jsonResponseConverter';
 
 const builders = {
@@ -16,6 +16,18 @@ const builders = {
     return { id: json.id };
   },
 };
+
+/** A client over a fake wire: shop 1, in Estonian, unless a case says otherwise. */
+function clientOver(transport: HttpTransport, options: Partial<ApiHttpClientOptions> = {}): ApiHttpClient {
+  return createApiHttpClient({
+    baseUrl: 'https://s/',
+    languageCode: 'et',
+    shopId: 1,
+    builders,
+    transport,
+    ...options,
+  });
+}
 
 /** A fake wire: answers from a script and keeps what was sent. */
 function fakeTransport(...answers: Partial<RawResponse>[]) {
@@ -54,13 +66,10 @@ describe('default headers', () => {
   ])('with %s', async (_name, withState, signedIn) => {
     const { sent, transport } = fakeTransport({ bodyText: '{"id":7}' });
     const userState = signedIn ? await signedInState() : new LoadableState<User>({ status: Status.none });
-    const client = createApiHttpClient({
+    const client = clientOver(transport, {
       baseUrl: 'https://shop.example/',
-      languageCode: 'et',
       shopId: 12,
       userState: withState ? userState : undefined,
-      builders,
-      transport,
     });
     await client.send(
       request({ headers: { 'accept-language': 'ru', 'Checkout-Token': 'ct' } }),
@@ -77,13 +86,7 @@ describe('default headers', () => {
 
   it('sends a body as JSON with its content type, and the query in the URL', async () => {
     const { sent, transport } = fakeTransport({ status: 204 });
-    const client = createApiHttpClient({
-      baseUrl: 'https://shop.example/',
-      languageCode: 'et',
-      shopId: 1,
-      builders,
-      transport,
-    });
+    const client = clientOver(transport, { baseUrl: 'https://shop.example/' });
     await client.send(
       request({
         method: 'PUT',
@@ -102,14 +105,7 @@ describe('default headers', () => {
 });
 
 describe('answers', () => {
-  const client = (answer: Partial<RawResponse>) =>
-    createApiHttpClient({
-      baseUrl: 'https://s/',
-      languageCode: 'et',
-      shopId: 1,
-      builders,
-      transport: fakeTransport(answer).transport,
-    });
+  const client = (answer: Partial<RawResponse>) => clientOver(fakeTransport(answer).transport);
 
   it.each([
     ['an empty list', AnswerMode.list('Shop'), '[]', []],
@@ -149,14 +145,7 @@ describe('401 sign-out', () => {
     const tabs = jest.fn();
     const unregister = registerLogOutSteps({ returnTabsToFirstRoute: tabs });
     const { transport } = fakeTransport({ status: 401, bodyText: 'expired' });
-    const client = createApiHttpClient({
-      baseUrl: 'https://s/',
-      languageCode: 'et',
-      shopId: 1,
-      userState,
-      builders,
-      transport,
-    });
+    const client = clientOver(transport, { userState });
     const response = await client.send(request(), AnswerMode.record('Shop'));
     expect(response).toMatchObject({ code: 401, errorText: 'expired' });
     await jest.runAllTimersAsync();
@@ -171,14 +160,7 @@ describe('401 sign-out', () => {
     await preferenceStore.get().setString('user', '{"id":5}');
     const userState = new LoadableState<User>({ status: Status.none });
     const { transport } = fakeTransport({ status: 401 });
-    const client = createApiHttpClient({
-      baseUrl: 'https://s/',
-      languageCode: 'et',
-      shopId: 1,
-      userState,
-      builders,
-      transport,
-    });
+    const client = clientOver(transport, { userState });
     await client.send(request(), AnswerMode.unconverted);
     await jest.runAllTimersAsync();
     expect(await preferenceStore.get().getString('user')).toBe('{"id":5}');
@@ -191,14 +173,7 @@ describe('logging and metrics', () => {
     setApiLogSink((line) => lines.push(line));
     const userState = await signedInState();
     const { transport } = fakeTransport({ status: 400, bodyText: 'bad password' });
-    const client = createApiHttpClient({
-      baseUrl: 'https://s/',
-      languageCode: 'et',
-      shopId: 1,
-      userState,
-      builders,
-      transport,
-    });
+    const client = clientOver(transport, { userState });
     await client.send(
       request({
         method: 'POST',
@@ -226,13 +201,7 @@ describe('logging and metrics', () => {
       bodyText: '{"id":1}',
       headers: { 'content-type': 'application/json' },
     });
-    const client = createApiHttpClient({
-      baseUrl: 'https://s',
-      languageCode: 'et',
-      shopId: 1,
-      builders,
-      transport,
-    });
+    const client = clientOver(transport, { baseUrl: 'https://s' });
     await client.send(
       request({ baseUrl: 'https://s', method: 'PUT', query: { email: 'a@b.ee' }, body: {} }),
       AnswerMode.record('Shop'),
@@ -263,13 +232,7 @@ describe('logging and metrics', () => {
       },
     });
     const { transport } = fakeTransport({ status: 200, bodyText: '{"id":3}' });
-    const client = createApiHttpClient({
-      baseUrl: 'https://s',
-      languageCode: 'et',
-      shopId: 1,
-      builders,
-      transport,
-    });
+    const client = clientOver(transport, { baseUrl: 'https://s' });
     const answer = await client.send(request({ baseUrl: 'https://s' }), AnswerMode.record('Shop'));
     expect(answer).toMatchObject({ code: 200, body: { id: 3 } });
   });
