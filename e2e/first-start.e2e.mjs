@@ -147,9 +147,14 @@ export default [
   {
     name: 'changing the language in settings rebuilds the clients',
     viewport: 'phone',
-    async run({ page, appUrl, demo, shot, expect }) {
-      await page.goto(appUrl('/'));
-      await page.evaluate((text) => localStorage.setItem('user_settings', text), storedSettings(demo.url));
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      // Stored before the app's first script runs: set after it has started, they would race with
+      // its own first save of the default settings. Once only, so the language saved below stays.
+      await context.addInitScript((text) => {
+        if (sessionStorage.getItem('returningShopperSeeded')) return;
+        localStorage.setItem('user_settings', text);
+        sessionStorage.setItem('returningShopperSeeded', '1');
+      }, storedSettings(demo.url));
       await page.goto(appUrl('/user/settings'));
       await visible(page, 'settings').waitFor();
       await settle(page);
