@@ -1,6 +1,6 @@
 // Must come first: installs crypto.getRandomValues on Hermes (used by @noble/ciphers randomBytes).
 import 'react-native-get-random-values';
-import 'react-native-gesture-handler';
+import './src/app/gestureSetup';
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/app/App';

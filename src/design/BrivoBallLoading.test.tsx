@@ -1,9 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import * as testRun from './isTestRun';
 import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from './BrivoBallLoading';
+
+/** How far above the floor the ball is drawn now. */
+function heightOf(ball: ReturnType<typeof screen.getByTestId>): number {
+  const style = StyleSheet.flatten(ball.props.style) as {
+    bottom?: number;
+    transform?: { translateY?: number }[];
+  };
+  const lift = style.transform?.find((step) => step.translateY !== undefined)?.translateY ?? 0;
+  return (style.bottom ?? 0) - lift;
+}
 
 function ballOf(box: ReturnType<typeof screen.getByTestId>) {
   // The ball is the box's only child.
@@ -35,21 +44,20 @@ describe('BrivoBallLoading', () => {
   it('stands still at the bottom in a test run', () => {
     render(<BrivoBallLoading size={BrivoBallSize.large} testID="ball" />);
     act(() => jest.advanceTimersByTime(400));
-    expect(screen.getByTestId('ball.ball')).toHaveAnimatedStyle({ bottom: 0 });
+    expect(heightOf(screen.getByTestId('ball.ball'))).toBe(0);
   });
 
   it('jumps up to three diameters with an overshoot and starts again from the floor', () => {
     jest.spyOn(testRun, 'isTestRun').mockReturnValue(false);
     render(<BrivoBallLoading size={BrivoBallSize.large} testID="ball" />);
-    const ball = screen.getByTestId('ball.ball');
     const bottoms: number[] = [];
     for (let t = 0; t < 600; t += 50) {
       act(() => jest.advanceTimersByTime(50));
-      bottoms.push(Number(getAnimatedStyle(ball).bottom));
+      bottoms.push(heightOf(screen.getByTestId('ball.ball')));
     }
     expect(Math.max(...bottoms)).toBeGreaterThan(48);
     expect(Math.max(...bottoms)).toBeLessThan(52);
     act(() => jest.advanceTimersByTime(20));
-    expect(Number(getAnimatedStyle(ball).bottom)).toBeLessThan(16);
+    expect(heightOf(screen.getByTestId('ball.ball'))).toBeLessThan(16);
   });
 });

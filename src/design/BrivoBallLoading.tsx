@@ -1,13 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { argb } from './brivoColors';
 import { isTestRun } from './isTestRun';
@@ -22,6 +14,8 @@ const ballDiameters = { small: 4, medium: 8, large: 16 } as const;
 /** One jump of the ball, from the floor to three diameters up with a small overshoot. */
 const ballJumpMs = 600;
 const ballJumpCurve = Easing.bezier(0.45, 1.45, 0.65, 1);
+// The splash shows this loader at start-up, so it runs on the core animation driver: the heavier
+// animation library stays out of the web build's first bundle.
 
 type Props = {
   readonly color?: ValueOf<typeof BrivoBallLoadingColor>;
@@ -32,16 +26,25 @@ type Props = {
 /** The brand's loading indicator: a ball that jumps up again and again. */
 export function BrivoBallLoading({ color, size, testID }: Props): React.JSX.Element {
   const d = ballDiameters[size ?? 'small'];
-  const jump = useSharedValue(0);
+  const [jump] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     // Test runs keep the ball still at the bottom so frames stay deterministic.
     if (isTestRun()) return;
-    jump.value = withRepeat(withTiming(1, { duration: ballJumpMs, easing: ballJumpCurve }), -1, false);
-    return () => cancelAnimation(jump);
+    // Each jump starts again from the floor.
+    const loop = Animated.loop(
+      Animated.timing(jump, {
+        toValue: 1,
+        duration: ballJumpMs,
+        easing: ballJumpCurve,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
   }, [jump]);
 
-  const ballStyle = useAnimatedStyle(() => ({ bottom: jump.value * 3 * d }));
+  const rise = jump.interpolate({ inputRange: [0, 1], outputRange: [0, -3 * d] });
 
   return (
     <View testID={testID} accessibilityRole="progressbar" style={[styles.box, { width: d, height: 5 * d }]}>
@@ -50,7 +53,7 @@ export function BrivoBallLoading({ color, size, testID }: Props): React.JSX.Elem
         style={[
           styles.ball,
           { width: d, height: d, borderRadius: d / 2, backgroundColor: argb(ballColors[color ?? 'blue']) },
-          ballStyle,
+          { transform: [{ translateY: rise }] },
         ]}
       />
     </View>
@@ -59,5 +62,5 @@ export function BrivoBallLoading({ color, size, testID }: Props): React.JSX.Elem
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  ball: { position: 'absolute', left: 0, start: 0 },
+  ball: { position: 'absolute', left: 0, start: 0, bottom: 0 },
 });

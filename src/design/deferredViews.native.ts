@@ -1,0 +1,2 @@
+export { BrivoModal as DeferredBrivoModal } from './BrivoModal';
+export { ToastLayer as DeferredToastLayer } from './ToastLayer';
