@@ -3,10 +3,13 @@ import 'react-native-get-random-values';
 import './src/app/gestureSetup';
 import { registerRootComponent } from 'expo';
 
+import { provideDeferredViews } from './src/design/deferredViews';
 import { App } from './src/app/App';
 import { buildFlavor } from './src/app/buildFlavor';
 import { setCurrentFlavor } from './src/app/flavor';
+import { pageLoaders } from './src/app/navigation/pageLoaders';
 
 // The flavour is fixed before anything reads it.
 setCurrentFlavor(buildFlavor());
+provideDeferredViews(pageLoaders.deferredViews);
 registerRootComponent(App);

@@ -1,9 +1,29 @@
 import { lazy } from 'react';
 
-/*
- * Views that start-up does without. In the web build each import() becomes a bundle of its own, so
- * the animation and gesture libraries they use are fetched and compiled after the first draw; the
- * phone build (deferredViews.native.ts) has them in its one bundle.
+import type { BrivoModal } from './BrivoModal';
+import type { ToastLayer } from './ToastLayer';
+
+/** The views start-up does without: the toast layer and the prompt. */
+export type DeferredViewModules = {
+  readonly BrivoModal: typeof BrivoModal;
+  readonly ToastLayer: typeof ToastLayer;
+};
+
+let loader: (() => Promise<DeferredViewModules>) | undefined;
+
+/**
+ * Tells the hosts where the deferred views come from. The web build fetches them after the first
+ * draw from the app's one bundle of code kept off start-up (the animation and gesture libraries
+ * they use come with them); the phone build (deferredViews.native.ts) has them at hand.
  */
-export const DeferredToastLayer = lazy(async () => ({ default: (await import('./ToastLayer')).ToastLayer }));
-export const DeferredBrivoModal = lazy(async () => ({ default: (await import('./BrivoModal')).BrivoModal }));
+export function provideDeferredViews(load: () => Promise<DeferredViewModules>): void {
+  loader = load;
+}
+
+async function loadViews(): Promise<DeferredViewModules> {
+  if (loader === undefined) throw new Error('the deferred views were not provided before the first draw');
+  return loader();
+}
+
+export const DeferredToastLayer = lazy(async () => ({ default: (await loadViews()).ToastLayer }));
+export const DeferredBrivoModal = lazy(async () => ({ default: (await loadViews()).BrivoModal }));

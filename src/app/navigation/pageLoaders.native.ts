@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded when first shown, from the one bundle */
 import type { ComponentType } from 'react';
 
+import type { DeferredViewModules } from '../../design/deferredViews';
+
 /** The same pages as the web build's, required when first shown (the phone bundle is not split). */
 export const pageLoaders = {
   firstStart: async (): Promise<ComponentType<never>> =>
@@ -22,4 +24,8 @@ export const pageLoaders = {
   gallery: async (): Promise<ComponentType<never>> =>
     (require('../../design/gallery/DesignGallery') as typeof import('../../design/gallery/DesignGallery'))
       .DesignGallery,
+  deferredViews: async (): Promise<DeferredViewModules> => ({
+    BrivoModal: (require('../../design/BrivoModal') as typeof import('../../design/BrivoModal')).BrivoModal,
+    ToastLayer: (require('../../design/ToastLayer') as typeof import('../../design/ToastLayer')).ToastLayer,
+  }),
 };

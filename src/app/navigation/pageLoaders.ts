@@ -1,25 +1,23 @@
 import type { ComponentType } from 'react';
 
+import type { DeferredViewModules } from '../../design/deferredViews';
+
 /*
- * Pages that stay off the start-up path. In the web build each import() becomes a bundle of its
- * own, fetched when the page is first shown; the phone build (pageLoaders.native.ts) loads them
- * from its one bundle instead.
+ * Pages that stay off the start-up path. In the web build they arrive in one bundle of their own
+ * (offStartUpModules.ts), fetched when the first of them is shown; the phone build
+ * (pageLoaders.native.ts) loads them from its one bundle instead.
  */
+const offStartUp = () => import('./offStartUpModules');
+
 export const pageLoaders = {
-  firstStart: async (): Promise<ComponentType<never>> =>
-    (await import('../firstStart/FirstStartPage')).FirstStartPage,
-  updateRequired: async (): Promise<ComponentType<never>> =>
-    (await import('../config/UpdateRequiredPage')).UpdateRequiredPage,
-  settings: async (): Promise<ComponentType<never>> =>
-    (await import('../settings/SettingsPage')).SettingsPage,
-  legalPrivacy: async (): Promise<ComponentType<never>> =>
-    (await import('../legal/LegalPrivacyPage')).LegalPrivacyPage,
-  termsConditions: async (): Promise<ComponentType<never>> =>
-    (await import('../legal/TermsConditionsPage')).TermsConditionsPage,
-  loyaltyTerms: async (): Promise<ComponentType<never>> =>
-    (await import('../legal/LoyaltyTermsPage')).LoyaltyTermsPage,
-  privacyPolicy: async (): Promise<ComponentType<never>> =>
-    (await import('../legal/PrivacyPolicyPage')).PrivacyPolicyPage,
-  gallery: async (): Promise<ComponentType<never>> =>
-    (await import('../../design/gallery/DesignGallery')).DesignGallery,
+  firstStart: async (): Promise<ComponentType<never>> => (await offStartUp()).FirstStartPage,
+  updateRequired: async (): Promise<ComponentType<never>> => (await offStartUp()).UpdateRequiredPage,
+  settings: async (): Promise<ComponentType<never>> => (await offStartUp()).SettingsPage,
+  legalPrivacy: async (): Promise<ComponentType<never>> => (await offStartUp()).LegalPrivacyPage,
+  termsConditions: async (): Promise<ComponentType<never>> => (await offStartUp()).TermsConditionsPage,
+  loyaltyTerms: async (): Promise<ComponentType<never>> => (await offStartUp()).LoyaltyTermsPage,
+  privacyPolicy: async (): Promise<ComponentType<never>> => (await offStartUp()).PrivacyPolicyPage,
+  gallery: async (): Promise<ComponentType<never>> => (await offStartUp()).DesignGallery,
+  /** The toast layer and the prompt, shown by the design hosts once loaded. */
+  deferredViews: offStartUp satisfies () => Promise<DeferredViewModules>,
 };
