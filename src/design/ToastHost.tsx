@@ -1,4 +1,13 @@
-import { createContext, Suspense, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BrivoModalHost } from './BrivoModalHost';
@@ -60,16 +69,22 @@ type Props = {
 };
 
 /**
- * Shows one toast at a time over the app content (see ToastLayer). The layer's code may arrive
- * after the first draw: a toast asked for before then is shown once it is there.
+ * Shows one toast at a time over the app content (see ToastLayer). The layer is made for the first
+ * toast, and on the web its code is fetched then, so start-up does without it; that toast is
+ * shown as soon as the layer is there.
  */
 export function ToastHost({ children }: Props): React.JSX.Element {
   const layerShow = useRef<((request: ToastShowRequest) => void) | undefined>(undefined);
   const waiting = useRef<ToastShowRequest | undefined>(undefined);
+  const [layerWanted, setLayerWanted] = useState(false);
   const show = useCallback((request: ToastShowRequest) => {
-    if (layerShow.current) layerShow.current(request);
+    if (layerShow.current) {
+      layerShow.current(request);
+      return;
+    }
     // A newer toast replaces an older one anyway, so only the last one waits.
-    else waiting.current = request;
+    waiting.current = request;
+    setLayerWanted(true);
   }, []);
   const connect = useCallback((layer: (request: ToastShowRequest) => void) => {
     layerShow.current = layer;
@@ -88,9 +103,11 @@ export function ToastHost({ children }: Props): React.JSX.Element {
         {/* Prompts are found wherever toasts are. */}
         <BrivoModalHost>{children}</BrivoModalHost>
       </ToastScopeContext.Provider>
-      <Suspense fallback={null}>
-        <DeferredToastLayer connect={connect} />
-      </Suspense>
+      {layerWanted && (
+        <Suspense fallback={null}>
+          <DeferredToastLayer connect={connect} />
+        </Suspense>
+      )}
     </View>
   );
 }
