@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { AppFontFamily } from '../../design/fonts';
 
 /** Stands for a page whose feature has not landed yet, so every route resolves and can be tested. */
 export function PlaceholderPage(): React.JSX.Element {
@@ -35,6 +36,12 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: '#FFFFFF',
   },
-  name: { fontSize: 20, color: '#111111' },
-  args: { fontSize: 12, color: '#767676', marginTop: 8, textAlign: 'center' },
+  name: { fontFamily: AppFontFamily.regular, fontSize: 20, color: '#111111' },
+  args: {
+    fontFamily: AppFontFamily.regular,
+    fontSize: 12,
+    color: '#767676',
+    marginTop: 8,
+    textAlign: 'center',
+  },
 });

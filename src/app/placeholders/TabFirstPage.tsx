@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useShellDrawer } from '../shell/shellDrawer';
+import { AppFontFamily } from '../../design/fonts';
 
 /** The first page of a tab until its feature lands: its name and a way into a deeper page. */
 export function TabFirstPage(): React.JSX.Element {
@@ -30,6 +31,6 @@ export function TabFirstPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   menu: { position: 'absolute', top: 8, left: 8, padding: 12 },
-  menuText: { fontSize: 24, color: '#111111' },
-  name: { fontSize: 20, color: '#111111' },
+  menuText: { fontFamily: AppFontFamily.regular, fontSize: 24, color: '#111111' },
+  name: { fontFamily: AppFontFamily.regular, fontSize: 20, color: '#111111' },
 });

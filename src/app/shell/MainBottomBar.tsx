@@ -11,6 +11,7 @@ import { mainTabGlyphs, mainTabOrder, mainTabRouteNames } from './mainTab';
 import { onMainTabTapped } from './onMainTabTapped';
 import { useTabCounts } from './useTabCounts';
 import { useTabLabels } from './useTabLabels';
+import { AppFontFamily } from '../../design/fonts';
 
 /** The five tabs along the bottom of an ordinary phone screen. */
 export function MainBottomBar(): React.JSX.Element {
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
   items: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6, backgroundColor: '#FFFFFF' },
   dot: { position: 'absolute', right: -1, bottom: -2 },
-  label: { fontSize: 11, color: '#767676', marginTop: 2 },
-  selected: { color: '#111111', fontWeight: '700' },
+  label: { fontFamily: AppFontFamily.regular, fontSize: 11, color: '#767676', marginTop: 2 },
+  selected: { fontFamily: AppFontFamily.bold, color: '#111111' },
 });

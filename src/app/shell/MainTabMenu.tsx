@@ -10,6 +10,7 @@ import { onMainTabTapped } from './onMainTabTapped';
 import { useShellDrawer } from './shellDrawer';
 import { useTabCounts } from './useTabCounts';
 import { useTabLabels } from './useTabLabels';
+import { AppFontFamily } from '../../design/fonts';
 
 const countedTabs: readonly number[] = [MainTab.inspirations, MainTab.wishlist, MainTab.cart];
 
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
   selected: { backgroundColor: '#F5F5F5' },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 32 },
-  label: { flex: 1, fontSize: 16, color: '#111111' },
+  label: { flex: 1, fontFamily: AppFontFamily.regular, fontSize: 16, color: '#111111' },
   badge: {
     minWidth: 15,
     height: 15,
