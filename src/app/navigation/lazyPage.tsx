@@ -2,6 +2,7 @@ import { type ComponentType, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageProps } from './routeTables';
+import { BrivoColors } from '../../design/brivoColors';
 
 /**
  * A page whose code is fetched the first time it is shown: on the web each such page is a bundle
@@ -20,4 +21,4 @@ export function lazyPage(load: () => Promise<ComponentType<never>>): ComponentTy
   return LazyPage;
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: BrivoColors.white } });

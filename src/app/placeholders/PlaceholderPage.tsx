@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { AppFontFamily } from '../../design/fonts';
+import { BrivoColors } from '../../design/brivoColors';
 
 /** Stands for a page whose feature has not landed yet, so every route resolves and can be tested. */
 export function PlaceholderPage(): React.JSX.Element {
@@ -34,13 +35,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: BrivoColors.white,
   },
-  name: { fontFamily: AppFontFamily.regular, fontSize: 20, color: '#111111' },
+  name: { fontFamily: AppFontFamily.regular, fontSize: 20, color: BrivoColors.ink },
   args: {
     fontFamily: AppFontFamily.regular,
     fontSize: 12,
-    color: '#767676',
+    color: BrivoColors.inkMuted,
     marginTop: 8,
     textAlign: 'center',
   },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useShellDrawer } from '../shell/shellDrawer';
 import { AppFontFamily } from '../../design/fonts';
+import { BrivoColors } from '../../design/brivoColors';
 
 /** The first page of a tab until its feature lands: its name and a way into a deeper page. */
 export function TabFirstPage(): React.JSX.Element {
@@ -29,8 +30,8 @@ export function TabFirstPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BrivoColors.white },
   menu: { position: 'absolute', top: 8, left: 8, padding: 12 },
-  menuText: { fontFamily: AppFontFamily.regular, fontSize: 24, color: '#111111' },
-  name: { fontFamily: AppFontFamily.regular, fontSize: 20, color: '#111111' },
+  menuText: { fontFamily: AppFontFamily.regular, fontSize: 24, color: BrivoColors.ink },
+  name: { fontFamily: AppFontFamily.regular, fontSize: 20, color: BrivoColors.ink },
 });

@@ -13,6 +13,7 @@ import { useAppRootState } from './rootContext';
 import { settingsComplete } from './shellRecords';
 import { ShellStatesContext, type ShellStates } from './shellStates';
 import { Splash } from './Splash';
+import { BrivoColors } from '../../design/brivoColors';
 
 /** What route "/" shows: splash, update required, first start, a blank page or the shell. */
 export function HomeGate(): React.JSX.Element {
@@ -71,4 +72,4 @@ function ShellWithStates({ root }: { root: AppRootState }): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: BrivoColors.white } });

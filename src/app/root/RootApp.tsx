@@ -37,6 +37,7 @@ import {
 import { AppRootState } from './appRootState';
 import { HomeGate } from './HomeGate';
 import { AppRootStateContext, useAppRootState } from './rootContext';
+import { BrivoColors } from '../../design/brivoColors';
 
 const RootStack = createNativeStackNavigator();
 
@@ -157,4 +158,4 @@ function RootHomePage(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: BrivoColors.white } });

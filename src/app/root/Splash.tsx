@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from '../../design/BrivoBallLoading';
+import { BrivoColors } from '../../design/brivoColors';
 
 /** The indicator stays hidden this long, so a quick start shows no loader at all. */
 export const splashIndicatorDelayMs = 3000;
@@ -32,5 +33,5 @@ export function Splash({ configFailed }: { configFailed: boolean }): React.JSX.E
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BrivoColors.white },
 });

@@ -12,6 +12,7 @@ import { onMainTabTapped } from './onMainTabTapped';
 import { useTabCounts } from './useTabCounts';
 import { useTabLabels } from './useTabLabels';
 import { AppFontFamily } from '../../design/fonts';
+import { BrivoColors } from '../../design/brivoColors';
 
 /** The five tabs along the bottom of an ordinary phone screen. */
 export function MainBottomBar(): React.JSX.Element {
@@ -58,10 +59,16 @@ export function MainBottomBar(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: BrivoColors.white },
   items: { flexDirection: 'row' },
-  item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 6, backgroundColor: '#FFFFFF' },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: 8,
+    paddingBottom: 6,
+    backgroundColor: BrivoColors.white,
+  },
   dot: { position: 'absolute', right: -1, bottom: -2 },
-  label: { fontFamily: AppFontFamily.regular, fontSize: 11, color: '#767676', marginTop: 2 },
-  selected: { fontFamily: AppFontFamily.bold, color: '#111111' },
+  label: { fontFamily: AppFontFamily.regular, fontSize: 11, color: BrivoColors.inkMuted, marginTop: 2 },
+  selected: { fontFamily: AppFontFamily.bold, color: BrivoColors.ink },
 });

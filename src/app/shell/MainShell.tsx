@@ -15,6 +15,7 @@ import { MainTabHost } from './MainTabHost';
 import { MainTabMenu } from './MainTabMenu';
 import { mainShellLayout, sideMenuWidth } from './mainShellLayout';
 import { ShellDrawerContext, type ShellDrawerControl } from './shellDrawer';
+import { BrivoColors } from '../../design/brivoColors';
 
 /** The five-tab shell with the "main" navigator over the tabs. */
 export function MainShell(): React.JSX.Element {
@@ -128,11 +129,18 @@ function MainFirstPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  shell: { flex: 1, backgroundColor: BrivoColors.white },
   body: { flex: 1, flexDirection: 'row' },
   side: { width: sideMenuWidth, flexDirection: 'row' },
   sideMenu: { flex: 1 },
   content: { flex: 1 },
   scrim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: 304, backgroundColor: '#FFFFFF' },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: 304,
+    backgroundColor: BrivoColors.white,
+  },
 });

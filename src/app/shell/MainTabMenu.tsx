@@ -11,6 +11,7 @@ import { useShellDrawer } from './shellDrawer';
 import { useTabCounts } from './useTabCounts';
 import { useTabLabels } from './useTabLabels';
 import { AppFontFamily } from '../../design/fonts';
+import { BrivoColors } from '../../design/brivoColors';
 
 const countedTabs: readonly number[] = [MainTab.inspirations, MainTab.wishlist, MainTab.cart];
 
@@ -62,19 +63,19 @@ export function MainTabMenu({ inDrawer }: { inDrawer: boolean }): React.JSX.Elem
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#FFFFFF' },
+  menu: { flex: 1, backgroundColor: BrivoColors.white },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
-  selected: { backgroundColor: '#F5F5F5' },
+  selected: { backgroundColor: BrivoColors.surfaceSubtle },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 32 },
-  label: { flex: 1, fontFamily: AppFontFamily.regular, fontSize: 16, color: '#111111' },
+  label: { flex: 1, fontFamily: AppFontFamily.regular, fontSize: 16, color: BrivoColors.ink },
   badge: {
     minWidth: 15,
     height: 15,
     borderRadius: 7.5,
-    backgroundColor: '#0058A3',
+    backgroundColor: BrivoColors.action,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  badgeText: { fontSize: 9, color: '#FFFFFF' },
+  badgeText: { fontSize: 9, color: BrivoColors.white },
 });
