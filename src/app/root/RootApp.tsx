@@ -1,7 +1,6 @@
 import {
   NavigationContainer,
   type NavigationProp,
-  type NavigationState,
   type ParamListBase,
   useNavigation,
 } from '@react-navigation/native';
@@ -38,19 +37,9 @@ import { AppRootState } from './appRootState';
 import { HomeGate } from './HomeGate';
 import { AppRootStateContext, useAppRootState } from './rootContext';
 import { BrivoColors } from '../../design/brivoColors';
+import { focusedRouteName } from '../analytics/analyticsRouteObserver';
 
 const RootStack = createNativeStackNavigator();
-
-function focusedRouteName(state: NavigationState | undefined): string | undefined {
-  let current: NavigationState | undefined = state;
-  let name: string | undefined;
-  while (current) {
-    const route: NavigationState['routes'][number] | undefined = current.routes[current.index];
-    name = route?.name;
-    current = route?.state as NavigationState | undefined;
-  }
-  return name;
-}
 
 // Made once per route so the stack keeps each page's identity between renders.
 const rootPages = new Map<string, () => ComponentType>();

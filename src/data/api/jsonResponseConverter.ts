@@ -1,4 +1,5 @@
 import type { ApiResponse } from './apiRequest';
+import { isJsonMap, type JsonMap } from '../records/recordJson';
 
 /** Builds one record from a JSON value; throws when the value is not a readable record. */
 export type RecordBuilder = (json: unknown) => unknown;
@@ -10,11 +11,7 @@ export class ResponseConversionError extends Error {
   override readonly name = 'ResponseConversionError';
 }
 
-export type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonMap, type JsonMap };
 
 /** Turns the text of a 2xx answer into a record, or a list of them, through its table of builders. */
 export class JsonResponseConverter {
