@@ -3,12 +3,8 @@ import type { HttpTransport } from '../data/api/httpClient';
 import { encipherAccessToken } from '../data/credentials/accessToken';
 import { LoadableState, Status, updateLoadableState } from '../data/loadableState';
 import type { User } from '../data/records/userRecords';
-import {
-  configureApiClients,
-  resetServiceContainerForTests,
-  serviceContainer,
-} from '../app/serviceContainer';
-import { fakeShopApi } from '../app/testing/fakeShopApi';
+import { apiClients, configureApiClients, resetApiClientsForTests } from '../data/api/apiClients';
+import { fakeShopApi } from '../data/api/fakeShopApi';
 import { createMemoryPreferenceStore, preferenceStore } from '../platform/preferenceStore';
 import { reloadUser } from './reloadUser';
 import { reloadWishlist, wishlistProducts, type Wishlist } from './wishlist';
@@ -61,10 +57,10 @@ describe('reloadUser', () => {
       seen.push(request.headers.Authorization ?? '');
       return { status: 401, headers: {}, bodyText: '' };
     };
-    resetServiceContainerForTests();
-    serviceContainer().apiServiceFactory = (base, language, shop, state) =>
+    resetApiClientsForTests();
+    apiClients().apiServiceFactory = (base, language, shop, state) =>
       createApiService(base, language, shop, state, { transport });
-    configureApiClients(serviceContainer(), 'https://shop.duvo.test', 'et', 3, userState);
+    configureApiClients(apiClients(), 'https://shop.duvo.test', 'et', 3, userState);
 
     reloadUser(userState);
     await jest.advanceTimersByTimeAsync(0);

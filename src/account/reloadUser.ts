@@ -2,7 +2,7 @@ import { LoadableState, Status, updateLoadableState } from '../data/loadableStat
 import { userEquals, type User } from '../data/records/userRecords';
 import { RequestRunner, startRequestRunner } from '../data/requestRunner';
 import { storeUser } from '../data/storedUser';
-import { authorisedApi } from '../app/serviceContainer';
+import { authorisedApi } from '../data/api/apiClients';
 import { crashReporting } from '../platform/crashReporting';
 
 /**

@@ -1,7 +1,7 @@
 import { LoadableState, Status, updateLoadableState } from '../data/loadableState';
 import { productToMap, type Product } from '../data/records/productRecords';
 import { RequestRunner, startRequestRunner } from '../data/requestRunner';
-import { authorisedApi } from '../app/serviceContainer';
+import { authorisedApi } from '../data/api/apiClients';
 import { productListFromJsonText } from '../discovery/productListText';
 
 /** The signed-in user's favourite products by product id, in the order they were added. */

@@ -7,6 +7,7 @@ import { App } from './App';
 import { NavigatorKey } from './navigation/navigatorKey';
 import { Flavor, setCurrentFlavor } from './flavor';
 import { resetServiceContainerForTests, serviceContainer } from './serviceContainer';
+import { resetApiClientsForTests } from '../data/api/apiClients';
 
 const origin = 'https://shop.duvo.test';
 const countries = [
@@ -48,6 +49,7 @@ const openedKeys = (): NavigatorKey[] => attached;
 function start(options: { settings?: string; link?: string | null } = {}) {
   setCurrentFlavor(Flavor.DEVELOPMENT);
   resetServiceContainerForTests();
+  resetApiClientsForTests();
   remoteConfig.install(createMemoryRemoteConfig({ values: configValues }));
   preferenceStore.install(
     createMemoryPreferenceStore(options.settings ? { user_settings: options.settings } : {}),

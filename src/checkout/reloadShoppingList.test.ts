@@ -1,6 +1,6 @@
 import { LoadableState, Status } from '../data/loadableState';
 import type { ShoppingList } from '../data/records/bagRecords';
-import { fakeShopApi } from '../app/testing/fakeShopApi';
+import { fakeShopApi } from '../data/api/fakeShopApi';
 import { reloadShoppingList } from './reloadShoppingList';
 
 const bag = (quantity: number) =>

@@ -1,7 +1,7 @@
 import type { LoadableState } from '../data/loadableState';
 import type { ShoppingList } from '../data/records/bagRecords';
 import { RequestRunner, startRequestRunner } from '../data/requestRunner';
-import { authorisedApi } from '../app/serviceContainer';
+import { authorisedApi } from '../data/api/apiClients';
 
 /** Reloads the bag; the old bag stays on screen while it works, and failures are retried. */
 export function reloadShoppingList(bagState: LoadableState<ShoppingList>): RequestRunner<ShoppingList> {

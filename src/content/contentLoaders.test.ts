@@ -1,6 +1,6 @@
 import { LoadableState, Status, updateLoadableState } from '../data/loadableState';
 import type { Inspiration, NewsItem } from '../data/records/contentRecords';
-import { fakeShopApi } from '../app/testing/fakeShopApi';
+import { fakeShopApi } from '../data/api/fakeShopApi';
 import { createMemoryPreferenceStore, preferenceStore } from '../platform/preferenceStore';
 import { loadCachedNews, loadInspirations, newsListFromJsonText } from './contentLoaders';
 

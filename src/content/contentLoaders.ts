@@ -7,7 +7,7 @@ import {
 } from '../data/records/contentRecords';
 import { RecordReadError } from '../data/records/recordJson';
 import { RequestRunner, startRequestRunner } from '../data/requestRunner';
-import { authorisedApi } from '../app/serviceContainer';
+import { authorisedApi } from '../data/api/apiClients';
 import { crashReporting } from '../platform/crashReporting';
 import { preferenceStore } from '../platform/preferenceStore';
 

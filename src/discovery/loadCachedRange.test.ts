@@ -1,6 +1,6 @@
 import { LoadableState, Status } from '../data/loadableState';
 import { productRangeToMap, type ProductRange } from '../data/records/rangeRecords';
-import { fakeShopApi } from '../app/testing/fakeShopApi';
+import { fakeShopApi } from '../data/api/fakeShopApi';
 import { createRecordingCrashReporting, crashReporting } from '../platform/crashReporting';
 import { createMemoryPreferenceStore, preferenceStore } from '../platform/preferenceStore';
 import { loadCachedRange } from './loadCachedRange';

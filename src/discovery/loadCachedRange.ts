@@ -1,7 +1,7 @@
 import { LoadableState, Status, updateLoadableState, type LoadableStateUpdate } from '../data/loadableState';
 import { productRangeFromJsonText, productRangeToMap, type ProductRange } from '../data/records/rangeRecords';
 import { RequestRunner, startRequestRunner } from '../data/requestRunner';
-import { authorisedApi } from '../app/serviceContainer';
+import { authorisedApi } from '../data/api/apiClients';
 import { crashReporting } from '../platform/crashReporting';
 import { preferenceStore } from '../platform/preferenceStore';
 

@@ -2,7 +2,7 @@ import { LoadableState, markLoadableStateWorking, Status, updateLoadableState } 
 import { productEquals, productToMap, type Product } from '../data/records/productRecords';
 import { RequestRunner, startRequestRunner } from '../data/requestRunner';
 import { productListFromJsonText } from './productListText';
-import { authorisedApi } from '../app/serviceContainer';
+import { authorisedApi } from '../data/api/apiClients';
 
 export type RecommendedProducts = { readonly products: readonly Product[] };
 

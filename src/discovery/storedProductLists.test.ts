@@ -1,5 +1,5 @@
 import { LoadableState, Status } from '../data/loadableState';
-import { fakeShopApi } from '../app/testing/fakeShopApi';
+import { fakeShopApi } from '../data/api/fakeShopApi';
 import { createMemoryPreferenceStore, preferenceStore } from '../platform/preferenceStore';
 import { fetchRecommendedProducts, type RecommendedProducts } from './recommendedProducts';
 import {

@@ -4,7 +4,7 @@ import { isJsonMap, RecordReadError } from '../data/records/recordJson';
 import type { User } from '../data/records/userRecords';
 import { startRequestRunner } from '../data/requestRunner';
 import { readStoredUser } from '../data/storedUser';
-import { authorisedApi } from '../app/serviceContainer';
+import { authorisedApi } from '../data/api/apiClients';
 import { crashReporting } from '../platform/crashReporting';
 import { preferenceStore } from '../platform/preferenceStore';
 

@@ -1,3 +1,4 @@
+import { apiClients } from '../../data/api/apiClients';
 import { Status } from '../../data/loadableState';
 import { bearerAuthorizationValue } from '../../data/credentials/accessToken';
 import type { UserSettings } from '../../data/records/settingsRecords';
@@ -5,7 +6,6 @@ import type { User } from '../../data/records/userRecords';
 import { readStoredUser } from '../../data/storedUser';
 import { readStoredUserSettings } from '../../data/userSettingsStore';
 import { DownloadTaskStatus, fileDownload, type FileDownloader } from '../../platform/fileDownload';
-import { serviceContainer } from '../serviceContainer';
 import {
   lookupPortByName,
   registerPortWithName,
@@ -60,7 +60,7 @@ export type DocumentDownloadDependencies = {
 };
 
 const defaultDependencies: DocumentDownloadDependencies = {
-  apiBaseUrl: () => serviceContainer().apiBaseUrl,
+  apiBaseUrl: () => apiClients().apiBaseUrl,
   readSettings: readStoredUserSettings,
   readUser: readStoredUser,
   downloader: () => fileDownload.get(),

@@ -4,6 +4,7 @@ import { Flavor, setCurrentFlavor } from '../flavor';
 import { createApiService } from '../../data/api/createApiService';
 import type { HttpTransport, TransportRequest } from '../../data/api/httpClient';
 import { resetServiceContainerForTests, serviceContainer } from '../serviceContainer';
+import { apiClients, resetApiClientsForTests } from '../../data/api/apiClients';
 import { appFeatureLoaders, type FeatureLoaders } from './featureLoaders';
 import { AppRootState, type StartupServices } from './appRootState';
 import { LocaleNotifier, setAppLocale } from './localeNotifier';
@@ -90,19 +91,27 @@ function setUp(
   const loads: string[] = [];
   const features = options.features ?? recordingLoaders(loads);
   const clients: ClientMade[] = [];
-  // The loaders reach the clients through the process-wide container, as in the app.
+  // The loaders reach the clients through the process-wide holder, as in the app.
   resetServiceContainerForTests();
+  resetApiClientsForTests();
   const container = serviceContainer();
+  const apiHolder = apiClients();
   const offline: HttpTransport = async () => {
     throw new Error('offline');
   };
-  container.apiServiceFactory = (baseUrl, languageCode, shopId, user) => {
+  apiHolder.apiServiceFactory = (baseUrl, languageCode, shopId, user) => {
     clients.push({ baseUrl, languageCode, shopId, authorised: user !== undefined });
     return createApiService(baseUrl, languageCode, shopId, user, { transport: options.transport ?? offline });
   };
   const reporting = createRecordingCrashReporting();
   crashReporting.install(reporting);
-  const root = new AppRootState({ startup, features, container, isTestRun: options.isTestRun ?? false });
+  const root = new AppRootState({
+    startup,
+    features,
+    container,
+    clients: apiHolder,
+    isTestRun: options.isTestRun ?? false,
+  });
   const loadSettings = (settings: ShellUserSettings) =>
     updateLoadableState(settingsState, { data: settings, status: Status.loaded });
   return {
@@ -113,7 +122,7 @@ function setUp(
     saved,
     loads,
     clients,
-    container,
+    apiHolder,
     reporting,
     configLoads,
     loadSettings,
@@ -124,23 +133,23 @@ beforeEach(() => setCurrentFlavor(Flavor.PRODUCTIONICELAND));
 
 describe('AppRootState start-up', () => {
   it('on first start configures no client, loads nothing and speaks the flavour language', () => {
-    const { root, loads, clients, loadSettings } = setUp();
+    const { root, loads, clients, apiHolder, loadSettings } = setUp();
     loadSettings({ initialSettingsDone: false, fcmNotificationsActive: true });
     expect(root.locale.current).toBe('is');
     expect(clients).toHaveLength(0);
-    expect(root.container.authorisedClient).toBeUndefined();
+    expect(apiHolder.authorisedClient).toBeUndefined();
     expect(loads).toEqual([]);
-    expect(() => root.container.anonymousClient).toThrow(/before a shop was chosen/);
+    expect(() => apiHolder.anonymousClient).toThrow(/before a shop was chosen/);
   });
 
   it('builds both clients from complete settings and loads news, range and sortings on each change', () => {
-    const { root, loads, clients, loadSettings } = setUp();
+    const { loads, clients, apiHolder, loadSettings } = setUp();
     loadSettings(complete);
     expect(clients).toEqual([
       { baseUrl: 'https://api.duvo.test', languageCode: 'et', shopId: 7, authorised: true },
       { baseUrl: 'https://api.duvo.test', languageCode: 'et', shopId: 7, authorised: false },
     ]);
-    expect(root.container.shopId).toBe(7);
+    expect(apiHolder.shopId).toBe(7);
     expect(loads).toEqual([
       'news',
       'range',

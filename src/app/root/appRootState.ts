@@ -17,7 +17,8 @@ import { loadUserState } from '../../data/storedUser';
 import { loadUserSettingsState, saveUserSettings } from '../../data/userSettingsStore';
 import type { PostalCode, User } from '../../data/records/userRecords';
 import type { RemoteAppConfig, UserSettings } from '../../data/records/settingsRecords';
-import { configureApiClients, type ServiceContainer, serviceContainer } from '../serviceContainer';
+import { type ApiClients, apiClients, configureApiClients } from '../../data/api/apiClients';
+import { type ServiceContainer, serviceContainer } from '../serviceContainer';
 import { MainTabController } from '../shell/mainTabController';
 import { canonicalLanguageCode, LocaleNotifier, setAppLocale } from './localeNotifier';
 import { matchSettingsToConfig, settingsComplete, userCity } from './shellRecords';
@@ -46,6 +47,7 @@ export type AppRootDeps = {
   startup: StartupServices;
   features: FeatureLoaders;
   container: ServiceContainer;
+  clients: ApiClients;
   /** Under the test runner no crash hooks are installed and no crash keys are written. */
   isTestRun: boolean;
 };
@@ -55,6 +57,7 @@ export function defaultAppRootDeps(): AppRootDeps {
     startup,
     features: appFeatureLoaders,
     container: serviceContainer(),
+    clients: apiClients(),
     isTestRun: process.env.NODE_ENV === 'test',
   };
 }
@@ -151,7 +154,7 @@ export class AppRootState {
 
   private onUserSettingsChanged = (): void => {
     const settings = this.settingsState.data;
-    const { container, features, isTestRun } = this.deps;
+    const { clients, features, isTestRun } = this.deps;
     setAppLocale(this.locale, settings?.language?.code ?? defaultLanguageForFlavor());
     // A configuration that arrived while the stored settings were still being read is applied now.
     if (this.configWaitsForSettings && this.settingsState.status === Status.loaded && settings) {
@@ -160,7 +163,7 @@ export class AppRootState {
       return;
     }
     this.rebuildApiClients();
-    const client = container.authorisedClient;
+    const client = clients.authorisedClient;
     if (client) {
       features.loadCachedNews(this.newsState);
       features.loadCachedRange(this.rangeState);
@@ -212,10 +215,10 @@ export class AppRootState {
 
   /** Proxy states bound to the settings: the chosen shop and the last viewed and scanned lists. */
   private onSettingsForFeatures = (): void => {
-    const { features, container } = this.deps;
+    const { features, clients } = this.deps;
     const settings = this.settingsState.data;
     // Nothing can be asked of the back end before a shop is chosen.
-    if (container.authorisedClient === undefined) return;
+    if (clients.authorisedClient === undefined) return;
     const shopId = settings?.shop?.id;
     if (shopId !== this.loadedShopId) {
       this.loadedShopId = shopId;
@@ -228,8 +231,8 @@ export class AppRootState {
 
   /** Proxy states bound to the user: the wishlist, the bag and the inspirations' favourite marks. */
   private onUserForFeatures = (): void => {
-    const { features, container } = this.deps;
-    if (container.authorisedClient === undefined) return;
+    const { features, clients } = this.deps;
+    if (clients.authorisedClient === undefined) return;
     this.inspirationsStarted = true;
     const active = this.userState.status === Status.loaded && this.userState.data?.active === true;
     this.wishlistRunner?.cancelRequest();
@@ -291,7 +294,7 @@ export class AppRootState {
     const shopId = settings.shop.id;
     const language = canonicalLanguageCode(this.locale.current) ?? defaultLanguageForFlavor();
     if (baseUrl === undefined || shopId === undefined) return;
-    configureApiClients(this.deps.container, baseUrl, language, shopId, this.userState);
+    configureApiClients(this.deps.clients, baseUrl, language, shopId, this.userState);
   }
 
   /** The start gate's version check: starts one per build until an answer is known. */

@@ -25,7 +25,7 @@ import {
 import { crashReporting } from '../../platform/crashReporting';
 import { syncAdsSdkActivation } from '../analytics/adsSdkActivation';
 import { handleLaunchMessage, type PushReloads } from '../notificationService';
-import { authorisedApi } from '../serviceContainer';
+import { authorisedApi } from '../../data/api/apiClients';
 
 export type Cancellable = { cancelRequest(): void };
 

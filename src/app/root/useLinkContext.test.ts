@@ -2,7 +2,7 @@ import { LoadableState, Status } from '../../data/loadableState';
 import type { User } from '../../data/records/userRecords';
 import { activateAccountFromLink, type LinkContext } from '../links/navigationService';
 import { NavigatorKey } from '../navigation/navigatorKey';
-import { fakeShopApi } from '../testing/fakeShopApi';
+import { fakeShopApi } from '../../data/api/fakeShopApi';
 import { activateAccount } from './useLinkContext';
 
 function linkContext(userState: LoadableState<User>): LinkContext {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { startRequestRunner } from '../../data/requestRunner';
 import type { LinkContext } from '../links/navigationService';
-import { authorisedApi } from '../serviceContainer';
+import { authorisedApi } from '../../data/api/apiClients';
 import { useAppRootState } from './rootContext';
 
 /** The activation request of a link's two tokens, retried until the back end answers. */

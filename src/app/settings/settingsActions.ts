@@ -1,3 +1,4 @@
+import { apiClients } from '../../data/api/apiClients';
 import type { ApiResponse } from '../../data/api/apiRequest';
 import { LoadableState, Status } from '../../data/loadableState';
 import { cancelRequest, startRequestRunner, type RequestRunner } from '../../data/requestRunner';
@@ -6,7 +7,6 @@ import { initUserProfileForm, type User, type UserProfileForm } from '../../data
 import { storeUser } from '../../data/storedUser';
 import { saveUserSettings } from '../../data/userSettingsStore';
 import { environmentName, getCurrentFlavor, type Flavor } from '../flavor';
-import { serviceContainer } from '../serviceContainer';
 
 /** The version with the build's stage: "2.3.1_qa"; production builds show the version alone. */
 export function flavorVersionSuffix(
@@ -40,7 +40,7 @@ function hasPutUser(client: unknown): client is ProfileUpdater {
 
 /** PUT "/clientapi/v1/user" on the current authorised client, looked up when the request is sent. */
 export const putUserOnAuthorisedClient: PutUser = (form) => {
-  const client: unknown = serviceContainer().authorisedClient;
+  const client: unknown = apiClients().authorisedClient;
   if (!hasPutUser(client)) return Promise.reject(new Error('No authorised client is configured'));
   return client.putUser(form);
 };

@@ -1,8 +1,8 @@
-import { createApiService } from '../../data/api/createApiService';
-import type { HttpTransport, TransportRequest } from '../../data/api/httpClient';
-import { LoadableState, Status } from '../../data/loadableState';
-import type { User } from '../../data/records/userRecords';
-import { configureApiClients, resetServiceContainerForTests, serviceContainer } from '../serviceContainer';
+import { createApiService } from './createApiService';
+import type { HttpTransport, TransportRequest } from './httpClient';
+import { LoadableState, Status } from '../loadableState';
+import type { User } from '../records/userRecords';
+import { apiClients, configureApiClients, resetApiClientsForTests } from './apiClients';
 
 export type FakeAnswer = { readonly status: number; readonly body?: string };
 
@@ -17,7 +17,7 @@ export type FakeShop = {
 };
 
 /**
- * A fresh container whose clients talk to a table of answers instead of the network, with a user
+ * Fresh clients that talk to a table of answers instead of the network, with a user
  * signed in when one is given. Unknown routes answer 404.
  */
 export function fakeShopApi(routes: FakeRoutes, options: { user?: User } = {}): FakeShop {
@@ -33,8 +33,8 @@ export function fakeShopApi(routes: FakeRoutes, options: { user?: User } = {}): 
     const answer = answers[Math.min(index, answers.length - 1)] ?? { status: 404 };
     return { status: answer.status, headers: {}, bodyText: answer.body ?? '' };
   };
-  resetServiceContainerForTests();
-  const container = serviceContainer();
+  resetApiClientsForTests();
+  const container = apiClients();
   container.apiServiceFactory = (baseUrl, languageCode, shopId, userState) =>
     createApiService(baseUrl, languageCode, shopId, userState, { transport });
   const userState = new LoadableState<User>(
