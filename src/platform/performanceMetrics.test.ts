@@ -8,6 +8,7 @@ const request: ApiRequest = {
   method: 'GET',
   baseUrl: 'https://shop.test',
   path: '/clientapi/v1/sortings',
+  pathTemplate: '/clientapi/v1/sortings',
   parts: [],
   query: {},
   headers: {},

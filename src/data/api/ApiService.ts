@@ -31,18 +31,43 @@ import { AnswerMode, type ApiHttpClient } from './httpClient';
 const v1 = '/clientapi/v1';
 const v2 = '/clientapi/v2';
 
+/** A path parameter that can't be one path segment: the request is never sent. */
+export class PathParameterError extends Error {
+  override readonly name = 'PathParameterError';
+}
+
 /**
  * A path parameter as exactly one path segment: ids, slugs and link tokens come from links,
- * scans and answers, and must never reach another path of the signed-in client.
+ * scans and answers, and must never reach another path of the signed-in client. "." and ".."
+ * (plain or percent-encoded) are collapsed by every URL parser on the way, and an empty one
+ * leaves the list's own path, so those are refused.
  */
-function segment(value: string | number): string {
-  return encodeURIComponent(String(value));
+export function pathSegment(value: string | number): string {
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') {
+    throw new PathParameterError(`${JSON.stringify(text)} is not a path parameter`);
+  }
+  return encodeURIComponent(text);
+}
+
+/** Fills each "{name}" of the template, in order, with its parameter as one segment. */
+export function fillPathTemplate(template: string, params: readonly (string | number)[]): string {
+  let next = 0;
+  const path = template.replace(/\{[A-Za-z]+\}/g, () => {
+    const value = params[next++];
+    if (value === undefined) throw new PathParameterError(`${template} lacks a parameter`);
+    return pathSegment(value);
+  });
+  if (next !== params.length) throw new PathParameterError(`${template} takes ${next} parameters`);
+  return path;
 }
 
 /** The order body as the checkout writes it ("total_amount", "products", "services", ...). */
 export type OrderRequestJson = Readonly<Record<string, unknown>>;
 
 type Extras = {
+  /** The values of the template's "{name}" parts, in order. */
+  readonly params?: readonly (string | number)[];
   readonly query?: Readonly<Record<string, unknown>>;
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: unknown;
@@ -57,15 +82,22 @@ export class ApiService {
 
   private send<T>(
     method: HttpMethod,
-    path: string,
+    pathTemplate: string,
     answer: AnswerMode,
     extras: Extras = {},
   ): Promise<ApiResponse<T>> {
+    let path: string;
+    try {
+      path = fillPathTemplate(pathTemplate, extras.params ?? []);
+    } catch (error) {
+      return Promise.reject(error);
+    }
     return this.client.send<T>(
       {
         method,
         baseUrl: this.client.baseUrl,
         path,
+        pathTemplate,
         ...(extras.body === undefined ? {} : { body: extras.body }),
         parts: [],
         query: extras.query ?? {},
@@ -95,7 +127,9 @@ export class ApiService {
   }
 
   getProduct(productId: string): Promise<ApiResponse<Product>> {
-    return this.send('GET', `${v2}/products/${segment(productId)}`, AnswerMode.record('Product'));
+    return this.send('GET', `${v2}/products/{productId}`, AnswerMode.record('Product'), {
+      params: [productId],
+    });
   }
 
   postProductSearch(query: ProductListQuery): Promise<ApiResponse<string>> {
@@ -117,11 +151,15 @@ export class ApiService {
   }
 
   postStockNotification(productId: string): Promise<ApiResponse<undefined>> {
-    return this.send('POST', `${v1}/products/${segment(productId)}/notify/stock`, AnswerMode.unconverted);
+    return this.send('POST', `${v1}/products/{productId}/notify/stock`, AnswerMode.unconverted, {
+      params: [productId],
+    });
   }
 
   deleteStockNotification(productId: string): Promise<ApiResponse<undefined>> {
-    return this.send('DELETE', `${v1}/products/${segment(productId)}/notify/stock`, AnswerMode.unconverted);
+    return this.send('DELETE', `${v1}/products/{productId}/notify/stock`, AnswerMode.unconverted, {
+      params: [productId],
+    });
   }
 
   // Content
@@ -135,7 +173,9 @@ export class ApiService {
   }
 
   getInspiration(inspirationId: number): Promise<ApiResponse<Inspiration>> {
-    return this.send('GET', `${v1}/inspirations/${segment(inspirationId)}`, AnswerMode.record('Inspiration'));
+    return this.send('GET', `${v1}/inspirations/{id}`, AnswerMode.record('Inspiration'), {
+      params: [inspirationId],
+    });
   }
 
   getInspirationBySlug(slug: string): Promise<ApiResponse<Inspiration>> {
@@ -143,7 +183,7 @@ export class ApiService {
   }
 
   getCustomPage(pageId: number): Promise<ApiResponse<CustomPage>> {
-    return this.send('GET', `${v1}/pages/${segment(pageId)}`, AnswerMode.record('CustomPage'));
+    return this.send('GET', `${v1}/pages/{id}`, AnswerMode.record('CustomPage'), { params: [pageId] });
   }
 
   getCustomPageBySlug(slug: string): Promise<ApiResponse<CustomPage>> {
@@ -151,39 +191,31 @@ export class ApiService {
   }
 
   getCustomPageProducts(pageId: number): Promise<ApiResponse<string>> {
-    return this.send('GET', `${v1}/pages/${segment(pageId)}/products`, AnswerMode.rawText);
+    return this.send('GET', `${v1}/pages/{id}/products`, AnswerMode.rawText, { params: [pageId] });
   }
 
   postFavouriteInspiration(
     inspirationId: number,
     token: string | undefined,
   ): Promise<ApiResponse<undefined>> {
-    return this.send(
-      'POST',
-      `${v1}/user/inspirations/favourites/${segment(inspirationId)}`,
-      AnswerMode.unconverted,
-      {
-        query: { deviceNotificationToken: token },
-      },
-    );
+    return this.send('POST', `${v1}/user/inspirations/favourites/{id}`, AnswerMode.unconverted, {
+      params: [inspirationId],
+      query: { deviceNotificationToken: token },
+    });
   }
 
   deleteFavouriteInspiration(
     inspirationId: number,
     token: string | undefined,
   ): Promise<ApiResponse<undefined>> {
-    return this.send(
-      'DELETE',
-      `${v1}/user/inspirations/favourites/${segment(inspirationId)}`,
-      AnswerMode.unconverted,
-      {
-        query: { deviceNotificationToken: token },
-      },
-    );
+    return this.send('DELETE', `${v1}/user/inspirations/favourites/{id}`, AnswerMode.unconverted, {
+      params: [inspirationId],
+      query: { deviceNotificationToken: token },
+    });
   }
 
   getShop(shopId: number): Promise<ApiResponse<Shop>> {
-    return this.send('GET', `${v1}/shops/${segment(shopId)}`, AnswerMode.record('Shop'));
+    return this.send('GET', `${v1}/shops/{id}`, AnswerMode.record('Shop'), { params: [shopId] });
   }
 
   getZones(): Promise<ApiResponse<PostalCode[]>> {
@@ -225,11 +257,9 @@ export class ApiService {
   }
 
   postAccountActivation(firstToken: string, secondToken: string): Promise<ApiResponse<undefined>> {
-    return this.send(
-      'POST',
-      `${v1}/user/activation/${segment(firstToken)}/${segment(secondToken)}`,
-      AnswerMode.unconverted,
-    );
+    return this.send('POST', `${v1}/user/activation/{token}/{token}`, AnswerMode.unconverted, {
+      params: [firstToken, secondToken],
+    });
   }
 
   postDataTakeout(): Promise<ApiResponse<undefined>> {
@@ -247,13 +277,14 @@ export class ApiService {
   }
 
   putUserAddress(addressId: number, address: UserAddress): Promise<ApiResponse<undefined>> {
-    return this.send('PUT', `${v1}/user/addresses/${segment(addressId)}`, AnswerMode.unconverted, {
+    return this.send('PUT', `${v1}/user/addresses/{id}`, AnswerMode.unconverted, {
+      params: [addressId],
       body: userAddressToMap(address),
     });
   }
 
   deleteUserAddress(addressId: number): Promise<ApiResponse<undefined>> {
-    return this.send('DELETE', `${v1}/user/addresses/${segment(addressId)}`, AnswerMode.unconverted);
+    return this.send('DELETE', `${v1}/user/addresses/{id}`, AnswerMode.unconverted, { params: [addressId] });
   }
 
   // Wishlist
@@ -263,20 +294,17 @@ export class ApiService {
   }
 
   postFavouriteProduct(productId: string, token: string | undefined): Promise<ApiResponse<undefined>> {
-    return this.send('POST', `${v1}/user/products/favourites/${segment(productId)}`, AnswerMode.unconverted, {
+    return this.send('POST', `${v1}/user/products/favourites/{productId}`, AnswerMode.unconverted, {
+      params: [productId],
       query: { deviceNotificationToken: token },
     });
   }
 
   deleteFavouriteProduct(productId: string, token: string | undefined): Promise<ApiResponse<undefined>> {
-    return this.send(
-      'DELETE',
-      `${v1}/user/products/favourites/${segment(productId)}`,
-      AnswerMode.unconverted,
-      {
-        query: { deviceNotificationToken: token },
-      },
-    );
+    return this.send('DELETE', `${v1}/user/products/favourites/{productId}`, AnswerMode.unconverted, {
+      params: [productId],
+      query: { deviceNotificationToken: token },
+    });
   }
 
   deleteFavouriteProducts(token: string | undefined): Promise<ApiResponse<undefined>> {
@@ -307,13 +335,15 @@ export class ApiService {
     quantity: number,
     token: string | undefined,
   ): Promise<ApiResponse<string>> {
-    return this.send('PUT', `${v1}/shoppinglist/products/${segment(productId)}`, AnswerMode.rawText, {
+    return this.send('PUT', `${v1}/shoppinglist/products/{productId}`, AnswerMode.rawText, {
+      params: [productId],
       query: { version, quantity, deviceNotificationToken: token },
     });
   }
 
   deleteShoppingListProduct(productId: string, token: string | undefined): Promise<ApiResponse<string>> {
-    return this.send('DELETE', `${v1}/shoppinglist/products/${segment(productId)}`, AnswerMode.rawText, {
+    return this.send('DELETE', `${v1}/shoppinglist/products/{productId}`, AnswerMode.rawText, {
+      params: [productId],
       query: { deviceNotificationToken: token },
     });
   }
@@ -344,11 +374,9 @@ export class ApiService {
   getPickupPoints(checkoutToken: string, serviceTypeId: number): Promise<ApiResponse<Shop[]>> {
     return this.send(
       'GET',
-      `${v1}/checkout/servicetypes/${segment(serviceTypeId)}/pickuppoints`,
+      `${v1}/checkout/servicetypes/{serviceTypeId}/pickuppoints`,
       AnswerMode.list('Shop'),
-      {
-        headers: this.checkout(checkoutToken),
-      },
+      { params: [serviceTypeId], headers: this.checkout(checkoutToken) },
     );
   }
 
@@ -359,9 +387,9 @@ export class ApiService {
   ): Promise<ApiResponse<DeliveryDates>> {
     return this.send(
       'POST',
-      `${v1}/checkout/servicetypes/${segment(serviceTypeId)}/deliverydates`,
+      `${v1}/checkout/servicetypes/{serviceTypeId}/deliverydates`,
       AnswerMode.record('DeliveryDates'),
-      { headers: this.checkout(checkoutToken), body: shippingRequestToMap(request) },
+      { params: [serviceTypeId], headers: this.checkout(checkoutToken), body: shippingRequestToMap(request) },
     );
   }
 
@@ -372,9 +400,9 @@ export class ApiService {
   ): Promise<ApiResponse<DeliveryCost>> {
     return this.send(
       'POST',
-      `${v1}/checkout/servicetypes/${segment(serviceTypeId)}/deliverycost`,
+      `${v1}/checkout/servicetypes/{serviceTypeId}/deliverycost`,
       AnswerMode.record('DeliveryCost'),
-      { headers: this.checkout(checkoutToken), body: shippingRequestToMap(request) },
+      { params: [serviceTypeId], headers: this.checkout(checkoutToken), body: shippingRequestToMap(request) },
     );
   }
 
@@ -411,6 +439,6 @@ export class ApiService {
   }
 
   getOrder(orderId: number): Promise<ApiResponse<Order>> {
-    return this.send('GET', `${v1}/user/orders/${segment(orderId)}`, AnswerMode.record('Order'));
+    return this.send('GET', `${v1}/user/orders/{id}`, AnswerMode.record('Order'), { params: [orderId] });
   }
 }

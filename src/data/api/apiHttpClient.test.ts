@@ -45,6 +45,7 @@ function request(overrides: Partial<ApiRequest> = {}): ApiRequest {
     method: 'GET',
     baseUrl: 'https://shop.example/',
     path: '/clientapi/v1/shops/7',
+    pathTemplate: '/clientapi/v1/shops/{id}',
     parts: [],
     query: {},
     headers: {},
@@ -178,6 +179,7 @@ describe('logging and metrics', () => {
       request({
         method: 'POST',
         path: '/clientapi/v1/users/recover',
+        pathTemplate: '/clientapi/v1/users/recover',
         query: { email: 'kati@example.ee' },
         body: { password: 'hunter2' },
         headers: { Authorization: 'Basic abc' },
@@ -193,7 +195,7 @@ describe('logging and metrics', () => {
     }
   });
 
-  it('measures each request as a metric keyed without its query', async () => {
+  it('measures each request as a metric named by its path template, without its query', async () => {
     const monitor = createRecordingPerformanceMonitor();
     performanceMetrics.install(monitor);
     const { transport } = fakeTransport({
@@ -208,7 +210,7 @@ describe('logging and metrics', () => {
     );
     expect(monitor.metrics).toEqual([
       expect.objectContaining({
-        url: 'https://s/clientapi/v1/shops/7',
+        url: 'https://s/clientapi/v1/shops/{id}',
         method: 'PUT',
         started: true,
         stopped: true,

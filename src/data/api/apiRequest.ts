@@ -6,6 +6,11 @@ export type ApiRequest = {
   readonly baseUrl: string;
   /** Under the base URL, starting "/clientapi/v1" or "/clientapi/v2", path parameters filled in. */
   readonly path: string;
+  /**
+   * The path with its parameters as names ("/clientapi/v1/user/activation/{token}/{token}"):
+   * metrics and log lines name requests by it, since parameters can be secrets.
+   */
+  readonly pathTemplate: string;
   /** A record's JSON map or any JSON value, sent as JSON. */
   readonly body?: unknown;
   readonly parts: readonly never[];

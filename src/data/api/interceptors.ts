@@ -47,14 +47,15 @@ export class UnauthorizedInterceptor<U> implements Interceptor {
 export type LogSink = (line: string) => void;
 
 /**
- * Logs method, path, status, sizes and duration only: never header values (the "Authorization"
- * among them), bodies or query values, which carry e-mail addresses and passwords.
+ * Logs method, path template, status, sizes and duration only: never header values (the
+ * "Authorization" among them), bodies, query values or path parameters, which carry e-mail
+ * addresses, passwords and activation tokens.
  */
 export function createLoggingInterceptor(sink: LogSink, now: () => number = Date.now): Interceptor {
   const started = new WeakMap<ApiRequest, number>();
   const describe = (request: ApiRequest): string => {
     const queryKeys = Object.keys(request.query);
-    return `${request.method} ${request.path}${queryKeys.length > 0 ? ` ?${queryKeys.join('&')}` : ''}`;
+    return `${request.method} ${request.pathTemplate}${queryKeys.length > 0 ? ` ?${queryKeys.join('&')}` : ''}`;
   };
   const elapsed = (request: ApiRequest): string => {
     const start = started.get(request);

@@ -33,15 +33,21 @@ export function metricKey(request: ApiRequest): string {
 }
 
 /**
+ * What the monitoring service is told: base URL and path template, so path parameters (activation
+ * tokens among them) never leave the device, and one endpoint is one metric.
+ */
+export function metricUrl(request: ApiRequest): string {
+  return request.baseUrl + request.pathTemplate;
+}
+
+/**
  * Measures each request as an HTTP metric of the performance-monitoring service. Measuring is a
  * side matter: a monitoring service that fails never fails the request it measures.
  */
 export class PerformanceMetricInterceptor implements Interceptor {
   async onRequest(request: ApiRequest): Promise<ApiRequest> {
     try {
-      const metric = performanceMetrics
-        .get()
-        .newHttpMetric(request.baseUrl + request.path, metricMethod(request.method));
+      const metric = performanceMetrics.get().newHttpMetric(metricUrl(request), metricMethod(request.method));
       openMetrics.set(metricKey(request), metric);
       await metric.start();
     } catch {
