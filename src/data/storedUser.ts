@@ -1,5 +1,10 @@
 import { preferenceStore } from '../platform/preferenceStore';
-import { forgetAccessTokenSecrets, prepareStoredAccessToken } from './credentials/accessToken';
+import {
+  accessTokenSecretKey,
+  accessTokenSlotOf,
+  forgetAccessTokenSlot,
+  prepareStoredAccessToken,
+} from './credentials/accessToken';
 import { LoadableState, resetLoadableState, Status, updateLoadableState } from './loadableState';
 import { decodeJsonMap } from './records/recordJson';
 import { userFromMap, userToMap, type User } from './records/userRecords';
@@ -17,18 +22,41 @@ export async function readStoredUser(): Promise<User | undefined> {
   }
 }
 
-/** Writes the user under "user"; with no user, removes it (and its token key). */
+/**
+ * Writes the user under "user"; with no user, removes it (and its token key). The key slot of the
+ * user stored before is dropped only after the write, so a kill in between leaves a stored user
+ * whose token still deciphers.
+ */
 export async function storeUser(user: User | null | undefined): Promise<void> {
   if (user == null) {
     await removeStoredUser();
     return;
   }
+  const replaced = await storedTokenSlot();
   await preferenceStore.get().setString(storedUserKey, JSON.stringify(userToMap(user)));
+  if (replaced !== undefined && replaced !== accessTokenSlotOf(user.cache)) {
+    await forgetAccessTokenSlot(replaced);
+  }
 }
 
 export async function removeStoredUser(): Promise<void> {
+  const slot = await storedTokenSlot();
   await preferenceStore.get().remove(storedUserKey);
-  await forgetAccessTokenSecrets();
+  if (slot !== undefined) await forgetAccessTokenSlot(slot);
+  // The fixed slot of an older build, should it still be there.
+  if (slot !== accessTokenSecretKey) await forgetAccessTokenSlot(accessTokenSecretKey);
+}
+
+/** The key slot of the stored user's token, read from the stored text itself. */
+async function storedTokenSlot(): Promise<string | undefined> {
+  const text = await preferenceStore.get().getString(storedUserKey);
+  if (text === null || text === '') return undefined;
+  try {
+    const cache = decodeJsonMap(text, 'User').cache;
+    return typeof cache === 'string' ? accessTokenSlotOf(cache) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**

@@ -1,6 +1,7 @@
 import { createMemorySecureStorage, secureStorage } from '../../platform/secureStorage';
 import {
   accessTokenSecretKey,
+  accessTokenSlotOf,
   bearerAuthorizationValue,
   encipherAccessToken,
   prepareStoredAccessToken,
@@ -114,31 +115,35 @@ describe('access token', () => {
   type Holder = { email?: string; id?: number; cache?: string };
   const token = 'eyJhbGciOi.token-Ω';
 
-  it('round-trips and keeps only the cipher text in the user', async () => {
+  const slotSecrets = async (user: Holder): Promise<{ key: string; nonce: string }> =>
+    JSON.parse((await secureStorage.get().getItem(accessTokenSlotOf(user.cache) ?? '')) ?? '{}');
+
+  it('round-trips and keeps only the slot id and the cipher text in the user', async () => {
     const user = await encipherAccessToken<Holder>({ email: 'kati@example.ee' }, token);
     expect(bearerAuthorizationValue(user)).toBe(`Bearer ${token}`);
-    expect(user.cache).not.toContain('.');
-    const secrets = await secureStorage.get().getItem(accessTokenSecretKey);
-    expect(secrets).not.toBeNull();
-    expect(JSON.stringify(user)).not.toContain(JSON.parse(secrets ?? '{}').key);
+    expect(user.cache).toMatch(/^[0-9a-f]{16}:[A-Za-z0-9+/]+=*$/);
+    const secrets = await slotSecrets(user);
+    expect(secrets.key).toEqual(expect.any(String));
+    expect(JSON.stringify(user)).not.toContain(secrets.key);
   });
 
-  it('never reuses a nonce: a renewed token under the same key gives a new key stream', async () => {
+  it('draws a fresh key, nonce and slot for every token, and the old one still deciphers', async () => {
     const first = await encipherAccessToken<Holder>({}, token);
-    const firstSecrets = JSON.parse((await secureStorage.get().getItem(accessTokenSecretKey)) ?? '');
     const second = await encipherAccessToken(first, token);
-    const secondSecrets = JSON.parse((await secureStorage.get().getItem(accessTokenSecretKey)) ?? '');
-    expect(secondSecrets.key).toBe(firstSecrets.key);
+    const [firstSecrets, secondSecrets] = [await slotSecrets(first), await slotSecrets(second)];
+    expect(secondSecrets.key).not.toBe(firstSecrets.key);
     expect(secondSecrets.nonce).not.toBe(firstSecrets.nonce);
-    expect(second.cache).not.toBe(first.cache);
+    expect(accessTokenSlotOf(second.cache)).not.toBe(accessTokenSlotOf(first.cache));
+    expect(bearerAuthorizationValue(first)).toBe(`Bearer ${token}`);
     expect(bearerAuthorizationValue(second)).toBe(`Bearer ${token}`);
   });
 
   it('reads a stored token in a later run from the secrets in secure storage', async () => {
     const user = await encipherAccessToken<Holder>({}, token);
-    const saved = (await secureStorage.get().getItem(accessTokenSecretKey)) ?? '';
+    const slot = accessTokenSlotOf(user.cache) ?? '';
+    const saved = (await secureStorage.get().getItem(slot)) ?? '';
     const laterRun = createMemorySecureStorage();
-    await laterRun.setItem(accessTokenSecretKey, saved);
+    await laterRun.setItem(slot, saved);
     secureStorage.install(laterRun);
     expect(() => bearerAuthorizationValue(user)).toThrow();
     const prepared = await prepareStoredAccessToken(user);
@@ -146,7 +151,21 @@ describe('access token', () => {
     expect(bearerAuthorizationValue(user)).toBe(`Bearer ${token}`);
   });
 
-  it('still reads the older three-part cache and moves its key and nonce to secure storage', async () => {
+  it('still reads a bare cipher text of the fixed-slot form', async () => {
+    const key = new Uint8Array(32).fill(1);
+    const nonce = new Uint8Array(8).fill(2);
+    const user = { cache: base64Standard.encode(salsa20Xor(key, nonce, utf8Encode(token))) };
+    await secureStorage
+      .get()
+      .setItem(
+        accessTokenSecretKey,
+        JSON.stringify({ key: base64Standard.encode(key), nonce: base64Standard.encode(nonce) }),
+      );
+    expect(await prepareStoredAccessToken(user)).toEqual({ user, migrated: false });
+    expect(bearerAuthorizationValue(user)).toBe(`Bearer ${token}`);
+  });
+
+  it('still reads the older three-part cache and moves its key and nonce to a slot', async () => {
     const key = Uint8Array.from({ length: 32 }, (_, i) => i);
     const nonce = Uint8Array.of(9, 8, 7, 6, 5, 4, 3, 2);
     const cipher = base64Standard.encode(salsa20Xor(key, nonce, utf8Encode(token)));
@@ -156,9 +175,12 @@ describe('access token', () => {
     };
     expect(bearerAuthorizationValue(legacy)).toBe(`Bearer ${token}`);
     const prepared = await prepareStoredAccessToken(legacy);
-    expect(prepared).toEqual({ user: { id: 1, cache: cipher }, migrated: true });
+    expect(prepared).toEqual({
+      user: { id: 1, cache: expect.stringMatching(`:${cipher}$`) },
+      migrated: true,
+    });
     expect(bearerAuthorizationValue(prepared?.user ?? {})).toBe(`Bearer ${token}`);
-    expect(JSON.parse((await secureStorage.get().getItem(accessTokenSecretKey)) ?? '')).toEqual({
+    expect(await slotSecrets(prepared?.user ?? {})).toEqual({
       key: base64Standard.encode(key),
       nonce: base64Standard.encode(nonce),
     });
@@ -175,6 +197,7 @@ describe('access token', () => {
       },
     ],
     ['no Base64', { cache: '***.***.***' }],
+    ['a slot id that is no hex', { cache: '../x:AAAA' }],
   ])('gives up cleanly on %s', async (_name, user) => {
     expect(() => bearerAuthorizationValue(user)).toThrow();
     await expect(prepareStoredAccessToken(user)).resolves.toBeUndefined();
