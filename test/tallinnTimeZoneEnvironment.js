@@ -1,0 +1,20 @@
+'use strict';
+
+// The test files that name this environment run with the device in Tallinn (UTC+2, +3 in summer),
+// where a UTC instant late in the evening already falls on the next calendar day. Node re-reads
+// the zone when the worker's own process.env.TZ is assigned; the test sandbox only has a copy.
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+module.exports = class TallinnTimeZoneEnvironment extends ReactNativeEnv {
+  async setup() {
+    this.previousTimeZone = process.env.TZ;
+    process.env.TZ = 'Europe/Tallinn';
+    await super.setup();
+  }
+
+  async teardown() {
+    if (this.previousTimeZone === undefined) delete process.env.TZ;
+    else process.env.TZ = this.previousTimeZone;
+    await super.teardown();
+  }
+};
