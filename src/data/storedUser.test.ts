@@ -89,15 +89,19 @@ describe('stored settings', () => {
     expect(state.data).toMatchObject(settings);
   });
 
-  it('renews the topics with no shop and no language, and still writes when that fails', async () => {
+  it('renews the topics with no shop, no language and no push consent, and still writes when that fails', async () => {
     const topics = jest.fn(async () => {
       throw new Error('offline');
     });
     registerTopicSubscriptionUpdate(topics);
     await expect(saveUserSettings({ initialSettingsDone: true })).rejects.toThrow('offline');
-    expect(topics).toHaveBeenCalledWith(undefined, undefined, true);
+    // An absent consent stays absent: the topics are not switched on for a shopper who never chose.
+    expect(topics).toHaveBeenCalledWith(undefined, undefined, undefined);
     expect(
       JSON.parse((await preferenceStore.get().getString('user_settings')) ?? '{}').initial_settings_done,
     ).toBe(true);
+    const reloaded = loadUserSettingsState();
+    await loaded(reloaded);
+    expect(reloaded.data).toMatchObject({ initialSettingsDone: true, fcmNotificationsActive: undefined });
   });
 });

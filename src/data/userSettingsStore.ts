@@ -17,7 +17,8 @@ export const defaultUserSettings: UserSettings = {
 export type TopicSubscriptionUpdate = (
   shopId: string | undefined,
   languageCode: string | undefined,
-  notificationsActive: boolean,
+  /** Absent while the shopper has not chosen; the notification service decides what that means. */
+  notificationsActive: boolean | undefined,
 ) => Promise<void>;
 
 let updateTopicSubscriptions: TopicSubscriptionUpdate | undefined;
@@ -61,7 +62,7 @@ export async function saveUserSettings(settings: UserSettings): Promise<void> {
     await updateTopicSubscriptions?.(
       settings.shop?.id === undefined ? undefined : String(settings.shop.id),
       settings.language?.code,
-      settings.fcmNotificationsActive ?? true,
+      settings.fcmNotificationsActive,
     );
   } finally {
     // A failed write is the caller's to see too, even when the topics failed first.
