@@ -100,12 +100,16 @@ export default [
       await shot('app-link');
       await page.goBack();
       await visible(page, 'tab.home.first').waitFor();
-      await page.evaluate(() =>
-        window.postMessage(
-          { type: 'duvo:app-link', url: 'https://evil.example/client/dovividured' },
-          window.location.origin,
-        ),
-      );
+      await page.evaluate(() => {
+        // Another site, and the shop's own host behind schemes the app must never take.
+        for (const url of [
+          'https://evil.example/client/dovividured',
+          `JavaScript://${window.location.host}/client/dovividured`,
+          `ftp://${window.location.host}/client/dovividured`,
+        ]) {
+          window.postMessage({ type: 'duvo:app-link', url }, window.location.origin);
+        }
+      });
       await page.evaluate(() =>
         window.postMessage(
           { type: 'duvo:app-link', url: `${window.location.origin}/client/dovividured` },

@@ -4,9 +4,9 @@ import type { UrlLauncher } from './urlLauncher';
 
 export function createDeviceUrlLauncher(): UrlLauncher {
   return {
-    canLaunch: (url) => Linking.canOpenURL(url),
+    canLaunch: (url) => Linking.canOpenURL(url.href),
     async launch(url) {
-      await Linking.openURL(url);
+      await Linking.openURL(url.href);
     },
   };
 }

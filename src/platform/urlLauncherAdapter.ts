@@ -1,14 +1,27 @@
 import type { UrlLauncher } from './urlLauncher';
 
+// A browser has no handler of its own for map, store or script links.
+const browserSchemes: ReadonlySet<string> = new Set(['https:', 'http:', 'mailto:', 'tel:']);
+
+type WindowOpen = (url: string, target: string, features: string) => unknown;
+
+function windowOpen(): WindowOpen | undefined {
+  const open = (globalThis as { open?: unknown }).open;
+  return typeof open === 'function' ? (open as WindowOpen) : undefined;
+}
+
 /** Web build: outside links open in a new browser tab that can't reach back into the app. */
 export function createDeviceUrlLauncher(): UrlLauncher {
   return {
     async canLaunch(url) {
-      return /^(https?|mailto|tel):/i.test(url);
+      return windowOpen() !== undefined && browserSchemes.has(url.protocol);
     },
     async launch(url) {
-      const opened = globalThis.open?.(url, '_blank', 'noopener,noreferrer');
-      if (opened === null) throw new Error('The browser blocked opening the link');
+      const open = windowOpen();
+      if (!open) throw new Error('This page cannot open other pages');
+      // With "noopener" the browser answers null whether or not the tab opened, so only a throw
+      // tells of a failure; a blocked pop-up can't be told apart from an opened one.
+      open.call(globalThis, url.href, '_blank', 'noopener,noreferrer');
     },
   };
 }

@@ -3,6 +3,8 @@
  * test first rejects text longer than any real link, so hostile input answers at once.
  */
 
+import { parseUrl } from '../../data/parseUrl';
+
 /** Longer texts are never app links; real shop links stay far below this. */
 export const maxLinkLength = 2000;
 
@@ -97,11 +99,7 @@ export function hostMatchesDomain(url: URL, domain: string): boolean {
   );
 }
 
+/** The link as the rest of the app sees it: parsed once, under the length bound, or undefined. */
 export function parseLink(text: string): URL | undefined {
-  if (!bounded(text)) return undefined;
-  try {
-    return new URL(text);
-  } catch {
-    return undefined;
-  }
+  return bounded(text) ? parseUrl(text) : undefined;
 }

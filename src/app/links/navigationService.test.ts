@@ -1,5 +1,6 @@
 import { LoadableState, Status, updateLoadableState } from '../../data/loadableState';
-import { createRecordingUrlLauncher, urlLauncher } from '../../platform/urlLauncher';
+import { createRecordingUrlLauncher, urlLauncher, type UrlLauncher } from '../../platform/urlLauncher';
+import { Flavor } from '../flavor';
 import { NavigatorKey } from '../navigation/navigatorKey';
 import type { User as ShellUser } from '../../data/records/userRecords';
 import { hostMatchesDomain, matchAppLink, matchSearch, maxLinkLength } from './linkPatterns';
@@ -19,7 +20,10 @@ function mountedKey(label: string): { key: NavigatorKey; pushes: [string, unknow
   return { key, pushes };
 }
 
-function setUp(given: LinkContext['config'] | null = { allowedInternalDomains: ['duvo.test'] }) {
+function setUp(
+  given: LinkContext['config'] | null = { allowedInternalDomains: ['duvo.test'] },
+  flavor: Flavor = Flavor.PRODUCTIONESTONIA,
+) {
   const config = given ?? undefined;
   const main = mountedKey('main');
   const root = mountedKey('root');
@@ -27,6 +31,7 @@ function setUp(given: LinkContext['config'] | null = { allowedInternalDomains: [
   const activations: { state: LoadableState<unknown>; token1: string; token2: string }[] = [];
   const context: LinkContext = {
     config,
+    flavor,
     userState,
     mainNavigator: main.key,
     callerNavigator: main.key,
@@ -120,6 +125,23 @@ describe('handleAppLink', () => {
     await expect(handleAppLink(context, `${shop}/`)).resolves.toBe(true);
     expect(rootPushes).toEqual([['custom_page', { page: { url: `${shop}/` } }]]);
   });
+  it('says it opened a listed external domain once the web build opened a new tab', async () => {
+    // Browsers answer null to a "noopener" window.open whether or not the tab opened.
+    const open = jest.fn((..._args: unknown[]) => null);
+    Object.defineProperty(globalThis, 'open', { configurable: true, writable: true, value: open });
+    const browser = require('../../platform/urlLauncherAdapter.ts') as {
+      createDeviceUrlLauncher(): UrlLauncher;
+    };
+    try {
+      const { opened } = await follow('https://m.facebook.com/duvo', {
+        launcher: browser.createDeviceUrlLauncher(),
+      });
+      expect(opened).toBe(true);
+      expect(open.mock.calls).toEqual([['https://m.facebook.com/duvo', '_blank', 'noopener,noreferrer']]);
+    } finally {
+      delete (globalThis as { open?: unknown }).open;
+    }
+  });
 });
 
 describe('isAppLink', () => {
@@ -139,6 +161,184 @@ describe('isAppLink', () => {
     const { context } = setUp(null);
     await expect(isAppLink(context, `${shop}/products/chair-art-00112233`)).resolves.toBe(false);
     await expect(openLinkText(context, '')).resolves.toBe(false);
+  });
+});
+
+const shopAndExternal = {
+  allowedInternalDomains: ['duvo.test', '127.0.0.1:8080', 'localhost:8081'],
+  allowedExternalDomains: ['maps.duvo.test', 'facebook.com'],
+};
+
+type Run = { config?: LinkContext['config'] | null; flavor?: Flavor; launcher?: UrlLauncher };
+
+/** Asks both entry points about one link and gathers everything that left the link handling. */
+async function follow(link: string, { config = shopAndExternal, flavor, launcher }: Run = {}) {
+  const recording = createRecordingUrlLauncher();
+  urlLauncher.install(launcher ?? recording);
+  const { context, pushes, rootPushes, activations } = setUp(config, flavor);
+  const accepted = await isAppLink(context, link);
+  const opened = await handleAppLink(context, link);
+  return {
+    accepted,
+    opened,
+    pushes: [...pushes, ...rootPushes],
+    launched: [...recording.launched],
+    activations: activations.map(({ token1, token2 }) => [token1, token2]),
+  };
+}
+
+const nothingDone = { accepted: false, opened: false, pushes: [], launched: [], activations: [] };
+
+describe('link schemes', () => {
+  const targets = [
+    'www.duvo.test/',
+    'www.duvo.test/products/chair-art-12345678',
+    'duvo.test/client/activateAccount/a/b',
+    'www.duvo.test/manual.pdf',
+    'm.facebook.com/duvo',
+  ];
+  const hostileSchemes = ['javascript', 'JavaScript', 'data', 'file', 'intent', 'ftp', 'blob', 'content'];
+  it.each([
+    ...hostileSchemes.flatMap((scheme) => targets.map((target) => `${scheme}://${target}`)),
+    'javascript://www.duvo.test/%0Aalert(document.cookie)',
+    'data:text/html,<script>alert(1)</script>//www.duvo.test/',
+    'intent://www.duvo.test/#Intent;scheme=https;package=evil.example;end',
+    'http://www.duvo.test/products/chair-art-12345678',
+    'http://127.0.0.1:8080/client/activateAccount/a/b',
+  ])('neither takes nor opens %s', async (link) => {
+    await expect(follow(link)).resolves.toEqual(nothingDone);
+  });
+
+  it.each([
+    [
+      'HTTPS://WWW.DUVO.TEST/products/chair-art-12345678',
+      Flavor.PRODUCTIONESTONIA,
+      [['product_by_id', { productId: '12345678', openedFromScanner: false }]],
+      [],
+    ],
+    ['DUVO://client/dovividured', Flavor.PRODUCTIONESTONIA, [['user/loyalty_card', undefined]], []],
+    ['Https://m.FACEBOOK.com/duvo', Flavor.PRODUCTIONESTONIA, [], ['https://m.facebook.com/duvo']],
+    ['http://m.facebook.com/duvo', Flavor.PRODUCTIONESTONIA, [], ['http://m.facebook.com/duvo']],
+    ['MAILTO:shop@duvo.test', Flavor.PRODUCTIONESTONIA, [], ['mailto:shop@duvo.test']],
+    ['Tel:+3725551234', Flavor.PRODUCTIONESTONIA, [], ['tel:+3725551234']],
+    [
+      'http://127.0.0.1:8080/page/about-us',
+      Flavor.DEVELOPMENT,
+      [['custom_page_by_slug', { slug: 'about-us' }]],
+      [],
+    ],
+    [
+      'http://localhost:8081/',
+      Flavor.DEVELOPMENTESTONIA,
+      [['custom_page', { page: { url: 'http://localhost:8081/' } }]],
+      [],
+    ],
+  ])('opens %s (%s)', async (link, flavor, pushes, launched) => {
+    await expect(follow(link, { flavor })).resolves.toEqual({
+      ...nothingDone,
+      accepted: true,
+      opened: true,
+      pushes,
+      launched,
+    });
+  });
+
+  // Plain http is for the development builds' demo back end on this machine, nothing else.
+  it.each([
+    ['http://127.0.0.1:8080/page/about-us', Flavor.PRODUCTIONESTONIA],
+    ['http://127.0.0.1:8080/', Flavor.QAESTONIA],
+    ['http://localhost:8081/', Flavor.UAT],
+    ['http://www.duvo.test/page/about-us', Flavor.DEVELOPMENT],
+  ])('keeps %s out of the %s build', async (link, flavor) => {
+    await expect(follow(link, { flavor })).resolves.toEqual(nothingDone);
+  });
+});
+
+describe('what the link handling hands on', () => {
+  const hasNoRawText = (text: string): boolean => !/[\\\u0000]/.test(text);
+
+  it.each([
+    ['https://www.duvo.test\\@evil.example/', 'https://www.duvo.test/@evil.example/'],
+    ['https://www.duvo.test/a\u0000b', 'https://www.duvo.test/a%00b'],
+    ['https://www.duvo.test/help?topic=a\\b#c\\d', 'https://www.duvo.test/help?topic=a%5Cb#c%5Cd'],
+    ['\u0000 https://www.duvo.test/ ', 'https://www.duvo.test/'],
+  ])('shows %j in the app as %s', async (link, url) => {
+    const { pushes } = await follow(link);
+    expect(pushes).toEqual([['custom_page', { page: { url } }]]);
+    expect(hasNoRawText(url)).toBe(true);
+  });
+
+  it.each([
+    ['https://m.facebook.com\\duvo', 'https://m.facebook.com/duvo'],
+    ['https://m.facebook.com/duvo?x=\\\u0000y', 'https://m.facebook.com/duvo?x=%5C%00y'],
+    ['tel:+372\\5551234', 'tel:+372%5C5551234'],
+    ['mailto:shop\u0000@duvo.test', 'mailto:shop%00@duvo.test'],
+  ])('launches %j as %s', async (link, url) => {
+    const { launched } = await follow(link);
+    expect(launched).toEqual([url]);
+    expect(hasNoRawText(url)).toBe(true);
+  });
+});
+
+describe('isAppLink and handleAppLink agree', () => {
+  const schemes = ['https', 'HTTPS', 'http', 'duvo', 'javascript', 'data', 'file', 'intent', 'ftp'];
+  const hosts = ['www.duvo.test', 'duvo.test.evil.example', 'm.facebook.com', '127.0.0.1:8080', 'products'];
+  const paths = [
+    '',
+    '/',
+    '/products/chair-art-12345678',
+    '/foo/123',
+    '/foo/bar',
+    '/inspirations/42',
+    '/et/client/activateAccount/a/b',
+    '/search/?q=sofa',
+    '/client/dovividured',
+    '/manual.pdf',
+    '/x-art-12',
+  ];
+  const links = [
+    ...schemes.flatMap((scheme) =>
+      hosts.flatMap((host) => paths.map((path) => `${scheme}://${host}${path}`)),
+    ),
+    'mailto:shop@duvo.test',
+    'tel:+3725551234',
+    'geo:59.4,24.7?z=17',
+    'duvo:client/dovividured',
+    '//www.duvo.test/products/chair-art-12345678',
+    'https://evil.example/?duvo.test',
+    'not a link',
+    '',
+  ];
+  const launchable = new Set(['https:', 'http:', 'mailto:', 'tel:']);
+
+  it.each([
+    ['the production build', Flavor.PRODUCTIONESTONIA, shopAndExternal],
+    [
+      'the production build without external domains',
+      Flavor.PRODUCTIONESTONIA,
+      { allowedInternalDomains: ['duvo.test'] },
+    ],
+    ['the production build before its configuration', Flavor.PRODUCTIONESTONIA, null],
+    ['a development build', Flavor.DEVELOPMENT, shopAndExternal],
+  ] as const)('in %s', async (_name, flavor, config) => {
+    const faults: string[] = [];
+    for (const link of links) {
+      const run = await follow(link, { flavor, config });
+      if (run.accepted !== run.opened)
+        faults.push(`${link}: isAppLink ${run.accepted}, opened ${run.opened}`);
+      for (const [name, args] of run.pushes) {
+        if (name !== 'custom_page') continue;
+        const shown = new URL((args as { page: { url: string } }).page.url);
+        const local = flavor === Flavor.DEVELOPMENT && shown.hostname === '127.0.0.1';
+        if (shown.protocol !== 'https:' && !(local && shown.protocol === 'http:')) {
+          faults.push(`${link}: shown in the app as ${shown.href}`);
+        }
+      }
+      for (const url of run.launched) {
+        if (!launchable.has(new URL(url).protocol)) faults.push(`${link}: launched as ${url}`);
+      }
+    }
+    expect(faults).toEqual([]);
   });
 });
 

@@ -1,19 +1,18 @@
+import { launchExternalUrl } from '../../data/launchExternalUrl';
 import { LoadableState, Status, updateLoadableState } from '../../data/loadableState';
 import { urlLauncher } from '../../platform/urlLauncher';
+import { type Flavor, isDevelopmentFlavor } from '../flavor';
 import type { NavigatorKey, RouteArgs } from '../navigation/navigatorKey';
 import type { RemoteAppConfig as ShellRemoteAppConfig } from '../../data/records/settingsRecords';
 import type { User as ShellUser } from '../../data/records/userRecords';
 import {
   decodeSearchTerm,
   hostMatchesDomain,
-  type LinkMatch,
   matchActivation,
-  matchAppLink,
   matchIdentifier,
   matchLoyaltyCard,
   matchSearch,
   matchSlug,
-  maxLinkLength,
   parseLink,
 } from './linkPatterns';
 
@@ -26,6 +25,8 @@ export type ActivateAccount = (state: LoadableState<unknown>, token1: string, to
 /** What the link handling reads from the running app. */
 export type LinkContext = {
   readonly config: ShellRemoteAppConfig | undefined;
+  /** The build's flavour: only development builds take plain-http pages of this machine. */
+  readonly flavor: Flavor | undefined;
   readonly userState: LoadableState<ShellUser>;
   /** The main shell's navigator; used when it is mounted. */
   readonly mainNavigator: NavigatorKey;
@@ -36,26 +37,45 @@ export type LinkContext = {
   readonly activateAccount: ActivateAccount;
 };
 
+/** A link as text, or a URL parsed elsewhere; either is parsed (again) here before use. */
+export type LinkInput = string | URL;
+
 // Type words of the shop's URL scheme beyond the common ones.
 const idCollectionTypes = new Set(['collections', 'series']);
 const pageIdMarker = '/custom/';
 const slugPageTypes = new Set(['page', 'collections', 'series', 'campaigns']);
 
-/**
- * The shop's own links: its scheme, or a host among the domains the configuration lets open in
- * the app. Links of any other site never reach the patterns (and so can't activate an account).
- */
-function isOwnLink(url: URL, config: ShellRemoteAppConfig | undefined): boolean {
-  if (url.protocol === appScheme) return true;
-  return (config?.allowedInternalDomains ?? []).some(
+// The development builds' demo back end answers plain http on this machine only.
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function asLink(link: LinkInput): URL | undefined {
+  return parseLink(typeof link === 'string' ? link : link.href);
+}
+
+const isWebLink = (url: URL): boolean => url.protocol === 'https:' || url.protocol === 'http:';
+
+/** Pages the in-app web view may show: https, or the demo back end's http in a development build. */
+function isInAppWebLink(url: URL, flavor: Flavor | undefined): boolean {
+  if (url.protocol === 'https:') return true;
+  // An unknown flavour is no development build (the helper would fall back to the app's own).
+  const development = flavor !== undefined && isDevelopmentFlavor(flavor);
+  return url.protocol === 'http:' && development && loopbackHosts.has(url.hostname);
+}
+
+/** A page of the shop's own site: a web link the app may show, on a host the configuration lists. */
+function isShopPage(url: URL, context: LinkContext): boolean {
+  if (!isInAppWebLink(url, context.flavor)) return false;
+  return (context.config?.allowedInternalDomains ?? []).some(
     (domain) => domain !== undefined && hostMatchesDomain(url, domain),
   );
 }
 
-function matchOwnLink(text: string, config: ShellRemoteAppConfig | undefined): LinkMatch | undefined {
-  const url = parseLink(text);
-  if (!url || !isOwnLink(url, config)) return undefined;
-  return matchAppLink(pathOf(url), text);
+/**
+ * The shop's own links: its scheme, or a shop page. Links of any other site or scheme never reach
+ * the patterns (and so can't activate an account).
+ */
+function isOwnLink(url: URL, context: LinkContext): boolean {
+  return url.protocol === appScheme || isShopPage(url, context);
 }
 
 /** For "duvo://products/x" the host is the first path part. */
@@ -73,41 +93,90 @@ function decodePath(path: string): string {
   }
 }
 
-const pdfLink = /^https?:\/\/[^?#]*\.pdf(?:\?.*)?$/i;
-
 /**
- * True when the link may open outside the app: its host is a listed domain (or below it), or it
- * is a "mailto:", "tel:" or PDF link, and the platform can open it.
+ * True when the link may open outside the app: a web link whose host is a listed domain (or below
+ * it), a "mailto:" or "tel:" link, or a web link to a PDF file, and the platform can open it.
  */
 export async function isAllowedExternalUrl(
-  link: string,
+  link: LinkInput,
   domains: readonly (string | undefined)[],
 ): Promise<boolean> {
-  const url = parseLink(link);
+  const url = asLink(link);
   if (!url) return false;
+  const web = isWebLink(url);
+  const allowed =
+    (web && domains.some((domain) => domain !== undefined && hostMatchesDomain(url, domain))) ||
+    url.protocol === 'mailto:' ||
+    url.protocol === 'tel:' ||
+    (web && url.pathname.toLowerCase().endsWith('.pdf'));
+  if (!allowed) return false;
   try {
-    const launcher = urlLauncher.get();
-    for (const domain of domains) {
-      if (domain && hostMatchesDomain(url, domain) && (await launcher.canLaunch(link))) return true;
-    }
-    for (const fixed of [/^mailto:/i, /^tel:/i, pdfLink]) {
-      if (link.length <= maxLinkLength && fixed.test(link) && (await launcher.canLaunch(link))) return true;
-    }
+    return await urlLauncher.get().canLaunch(url);
   } catch {
     // The platform could not answer: not a link to open outside.
+    return false;
   }
-  return false;
 }
 
-export async function isAppLink(context: LinkContext, link: string): Promise<boolean> {
-  if (matchOwnLink(link, context.config)) return true;
-  const external = context.config?.allowedExternalDomains;
-  if (external && external.length > 0 && (await isAllowedExternalUrl(link, external))) return true;
-  const url = parseLink(link);
-  const internal = context.config?.allowedInternalDomains ?? [];
-  return (
-    url !== undefined && internal.some((domain) => domain !== undefined && hostMatchesDomain(url, domain))
-  );
+/** What a link opens; both `isAppLink` and `handleAppLink` take their answer from here. */
+type LinkTarget = { kind: 'page'; open(): void } | { kind: 'outside'; url: URL };
+
+/** Pushes don't hold the link handling up: the page's result arrives when it closes. */
+const pageTarget = (push: () => Promise<unknown>): LinkTarget => ({
+  kind: 'page',
+  open: () => void push().catch(() => undefined),
+});
+
+async function targetOf(context: LinkContext, url: URL): Promise<LinkTarget | undefined> {
+  const page = isOwnLink(url, context) ? ownPageOf(context, url) : undefined;
+  if (page) return page;
+  if (await isAllowedExternalUrl(url, context.config?.allowedExternalDomains ?? [])) {
+    return { kind: 'outside', url };
+  }
+  if (isShopPage(url, context)) return pageTarget(() => openShopPageInApp(context, url));
+  return undefined;
+}
+
+/** Tries each pattern in turn; a pattern whose type word the app doesn't know hands on to the next. */
+function ownPageOf(context: LinkContext, url: URL): LinkTarget | undefined {
+  const path = pathOf(url);
+  const activation = matchActivation(path);
+  if (activation?.kind === 'activation') {
+    const { token1, token2 } = activation;
+    return { kind: 'page', open: () => activateAccountFromLink(context, token1, token2) };
+  }
+  const byId = matchIdentifier(path);
+  if (byId?.kind === 'identifier') {
+    const { type, identifier } = byId;
+    const id = Number(identifier);
+    if (type === 'inspirations') return pageTarget(() => openInspirationById(context, id));
+    if (type === 'products') return pageTarget(() => openProductById(context, identifier));
+    if (idCollectionTypes.has(type) || (type === 'page' && path.includes(pageIdMarker))) {
+      return pageTarget(() => openCustomPageById(context, id));
+    }
+  }
+  const bySlug = matchSlug(path);
+  if (bySlug?.kind === 'slug') {
+    const { type, slug } = bySlug;
+    if (type === 'inspirations') return pageTarget(() => openInspirationBySlug(context, slug));
+    if (slugPageTypes.has(type)) return pageTarget(() => openCustomPageBySlug(context, slug));
+    if (type === 'rooms' || type === 'products') {
+      return pageTarget(() => openRangeCategoryByPath(context, path));
+    }
+  }
+  const search = matchSearch(url.href);
+  if (search?.kind === 'search') {
+    const term = decodeSearchTerm(search.term);
+    return pageTarget(() => openProductSearch(context, term));
+  }
+  if (matchLoyaltyCard(path)) return pageTarget(() => openLoyaltyCard(context));
+  return undefined;
+}
+
+/** True when `handleAppLink` would open the link: on its page, outside the app, or inside it. */
+export async function isAppLink(context: LinkContext, link: LinkInput): Promise<boolean> {
+  const url = asLink(link);
+  return url !== undefined && (await targetOf(context, url)) !== undefined;
 }
 
 export async function openLinkText(context: LinkContext, link: string | null | undefined): Promise<boolean> {
@@ -116,60 +185,23 @@ export async function openLinkText(context: LinkContext, link: string | null | u
 }
 
 /** Opens the link on its page, outside the app, or as an in-app web page; true when it opened. */
-export async function handleAppLink(context: LinkContext, link: string): Promise<boolean> {
-  const url = parseLink(link);
-  if (!url) return false;
-  if (isOwnLink(url, context.config) && openOwnLink(context, url, link)) return true;
-  const external = context.config?.allowedExternalDomains ?? [];
-  if (await isAllowedExternalUrl(link, external)) {
-    try {
-      await urlLauncher.get().launch(link);
+export async function handleAppLink(context: LinkContext, link: LinkInput): Promise<boolean> {
+  const url = asLink(link);
+  const target = url && (await targetOf(context, url));
+  switch (target?.kind) {
+    case 'page':
+      target.open();
       return true;
-    } catch {
+    case 'outside':
+      try {
+        await launchExternalUrl(target.url);
+        return true;
+      } catch {
+        return false;
+      }
+    default:
       return false;
-    }
   }
-  const internal = context.config?.allowedInternalDomains ?? [];
-  if (!internal.some((domain) => domain !== undefined && hostMatchesDomain(url, domain))) return false;
-  void pushOn(context.rootNavigator, context.rootNavigator, 'custom_page', { page: { url: link } });
-  return true;
-}
-
-/** Tries each pattern in turn; a pattern whose type word the app doesn't know hands on to the next. */
-function openOwnLink(context: LinkContext, url: URL, link: string): boolean {
-  const path = pathOf(url);
-  const activation = matchActivation(path);
-  if (activation?.kind === 'activation') {
-    activateAccountFromLink(context, activation.token1, activation.token2);
-    return true;
-  }
-  const byId = matchIdentifier(path);
-  if (byId?.kind === 'identifier') {
-    const id = Number(byId.identifier);
-    if (byId.type === 'inspirations') return opened(openInspirationById(context, id));
-    if (byId.type === 'products') return opened(openProductById(context, byId.identifier));
-    if (idCollectionTypes.has(byId.type) || (byId.type === 'page' && path.includes(pageIdMarker))) {
-      return opened(openCustomPageById(context, id));
-    }
-  }
-  const bySlug = matchSlug(path);
-  if (bySlug?.kind === 'slug') {
-    if (bySlug.type === 'inspirations') return opened(openInspirationBySlug(context, bySlug.slug));
-    if (slugPageTypes.has(bySlug.type)) return opened(openCustomPageBySlug(context, bySlug.slug));
-    if (bySlug.type === 'rooms' || bySlug.type === 'products') {
-      return opened(openRangeCategoryByPath(context, path));
-    }
-  }
-  const search = matchSearch(link);
-  if (search?.kind === 'search') return opened(openProductSearch(context, decodeSearchTerm(search.term)));
-  if (matchLoyaltyCard(path)) return opened(openLoyaltyCard(context));
-  return false;
-}
-
-/** Pushes don't hold the link handling up: the page's result arrives when it closes. */
-function opened(push: Promise<unknown>): true {
-  push.catch(() => undefined);
-  return true;
 }
 
 /**
@@ -189,13 +221,14 @@ export function activateAccountFromLink(context: LinkContext, token1: string, to
   context.activateAccount(state, token1, token2);
 }
 
-function pushOn(main: NavigatorKey, caller: NavigatorKey, name: string, args?: RouteArgs): Promise<unknown> {
-  return (main.isMounted ? main : caller).push(name, args);
+function push(context: LinkContext, name: string, args?: RouteArgs): Promise<unknown> {
+  const { mainNavigator, callerNavigator } = context;
+  return (mainNavigator.isMounted ? mainNavigator : callerNavigator).push(name, args);
 }
 
-function push(context: LinkContext, name: string, args?: RouteArgs): Promise<unknown> {
-  return pushOn(context.mainNavigator, context.callerNavigator, name, args);
-}
+/** A shop page no pattern knows, in the in-app web view above the shell. */
+const openShopPageInApp = (context: LinkContext, url: URL): Promise<unknown> =>
+  context.rootNavigator.push('custom_page', { page: { url: url.href } });
 
 export const openRangeCategoryByPath = (context: LinkContext, categoryPath: string): Promise<unknown> =>
   push(context, 'rangeCategoryByPath', { categoryPath });

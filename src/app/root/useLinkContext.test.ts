@@ -9,6 +9,7 @@ function linkContext(userState: LoadableState<User>): LinkContext {
   const key = new NavigatorKey('main');
   return {
     config: undefined,
+    flavor: undefined,
     userState,
     mainNavigator: key,
     callerNavigator: key,

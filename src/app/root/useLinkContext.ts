@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { startRequestRunner } from '../../data/requestRunner';
+import { getCurrentFlavor } from '../flavor';
 import type { LinkContext } from '../links/navigationService';
 import { authorisedApi } from '../../data/api/apiClients';
 import { useAppRootState } from './rootContext';
@@ -23,6 +24,7 @@ export function useLinkContext(): { current(): LinkContext } {
     () => ({
       current: () => ({
         config: root.configState.data,
+        flavor: getCurrentFlavor(),
         userState: root.userState,
         mainNavigator: root.container.mainNavigatorKey,
         callerNavigator: root.container.mainNavigatorKey,
