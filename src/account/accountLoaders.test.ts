@@ -11,7 +11,7 @@ import {
 import { fakeShopApi } from '../app/testing/fakeShopApi';
 import { createMemoryPreferenceStore, preferenceStore } from '../platform/preferenceStore';
 import { reloadUser } from './reloadUser';
-import { reloadWishlist, wishlistProducts, type Wishlist } from './wishlist';
+import { reloadWishlist, wishlistFromProducts, wishlistProducts, type Wishlist } from './wishlist';
 
 const held: User = { id: 5, email: 'kati@example.ee', name: 'Kati', cache: 'enciphered', active: true };
 
@@ -116,6 +116,26 @@ describe('reloadWishlist', () => {
     expect(ids(state)).toEqual(['303']);
     expect(shop.calls()).toHaveLength(3);
   });
+
+  it.each([401, 403, 404, 409])(
+    'ends a %i in error with its code and text, keeping the wishlist',
+    async (code) => {
+      const shop = fakeShopApi({
+        'GET /clientapi/v1/user/products/favourites': { status: code, body: `refused ${code}` },
+      });
+      const state = new LoadableState<Wishlist>();
+      updateLoadableState(state, { data: wishlistFromProducts([{ id: '101' }]), status: Status.loaded });
+      reloadWishlist(state);
+      await jest.advanceTimersByTimeAsync(60000);
+      expect(state.getSnapshot()).toMatchObject({
+        status: Status.error,
+        responseCode: code,
+        errorText: `refused ${code}`,
+      });
+      expect(ids(state)).toEqual(['101']);
+      expect(shop.calls()).toHaveLength(1);
+    },
+  );
 
   it('ends in error, not an empty wishlist, when the answer is no product list', async () => {
     fakeShopApi({ 'GET /clientapi/v1/user/products/favourites': { status: 200, body: '{"id":"1"}' } });
