@@ -124,7 +124,10 @@ describe('reloadWishlist', () => {
         'GET /clientapi/v1/user/products/favourites': { status: code, body: `refused ${code}` },
       });
       const state = new LoadableState<Wishlist>();
-      updateLoadableState(state, { data: wishlistFromProducts([{ id: '101' }]), status: Status.loaded });
+      updateLoadableState(state, {
+        data: wishlistFromProducts([{ id: '101', favourite: true }]),
+        status: Status.loaded,
+      });
       reloadWishlist(state);
       await jest.advanceTimersByTimeAsync(60000);
       expect(state.getSnapshot()).toMatchObject({
