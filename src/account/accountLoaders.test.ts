@@ -19,7 +19,7 @@ describe('reloadUser', () => {
   it.each([
     ['an unchanged user', { id: 5, email: 'kati@example.ee', name: 'Kati', active: true }, 0, 'Kati'],
     ['a renamed user', { id: 5, email: 'kati@example.ee', name: 'Katrin', active: true }, 1, 'Katrin'],
-  ])('with %s notifies %i times', async (_case, answer, notifications, name) => {
+  ])('with %s notifies as often as it changed', async (_case, answer, notifications, name) => {
     const store = createMemoryPreferenceStore();
     preferenceStore.install(store);
     fakeShopApi({ 'GET /clientapi/v1/user': { status: 200, body: JSON.stringify(answer) } });
@@ -50,6 +50,17 @@ describe('reloadUser', () => {
     reloadUser(userState);
     await jest.advanceTimersByTimeAsync(0);
     expect(userState.data).toBe(held);
+  });
+
+  it.each([
+    ['no user is stored', new LoadableState<User>({ status: Status.none })],
+    ['the user is still being read', new LoadableState<User>({ status: Status.working })],
+    ['the held user has no token', new LoadableState<User>({ data: { id: 5 }, status: Status.loaded })],
+  ])('sends nothing when %s', async (_case, userState) => {
+    const shop = fakeShopApi({ 'GET /clientapi/v1/user': { status: 401 } });
+    expect(reloadUser(userState)).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(shop.calls()).toEqual([]);
   });
 
   it('signs the user out when the back end no longer accepts the token', async () => {
