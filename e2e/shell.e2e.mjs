@@ -25,6 +25,30 @@ async function asReturningShopper(context, demo) {
 
 const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
 
+/** What a signed-out returning shopper's start asks the back end, each once. */
+const startUpPaths = [
+  '/clientapi/v2/range',
+  '/clientapi/v2/news',
+  '/clientapi/v1/sortings',
+  '/clientapi/v1/inspirations',
+  '/clientapi/v1/zones',
+  '/clientapi/v1/shops/1',
+  '/clientapi/v1/products/recommended',
+];
+
+/** Waits until every start-up path was asked for, then a little longer for any repetition. */
+async function startUpRequests(page, demo) {
+  const deadline = Date.now() + 10_000;
+  let requests = await demo.requests();
+  while (!startUpPaths.every((path) => requests.some((request) => request.path === path))) {
+    if (Date.now() > deadline) break;
+    await page.waitForTimeout(200);
+    requests = await demo.requests();
+  }
+  await page.waitForTimeout(1500);
+  return demo.requests();
+}
+
 /** Waits until the app has written the key, then gives its text. */
 async function storedText(page, key) {
   const handle = await page.waitForFunction((name) => localStorage.getItem(name), key, { timeout: 10_000 });
@@ -67,12 +91,19 @@ export default [
       expect.ok(Array.isArray(range.rooms) && range.rooms.length > 0, 'no rooms in the stored range');
       const news = JSON.parse(await storedText(page, 'news_v2'));
       expect.ok(Array.isArray(news) && news.length > 0, 'no stored news');
-      const requests = await demo.requests();
+      const requests = await startUpRequests(page, demo);
       for (const path of ['/clientapi/v2/range', '/clientapi/v2/news', '/clientapi/v1/sortings']) {
         const sent = requests.find((request) => request.path === path);
         expect.ok(sent, `${path} was not asked for`);
         expect.equal(sent.headers['shop-id'] ?? sent.headers['Shop-Id'], '1');
       }
+      const asked = (path) => requests.filter((request) => request.path === path).length;
+      expect.deepEqual(
+        Object.fromEntries(startUpPaths.map((path) => [path, asked(path)])),
+        Object.fromEntries(startUpPaths.map((path) => [path, 1])),
+      );
+      // No stored user: asking for one could only be refused.
+      expect.equal(asked('/clientapi/v1/user'), 0);
       expect.equal(await visible(page, 'shell.bottomBar.user').getAttribute('aria-selected'), 'true');
       await visible(page, 'shell.bottomBar.home').click();
       await visible(page, 'tab.home.first').waitFor();
@@ -84,6 +115,9 @@ export default [
       // Tapping the selected tab again shows its first page.
       await visible(page, 'shell.bottomBar.user').click();
       await visible(page, 'tab.user.first').waitFor();
+      // Nor do the Account-tab taps ask for a user.
+      const later = await demo.requests();
+      expect.equal(later.filter((request) => request.path === '/clientapi/v1/user').length, 0);
     },
   },
   {

@@ -7,7 +7,7 @@ import { apiClients, configureApiClients, resetApiClientsForTests } from '../dat
 import { fakeShopApi } from '../data/api/fakeShopApi';
 import { createMemoryPreferenceStore, preferenceStore } from '../platform/preferenceStore';
 import { reloadUser } from './reloadUser';
-import { reloadWishlist, wishlistProducts, type Wishlist } from './wishlist';
+import { reloadWishlist, wishlistFromProducts, wishlistProducts, type Wishlist } from './wishlist';
 
 const held: User = { id: 5, email: 'kati@example.ee', name: 'Kati', cache: 'enciphered', active: true };
 
@@ -15,7 +15,7 @@ describe('reloadUser', () => {
   it.each([
     ['an unchanged user', { id: 5, email: 'kati@example.ee', name: 'Kati', active: true }, 0, 'Kati'],
     ['a renamed user', { id: 5, email: 'kati@example.ee', name: 'Katrin', active: true }, 1, 'Katrin'],
-  ])('with %s notifies %i times', async (_case, answer, notifications, name) => {
+  ])('with %s notifies as often as it changed', async (_case, answer, notifications, name) => {
     const store = createMemoryPreferenceStore();
     preferenceStore.install(store);
     fakeShopApi({ 'GET /clientapi/v1/user': { status: 200, body: JSON.stringify(answer) } });
@@ -46,6 +46,17 @@ describe('reloadUser', () => {
     reloadUser(userState);
     await jest.advanceTimersByTimeAsync(0);
     expect(userState.data).toBe(held);
+  });
+
+  it.each([
+    ['no user is stored', new LoadableState<User>({ status: Status.none })],
+    ['the user is still being read', new LoadableState<User>({ status: Status.working })],
+    ['the held user has no token', new LoadableState<User>({ data: { id: 5 }, status: Status.loaded })],
+  ])('sends nothing when %s', async (_case, userState) => {
+    const shop = fakeShopApi({ 'GET /clientapi/v1/user': { status: 401 } });
+    expect(reloadUser(userState)).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(shop.calls()).toEqual([]);
   });
 
   it('signs the user out when the back end no longer accepts the token', async () => {
@@ -112,6 +123,29 @@ describe('reloadWishlist', () => {
     expect(ids(state)).toEqual(['303']);
     expect(shop.calls()).toHaveLength(3);
   });
+
+  it.each([401, 403, 404, 409])(
+    'ends a %i in error with its code and text, keeping the wishlist',
+    async (code) => {
+      const shop = fakeShopApi({
+        'GET /clientapi/v1/user/products/favourites': { status: code, body: `refused ${code}` },
+      });
+      const state = new LoadableState<Wishlist>();
+      updateLoadableState(state, {
+        data: wishlistFromProducts([{ id: '101', favourite: true }]),
+        status: Status.loaded,
+      });
+      reloadWishlist(state);
+      await jest.advanceTimersByTimeAsync(60000);
+      expect(state.getSnapshot()).toMatchObject({
+        status: Status.error,
+        responseCode: code,
+        errorText: `refused ${code}`,
+      });
+      expect(ids(state)).toEqual(['101']);
+      expect(shop.calls()).toHaveLength(1);
+    },
+  );
 
   it('ends in error, not an empty wishlist, when the answer is no product list', async () => {
     fakeShopApi({ 'GET /clientapi/v1/user/products/favourites': { status: 200, body: '{"id":"1"}' } });

@@ -5,12 +5,20 @@ import { storeUser } from '../data/storedUser';
 import { authorisedApi } from '../data/api/apiClients';
 import { crashReporting } from '../platform/crashReporting';
 
+/** Whether a signed-in user with a stored token is held: without one the back end can only refuse. */
+export function holdsSignedInUser(userState: LoadableState<User>): boolean {
+  const cache = userState.data?.cache;
+  return userState.status === Status.loaded && cache != null && cache !== '';
+}
+
 /**
  * Asks the back end for the signed-in user and, when it changed, publishes and stores it. The
  * answer carries no token, so the held user's enciphered token is kept. A 401 has already started
- * the sign-out through the client; other failures change nothing.
+ * the sign-out through the client; other failures change nothing. Sends nothing (and gives no
+ * runner) while no signed-in user is held.
  */
-export function reloadUser(userState: LoadableState<User>): RequestRunner<User> {
+export function reloadUser(userState: LoadableState<User>): RequestRunner<User> | undefined {
+  if (!holdsSignedInUser(userState)) return undefined;
   return startRequestRunner<User>({
     request: async () => authorisedApi().getUser(),
     state: new LoadableState<User>(),

@@ -1,6 +1,6 @@
 import { LoadableState, Status, updateLoadableState } from '../data/loadableState';
 import { productToMap, type Product } from '../data/records/productRecords';
-import { RequestRunner, startRequestRunner } from '../data/requestRunner';
+import { applyFailedResponse, RequestRunner, startRequestRunner } from '../data/requestRunner';
 import { authorisedApi } from '../data/api/apiClients';
 import { productListFromJsonText } from '../discovery/productListText';
 
@@ -27,8 +27,9 @@ export function wishlistToMap(wishlist: Wishlist): Record<string, unknown> {
 }
 
 /**
- * Loads the favourites into the wishlist state, retried until the back end answers 2xx. The
- * previous wishlist stays while the reload works; 204 or an empty body is an empty wishlist.
+ * Loads the favourites into the wishlist state, retried until the back end answers 2xx or refuses
+ * (then error, with the code and text). The previous wishlist stays while the reload works and
+ * after a failure; 204 or an empty body is an empty wishlist.
  */
 export function reloadWishlist(wishlistState: LoadableState<Wishlist>): RequestRunner<string> {
   const listState = new LoadableState<Product[]>();
@@ -48,10 +49,13 @@ export function reloadWishlist(wishlistState: LoadableState<Wishlist>): RequestR
     retry: true,
     retryDelayMs: 500,
     responseHandler: (response) => {
-      if (response === undefined) return;
+      if (response === undefined || response.code < 200 || response.code > 299) {
+        // A refusal that ended the retries (401, 403, 404, ...): the wishlist must not stay working.
+        applyFailedResponse(response, listState);
+        return;
+      }
       const body = response.body ?? '';
       if (response.code === 204 || body === '') {
-        listState.data = undefined;
         updateLoadableState(listState, { status: Status.loaded, responseCode: response.code });
         return;
       }

@@ -27,16 +27,24 @@ export type LoadableSnapshot<T> = {
   readonly responseCode: number | undefined;
 };
 
-/**
- * A change-notifying holder of one value with its load status. Listeners run synchronously, in the
- * order they were added. Owners may write the fields directly and then call `notify()`.
- */
-export class LoadableState<T> {
+type LoadableFields<T> = {
   data: T | undefined;
-  /** Absent in a new state unless its creator gives one; `Status.none` comes only from a reset. */
   status: Status | undefined;
   errorText: string | undefined;
   responseCode: number | undefined;
+};
+
+/**
+ * A change-notifying holder of one value with its load status. Listeners run synchronously, in the
+ * order they were added. The fields are read-only: every change goes through the operations below
+ * (`updateLoadableState` and the rest), so no reader is left holding an old snapshot.
+ */
+export class LoadableState<T> {
+  readonly data: T | undefined;
+  /** Absent in a new state unless its creator gives one; `Status.none` comes only from a reset. */
+  readonly status: Status | undefined;
+  readonly errorText: string | undefined;
+  readonly responseCode: number | undefined;
 
   private listeners: LoadableStateListener[] = [];
   private snapshot: LoadableSnapshot<T> | undefined;
@@ -94,21 +102,28 @@ export type LoadableStateUpdate<T> = {
   responseCode?: number | null;
 };
 
+// The one place that writes the fields; only the operations of this file call it.
+function fieldsOf<T>(state: LoadableState<T>): LoadableFields<T> {
+  return state as LoadableFields<T>;
+}
+
 /** Sets every field that is given (null or undefined leave it as it is), then notifies once. */
 export function updateLoadableState<T>(state: LoadableState<T>, update: LoadableStateUpdate<T> = {}): void {
-  if (update.data != null) state.data = update.data;
-  if (update.status != null) state.status = update.status;
-  if (update.errorText != null) state.errorText = update.errorText;
-  if (update.responseCode != null) state.responseCode = update.responseCode;
+  const fields = fieldsOf(state);
+  if (update.data != null) fields.data = update.data;
+  if (update.status != null) fields.status = update.status;
+  if (update.errorText != null) fields.errorText = update.errorText;
+  if (update.responseCode != null) fields.responseCode = update.responseCode;
   state.notify();
 }
 
 /** Empties the state without notifying. */
 export function clearLoadableState<T>(state: LoadableState<T>): void {
-  state.data = undefined;
-  state.errorText = undefined;
-  state.responseCode = undefined;
-  state.status = Status.none;
+  const fields = fieldsOf(state);
+  fields.data = undefined;
+  fields.errorText = undefined;
+  fields.responseCode = undefined;
+  fields.status = Status.none;
 }
 
 export function resetLoadableState<T>(state: LoadableState<T>): void {
@@ -117,7 +132,7 @@ export function resetLoadableState<T>(state: LoadableState<T>): void {
 }
 
 export function markLoadableStateWorking<T>(state: LoadableState<T>): void {
-  state.status = Status.working;
+  fieldsOf(state).status = Status.working;
   state.notify();
 }
 

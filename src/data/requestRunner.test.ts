@@ -6,7 +6,13 @@ import {
   Status,
   updateLoadableState,
 } from './loadableState';
-import { cancelRequest, growRetryDelay, startRequestRunner, type RequestFunction } from './requestRunner';
+import {
+  applyFailedResponse,
+  cancelRequest,
+  growRetryDelay,
+  startRequestRunner,
+  type RequestFunction,
+} from './requestRunner';
 
 function answer<T>(code: number, body?: T, text = ''): ApiResponse<T> {
   return {
@@ -254,6 +260,51 @@ describe('RequestRunner with retry', () => {
       expect(state.errorText).toBe((outcome as ApiResponse<string>).raw.bodyText);
     }
   });
+
+  it.each([
+    [401, 'answered'],
+    [403, 'answered'],
+    [404, 'answered'],
+    [409, 'answered'],
+    [422, 'answered'],
+    [409, 'thrown'],
+  ])(
+    'a final %i (%s) reaches the handler once, which can end the watched state in error',
+    async (code, how) => {
+      const refusal = answer<string>(code, undefined, `refused ${code}`);
+      const request =
+        how === 'thrown'
+          ? Object.assign(async () => Promise.reject(refusal), { calls: 0 })
+          : scripted(refusal, answer(200, 'never'));
+      const throwaway = new LoadableState<string>();
+      const watchedByScreen = new LoadableState<number>({ status: Status.working });
+      const handled: (number | undefined)[] = [];
+      startRequestRunner({
+        request,
+        state: throwaway,
+        retry: true,
+        responseHandler(response) {
+          handled.push(response?.code);
+          if (response === undefined || response.code < 200 || response.code > 299) {
+            applyFailedResponse(response, watchedByScreen);
+          } else {
+            updateLoadableState(watchedByScreen, { data: 1, status: Status.loaded });
+          }
+        },
+      });
+      await settle();
+      jest.advanceTimersByTime(60000);
+      await settle();
+      if (how === 'answered') expect(request.calls).toBe(1);
+      expect(handled).toEqual([code]);
+      expect(watchedByScreen.getSnapshot()).toEqual({
+        data: undefined,
+        status: Status.error,
+        responseCode: code,
+        errorText: `refused ${code}`,
+      });
+    },
+  );
 
   it('a cancel during the wait: status cancelled at once, one more request, its answer ignored, then none', async () => {
     const request = scripted(answer<string>(500), answer(200, 'too late'));

@@ -9,7 +9,11 @@ import {
 
 export type RequestFunction<T> = () => Promise<ApiResponse<T>>;
 
-/** Replaces `applyResponse`; gets undefined when the request failed without an answer. */
+/**
+ * Replaces `applyResponse`. Gets every outcome that ends the run: a 2xx answer, a refusal (for a
+ * retrying runner only one that ends the retries) or undefined when the request failed without an
+ * answer. It must map the failures too, with `applyFailedResponse` when it fills another state.
+ */
 export type ResponseHandler<T> = (response: ApiResponse<T> | undefined, state: LoadableState<T>) => void;
 
 export type RequestRunnerOptions<T> = {
@@ -101,33 +105,30 @@ function isRetryable(code: number): boolean {
 function onRequestResponse<T>(runner: RequestRunner<T>, response: ApiResponse<T>): void {
   if (runner.cancelled) return;
   runner.lastResponse = response;
-  if (runner.retry && !isSuccess(response.code)) {
-    if (isRetryable(response.code)) {
-      retryRequest(runner);
-    } else {
-      // Handlers of retrying runners rely on only ever seeing 2xx answers: an answer that ends the
-      // sequence goes to the default mapping instead.
-      applyResponse(response, runner.state);
-    }
+  if (runner.retry && !isSuccess(response.code) && isRetryable(response.code)) {
+    retryRequest(runner);
     return;
   }
-  if (runner.responseHandler) runner.responseHandler(response, runner.state);
-  else applyResponse(response, runner.state);
+  finish(runner, response);
 }
 
 function onRequestError<T>(runner: RequestRunner<T>, error: unknown): void {
   if (runner.cancelled) return;
   const response = isApiResponse<T>(error) ? error : undefined;
-  if (runner.retry) {
-    if (response && !isRetryable(response.code)) {
-      runner.lastResponse = response;
-      applyResponse(response, runner.state);
-    } else {
-      retryRequest(runner);
-    }
+  if (runner.retry && (response === undefined || isRetryable(response.code))) {
+    retryRequest(runner);
     return;
   }
   if (response) runner.lastResponse = response;
+  finish(runner, response);
+}
+
+/**
+ * The outcome that ends the run. A retrying runner's handler sees 2xx answers and the refusal that
+ * ended the sequence: a handler that fills a state of its own must hear of it, or that state stays
+ * working for good.
+ */
+function finish<T>(runner: RequestRunner<T>, response: ApiResponse<T> | undefined): void {
   if (runner.responseHandler) runner.responseHandler(response, runner.state);
   else applyResponse(response, runner.state);
 }
@@ -159,6 +160,22 @@ export function applyResponse<T>(response: ApiResponse<T> | undefined, state: Lo
       errorText: response.code <= 499 ? responseErrorText(response) : undefined,
     });
   }
+}
+
+/**
+ * The failure branch of `applyResponse` for a state of another type than the answer's: handlers
+ * that fill a state of their own end it in error with the code and, up to 499, the answer text.
+ */
+export function applyFailedResponse<S>(
+  response: ApiResponse<unknown> | undefined,
+  state: LoadableState<S>,
+): void {
+  updateLoadableState(state, {
+    status: Status.error,
+    responseCode: response?.code,
+    // 5xx texts are the server's, not for shoppers: screens show their own message.
+    errorText: response !== undefined && response.code <= 499 ? responseErrorText(response) : undefined,
+  });
 }
 
 /** The raw answer text of a response. */

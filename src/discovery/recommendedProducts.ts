@@ -1,6 +1,6 @@
 import { LoadableState, markLoadableStateWorking, Status, updateLoadableState } from '../data/loadableState';
 import { productEquals, productToMap, type Product } from '../data/records/productRecords';
-import { RequestRunner, startRequestRunner } from '../data/requestRunner';
+import { applyFailedResponse, RequestRunner, startRequestRunner } from '../data/requestRunner';
 import { productListFromJsonText } from './productListText';
 import { authorisedApi } from '../data/api/apiClients';
 
@@ -19,8 +19,8 @@ export function recommendedProductsEqual(
 }
 
 /**
- * The back end's recommendations (10). Stays working while failures are retried; 204 leaves the
- * data as it was.
+ * The back end's recommendations (10). Stays working while failures are retried and ends in error
+ * on a refusal that ends the retries; 204 leaves the data as it was.
  */
 export function fetchRecommendedProducts(holder: LoadableState<RecommendedProducts>): RequestRunner<string> {
   markLoadableStateWorking(holder);
@@ -30,7 +30,11 @@ export function fetchRecommendedProducts(holder: LoadableState<RecommendedProduc
     retry: true,
     retryDelayMs: 500,
     responseHandler: (response) => {
-      if (response === undefined) return;
+      if (response === undefined || response.code < 200 || response.code > 299) {
+        // A refusal that ended the retries (404, ...): the holder must not stay working.
+        applyFailedResponse(response, holder);
+        return;
+      }
       if (response.code === 204) {
         updateLoadableState(holder, { status: Status.loaded, responseCode: 204 });
         return;

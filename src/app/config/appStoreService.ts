@@ -1,4 +1,4 @@
-import { LoadableState, Status, updateLoadableState } from '../../data/loadableState';
+import { clearLoadableState, LoadableState, Status, updateLoadableState } from '../../data/loadableState';
 import { crashReporting } from '../../platform/crashReporting';
 import { appStore, type AppStorePlatform, type InAppUpdateInfo } from '../../platform/appStore';
 import { compareVersionTexts, installedPackageInfo } from './versionCheck';
@@ -62,8 +62,9 @@ export abstract class AppStoreService {
   abstract openStoreUpdate(): Promise<void>;
 
   protected markChecking(): void {
+    // Working with no data, in one notification: the page shows neither button nor old answer.
     const state = this.updatePossibleState;
-    state.data = undefined;
+    clearLoadableState(state);
     updateLoadableState(state, { status: Status.working });
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Country, RemoteAppConfig, UserSettings } from '../../data/records/settingsRecords';
+import { updateLoadableState } from '../../data/loadableState';
 import { readStoredUserSettings } from '../../data/userSettingsStore';
 import { createRecordingSocialSdkChannel, socialSdk } from '../../platform/socialSdk';
 import { createMemoryTrackingPermission, trackingPermission } from '../../platform/trackingPermission';
@@ -60,6 +61,28 @@ describe('first start', () => {
       initialSettingsDone: true,
     });
     expect((await readStoredUserSettings())?.initialSettingsDone).toBe(true);
+  });
+
+  it.each([
+    ['the language was stored before', 'stored'],
+    ['the configuration arrives after the language', 'late'],
+  ])('picks the single country and offers to continue when %s', async (_case, when) => {
+    const config: RemoteAppConfig = { countries: [estonia], supportedLanguages: languages };
+    const states = renderFirstStartStep(
+      when === 'late' ? { supportedLanguages: languages } : config,
+      { fcmNotificationsActive: true, language: languages[0] },
+      (given) => <FirstStartPage states={given} />,
+    );
+    if (when === 'late') {
+      expect(screen.queryByTestId('firstStart.continue')).toBeNull();
+      await act(async () => updateLoadableState(states.configState, { data: config }));
+    }
+    expect(await screen.findByTestId('firstStart.continue')).toBeOnTheScreen();
+    expect(states.settingsState.getSnapshot().data).toMatchObject({
+      country: { iso: 'EE' },
+      shop: { id: 1 },
+    });
+    expect((await readStoredUserSettings())?.shop?.id).toBe(1);
   });
 
   it('refuses to confirm without consent and keeps showing why', async () => {

@@ -1,4 +1,4 @@
-import { LoadableState, Status } from '../../data/loadableState';
+import { LoadableState, Status, updateLoadableState } from '../../data/loadableState';
 import type { Country, RemoteAppConfig, UserSettings } from '../../data/records/settingsRecords';
 import { readStoredUserSettings } from '../../data/userSettingsStore';
 import {
@@ -34,12 +34,14 @@ function settingsState(settings: UserSettings = {}) {
 }
 
 describe('single configured country', () => {
-  it('takes the country and its only shop, stored without notifying', async () => {
+  it('takes the country and its only shop, published once and stored', async () => {
     const { state, notifications } = settingsState({ language: et });
     autoSelectSingleCountry(state, config(country('EE', 1)));
-    expect(state.data?.country?.iso).toBe('EE');
-    expect(state.data?.shop?.id).toBe(1);
-    expect(notifications()).toBe(0);
+    expect(state.getSnapshot().data?.country?.iso).toBe('EE');
+    expect(state.getSnapshot().data?.shop?.id).toBe(1);
+    expect(notifications()).toBe(1);
+    autoSelectSingleCountry(state, config(country('EE', 1)));
+    expect(notifications()).toBe(1);
     await Promise.resolve();
     expect((await readStoredUserSettings())?.shop?.id).toBe(1);
   });
@@ -51,7 +53,7 @@ describe('single configured country', () => {
     expect(state.data?.shop).toBeUndefined();
     expect(offersShopChoice(cfg, state.data)).toBe(true);
 
-    state.data = { ...state.data, shop: shop(2) };
+    updateLoadableState(state, { data: { ...state.data, shop: shop(2) } });
     expect(stepBackFirstStart(state, cfg)).toBe(false);
     autoSelectSingleCountry(state, cfg);
     expect(state.data?.shop).toBeUndefined();
@@ -88,7 +90,7 @@ describe('several countries', () => {
     const { state } = settingsState({ language: et });
     await chooseCountry(state, country('LV', 2, 3));
     expect(state.data?.shop).toBeUndefined();
-    state.data = { ...state.data, shop: shop(3) };
+    updateLoadableState(state, { data: { ...state.data, shop: shop(3) } });
     stepBackFirstStart(state, cfg);
     expect(state.data).toMatchObject({ country: { iso: 'LV' }, shop: undefined });
   });

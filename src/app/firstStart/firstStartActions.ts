@@ -22,8 +22,7 @@ export function shopsOf(country: Country | undefined): ShopConfig[] {
 
 /** Stores the changed settings and tells listeners once; the save runs on without being awaited. */
 export function publishSettings(state: SettingsState, settings: UserSettings): Promise<void> {
-  state.data = settings;
-  updateLoadableState(state, { status: Status.loaded });
+  updateLoadableState(state, { data: settings, status: Status.loaded });
   return saveUserSettings(settings).catch(() => undefined);
 }
 
@@ -41,8 +40,9 @@ export function offersShopChoice(
 
 /**
  * With one configured country that country is taken without asking, and its shop too when it
- * has only one; the choice is saved without notifying. A country of several shops keeps its
- * shop step, so stepping back from the shop doesn't pick it again.
+ * has only one; the choice is published (so the continue button appears) and saved, once: a
+ * second call finds it made. A country of several shops keeps its shop step, so stepping back
+ * from the shop doesn't pick it again.
  */
 export function autoSelectSingleCountry(state: SettingsState, config: RemoteAppConfig | undefined): void {
   const countries = presentCountries(config);
@@ -54,7 +54,7 @@ export function autoSelectSingleCountry(state: SettingsState, config: RemoteAppC
     shops.length === 1 ? shops[0] : shops.some((s) => s.id === current.shop?.id) ? current.shop : undefined;
   if (current.country?.iso === only.iso && current.shop?.id === shop?.id) return;
   const next = { ...current, country: only, shop };
-  state.data = next;
+  updateLoadableState(state, { data: next });
   void saveUserSettings(next).catch(() => undefined);
 }
 

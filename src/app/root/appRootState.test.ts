@@ -1,7 +1,8 @@
-import { LoadableState, Status, updateLoadableState } from '../../data/loadableState';
+import { LoadableState, resetLoadableState, Status, updateLoadableState } from '../../data/loadableState';
 import { createRecordingCrashReporting, crashReporting } from '../../platform/crashReporting';
 import { Flavor, setCurrentFlavor } from '../flavor';
 import { createApiService } from '../../data/api/createApiService';
+import { encipherAccessToken } from '../../data/credentials/accessToken';
 import type { HttpTransport, TransportRequest } from '../../data/api/httpClient';
 import { resetServiceContainerForTests, serviceContainer } from '../serviceContainer';
 import { apiClients, resetApiClientsForTests } from '../../data/api/apiClients';
@@ -143,7 +144,8 @@ describe('AppRootState start-up', () => {
   });
 
   it('builds both clients from complete settings and loads news, range and sortings on each change', () => {
-    const { loads, clients, apiHolder, loadSettings } = setUp();
+    const { loads, clients, apiHolder, loadSettings, userState } = setUp();
+    resetLoadableState(userState);
     loadSettings(complete);
     expect(clients).toEqual([
       { baseUrl: 'https://api.duvo.test', languageCode: 'et', shopId: 7, authorised: true },
@@ -260,6 +262,59 @@ describe('user log-in', () => {
     expect(saved.at(-1)).toMatchObject({ initialSettingsDone: true });
     expect(reporting.records).toContainEqual({ kind: 'userId', userId: '42' });
     expect(clients.length).toBe(before + 2);
+  });
+});
+
+describe('start-up loads', () => {
+  it('go out once while settings and user notify again with the same shop and user', () => {
+    const { configState, userState, loads, loadSettings } = setUp();
+    loadSettings(complete);
+    expect(loads).not.toContain('inspirations');
+    updateLoadableState(configState.current!, {
+      data: { countries: [estonia], supportedLanguages: [complete.language!] },
+      status: Status.loaded,
+    });
+    updateLoadableState(userState, { data: { id: 1, active: true, cache: 'x' }, status: Status.loaded });
+    // A fresher copy of the same user, as the user reload publishes it.
+    updateLoadableState(userState, { data: { id: 1, active: true, cache: 'x', name: 'Kati' } });
+    const counts = new Map<string, number>();
+    for (const load of loads) counts.set(load, (counts.get(load) ?? 0) + 1);
+    expect(Object.fromEntries(counts)).toEqual({
+      news: 1,
+      range: 1,
+      sortings: 1,
+      zones: 1,
+      shop: 1,
+      'last viewed': 1,
+      'last scanned': 1,
+      wishlist: 1,
+      bag: 1,
+      inspirations: 1,
+    });
+  });
+
+  it.each([
+    ['a signed-in user', true, 1],
+    ['a signed-out shopper', false, 0],
+  ])('entering the shell asks for the user once it is read, for %s', async (_case, signedIn, expected) => {
+    const asked: string[] = [];
+    const transport: HttpTransport = async (request) => {
+      asked.push(new URL(request.url).pathname);
+      return { status: 200, headers: {}, bodyText: '{"id":1}' };
+    };
+    const features = { ...recordingLoaders([]), reloadUser: appFeatureLoaders.reloadUser };
+    const { root, userState, loadSettings } = setUp({ transport, features });
+    loadSettings(complete);
+    root.enterShell();
+    const user = signedIn
+      ? await encipherAccessToken<ShellUser>({ id: 1, active: true }, 'token-1')
+      : undefined;
+    if (user) updateLoadableState(userState, { data: user, status: Status.loaded });
+    else resetLoadableState(userState);
+    root.enterShell();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(asked.filter((path) => path === '/clientapi/v1/user')).toHaveLength(expected);
+    root.dispose();
   });
 });
 

@@ -101,8 +101,12 @@ export class AppRootState {
   private bagRunner: Cancellable | undefined;
   private disposed = false;
   private loadedShopId: number | undefined;
-  // The inspirations load once the first shop is known, and again as the user changes.
-  private inspirationsStarted = false;
+  /** Shop, language and base URL of the clients built last, and those the app-wide loads ran for. */
+  private clientKey: string | undefined;
+  private newsRangeSortingsKey: string | undefined;
+  private lastProductsKey: string | undefined;
+  /** Who the wishlist, bag and inspirations were last loaded for; absent before the first load. */
+  private userBoundKey: string | undefined;
 
   constructor(deps: AppRootDeps = defaultAppRootDeps()) {
     this.deps = deps;
@@ -164,15 +168,18 @@ export class AppRootState {
     }
     this.rebuildApiClients();
     const client = clients.authorisedClient;
-    if (client) {
+    // Settings notify several times at start (stored, matched to the configuration, the user's push
+    // flag): only a change of shop, language or base URL asks the back end again.
+    if (client && this.clientKey !== this.newsRangeSortingsKey) {
+      this.newsRangeSortingsKey = this.clientKey;
       features.loadCachedNews(this.newsState);
       features.loadCachedRange(this.rangeState);
       this.sortingsRunner?.cancelRequest();
       this.sortingsRunner = features.loadSortings(this.sortingsState);
       this.zonesRunner ??= features.loadZones(this.zonesState);
-      // The user-bound loads wait for the first shop: before it there is no client to ask.
-      if (!this.inspirationsStarted) this.onUserForFeatures();
     }
+    // The user-bound loads wait for the first shop: before it there is no client to ask.
+    if (client) this.onUserForFeatures();
     if (!isTestRun && settings) {
       const reporting = crashReporting.get();
       if (settings.country) void reporting.setCustomKey('country', settings.country.name?.get('en') ?? '');
@@ -225,6 +232,8 @@ export class AppRootState {
       this.shopRunner?.cancelRequest();
       this.shopRunner = features.loadShopDetails(this.shopState, settings);
     }
+    if (this.clientKey === this.lastProductsKey) return;
+    this.lastProductsKey = this.clientKey;
     features.refreshLastViewed(this.lastViewedState);
     features.refreshLastScanned(this.lastScannedState);
   };
@@ -233,8 +242,14 @@ export class AppRootState {
   private onUserForFeatures = (): void => {
     const { features, clients } = this.deps;
     if (clients.authorisedClient === undefined) return;
-    this.inspirationsStarted = true;
-    const active = this.userState.status === Status.loaded && this.userState.data?.active === true;
+    // While the stored user is read, deciding would load for a signed-out shopper first.
+    if (this.userState.status === Status.working) return;
+    const user = this.userState.data;
+    const active = this.userState.status === Status.loaded && user?.active === true;
+    // The user state also notifies for a fresher copy of the same user: load only for another one.
+    const key = active ? `user ${user.id ?? user.email ?? ''}` : 'signed out';
+    if (key === this.userBoundKey) return;
+    this.userBoundKey = key;
     this.wishlistRunner?.cancelRequest();
     this.bagRunner?.cancelRequest();
     this.wishlistRunner = undefined;
@@ -295,6 +310,7 @@ export class AppRootState {
     const language = canonicalLanguageCode(this.locale.current) ?? defaultLanguageForFlavor();
     if (baseUrl === undefined || shopId === undefined) return;
     configureApiClients(this.deps.clients, baseUrl, language, shopId, this.userState);
+    this.clientKey = `${baseUrl} ${language} ${shopId}`;
   }
 
   /** The start gate's version check: starts one per build until an answer is known. */
@@ -321,11 +337,25 @@ export class AppRootState {
   enterShell(): void {
     if (!this.firstEntry) {
       this.firstEntry = true;
-      this.deps.features.reloadUser(this.userState);
+      this.reloadUserOnceRead();
     }
     const notifications = this.deps.container.notificationService;
     if (!notifications.started) notifications.startPushNotifications(this.userState.data);
     void this.deps.features.syncAdsSdkActivation();
+  }
+
+  /** The reload needs the stored user (and its token): wait while it is still being read. */
+  private reloadUserOnceRead(): void {
+    if (this.userState.status !== Status.working) {
+      this.deps.features.reloadUser(this.userState);
+      return;
+    }
+    const onRead = (): void => {
+      if (this.userState.status === Status.working) return;
+      this.userState.removeListener(onRead);
+      if (!this.disposed) this.deps.features.reloadUser(this.userState);
+    };
+    this.userState.addListener(onRead);
   }
 
   get features(): FeatureLoaders {

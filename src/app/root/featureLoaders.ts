@@ -90,7 +90,10 @@ export const appFeatureLoaders: FeatureLoaders = {
       }),
     );
   },
-  reloadUser: (state) => cancellable(reloadUser(state)),
+  reloadUser: (state) => {
+    const runner = reloadUser(state);
+    return runner && cancellable(runner);
+  },
   reloadWishlist: (state) => cancellable(reloadWishlist(state)),
   reloadShoppingList: (state) => cancellable(reloadShoppingList(state)),
   loadInspirations: (state, retry) => cancellable(loadInspirations(state, { retry })),

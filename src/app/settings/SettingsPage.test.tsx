@@ -67,6 +67,22 @@ describe('settings notifications switch', () => {
     expect(sent).toEqual([]);
   });
 
+  it.each([
+    ['without a user', undefined],
+    ['with a user', { id: 5, email: 'kati@example.ee', fcmNotificationsActive: true }],
+  ])('%s shows off after switching off and reopening the page', async (_case, user) => {
+    const { states, notifications } = setUp(user);
+    expect(notificationsSwitch()).toBeChecked();
+    fireEvent.press(notificationsSwitch());
+    await act(async () => undefined);
+    expect(notifications()).toBe(1);
+    expect(notificationsSwitch()).not.toBeChecked();
+    screen.unmount();
+    render(<SettingsPage states={states} putUser={() => new Promise(() => undefined)} />);
+    expect(notificationsSwitch()).not.toBeChecked();
+    if (user) expect(states.userState.getSnapshot().data?.fcmNotificationsActive).toBe(false);
+  });
+
   it('with a user stores the consent on the user and sends it, keeping the app user state', async () => {
     const user: User = {
       id: 5,
@@ -99,12 +115,14 @@ describe('settings notifications switch', () => {
     expect(states.userState.status).toBe(Status.loaded);
   });
 
-  it('ignores a second change while the settings are being saved', () => {
+  it('ignores a second change while the settings are being saved', async () => {
     const user: User = { id: 5, email: 'kati@example.ee' };
     const { sent } = setUp(user);
     fireEvent.press(notificationsSwitch());
     fireEvent.press(notificationsSwitch());
     expect(sent.map((form) => form.fcmNotificationsActive)).toEqual([false]);
+    // The save ends and the page redraws inside the test.
+    await act(async () => undefined);
   });
 });
 

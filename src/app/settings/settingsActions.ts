@@ -1,6 +1,6 @@
 import { apiClients } from '../../data/api/apiClients';
 import type { ApiResponse } from '../../data/api/apiRequest';
-import { LoadableState, Status } from '../../data/loadableState';
+import { LoadableState, Status, updateLoadableState } from '../../data/loadableState';
 import { cancelRequest, startRequestRunner, type RequestRunner } from '../../data/requestRunner';
 import type { UserSettings } from '../../data/records/settingsRecords';
 import { initUserProfileForm, type User, type UserProfileForm } from '../../data/records/userRecords';
@@ -56,9 +56,9 @@ export function setUserNotificationsEnabled(
 ): RequestRunner<User> {
   const user = userState.data;
   if (user !== undefined) {
-    // The held user changes with the stored one, without a notification.
+    // The held user changes with the stored one, so its readers see the new consent.
     const updated: User = { ...user, fcmNotificationsActive: enabled };
-    userState.data = updated;
+    updateLoadableState(userState, { data: updated });
     void storeUser(updated).catch(() => undefined);
   }
   const form: UserProfileForm = {
@@ -94,7 +94,8 @@ export class NotificationsSwitch {
     if (this.busy) return;
     this.busy = true;
     const settings: UserSettings = { ...this.settingsState.data, fcmNotificationsActive: enabled };
-    this.settingsState.data = settings;
+    // Published as loaded, so every reader of the settings (this page when reopened too) sees it.
+    updateLoadableState(this.settingsState, { data: settings, status: Status.loaded });
     void saveUserSettings(settings)
       .catch(() => undefined)
       .then(() => {

@@ -16,11 +16,15 @@ export type FakeShop = {
   calls(): string[];
 };
 
-/**
- * Fresh clients that talk to a table of answers instead of the network, with a user
- * signed in when one is given. Unknown routes answer 404.
- */
-export function fakeShopApi(routes: FakeRoutes, options: { user?: User } = {}): FakeShop {
+export type FakeTransport = {
+  readonly transport: HttpTransport;
+  readonly sent: TransportRequest[];
+  /** The requests sent so far as "METHOD /path". */
+  calls(): string[];
+};
+
+/** A transport answering from a table instead of the network; unknown routes answer 404. */
+export function fakeShopTransport(routes: FakeRoutes): FakeTransport {
   const sent: TransportRequest[] = [];
   const served = new Map<string, number>();
   const transport: HttpTransport = async (request) => {
@@ -33,6 +37,19 @@ export function fakeShopApi(routes: FakeRoutes, options: { user?: User } = {}): 
     const answer = answers[Math.min(index, answers.length - 1)] ?? { status: 404 };
     return { status: answer.status, headers: {}, bodyText: answer.body ?? '' };
   };
+  return {
+    transport,
+    sent,
+    calls: () => sent.map((request) => `${request.method} ${new URL(request.url).pathname}`),
+  };
+}
+
+/**
+ * Fresh clients that talk to a table of answers instead of the network, with a user
+ * signed in when one is given. Unknown routes answer 404.
+ */
+export function fakeShopApi(routes: FakeRoutes, options: { user?: User } = {}): FakeShop {
+  const { transport, sent, calls } = fakeShopTransport(routes);
   resetApiClientsForTests();
   const container = apiClients();
   container.apiServiceFactory = (baseUrl, languageCode, shopId, userState) =>
@@ -41,9 +58,5 @@ export function fakeShopApi(routes: FakeRoutes, options: { user?: User } = {}): 
     options.user ? { data: options.user, status: Status.loaded } : { status: Status.none },
   );
   configureApiClients(container, 'https://shop.duvo.test', 'et', 3, options.user ? userState : undefined);
-  return {
-    sent,
-    userState,
-    calls: () => sent.map((request) => `${request.method} ${new URL(request.url).pathname}`),
-  };
+  return { sent, userState, calls };
 }

@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createApiService } from '../../data/api/createApiService';
+import { encipherAccessToken } from '../../data/credentials/accessToken';
+import type { User } from '../../data/records/userRecords';
+import { storeUser } from '../../data/storedUser';
+import { preferenceStore } from '../../platform/preferenceStore';
+import { createMemoryRemoteConfig, remoteConfig } from '../../platform/remoteConfig';
+import { App } from '../App';
+import { Flavor, setCurrentFlavor } from '../flavor';
+import { resetServiceContainerForTests } from '../serviceContainer';
+import { fakeShopTransport, type FakeRoutes } from '../../data/api/fakeShopApi';
+import { apiClients, resetApiClientsForTests } from '../../data/api/apiClients';
+
+const origin = 'https://shop.duvo.test';
+const estonia = {
+  iso: 'EE',
+  name: { en: 'Estonia' },
+  shops: [{ id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin }],
+};
+const configValues = {
+  countries: JSON.stringify([estonia]),
+  supported_languages: JSON.stringify([{ code: 'en', name: 'English' }]),
+  urls: JSON.stringify({ terms_and_conditions: [], privacy_policy: [] }),
+  allowed_external_domains: JSON.stringify([]),
+  allowed_internal_domains: JSON.stringify(['shop.duvo.test']),
+  ios_version_config: JSON.stringify({ min_version: '0.1.0' }),
+  android_version_config: JSON.stringify({ min_version: '0.1.0' }),
+};
+const storedSettings = JSON.stringify({
+  language: { code: 'en', name: 'English' },
+  country: estonia,
+  shop: estonia.shops[0],
+  initial_settings_done: true,
+  fcm_notifications_active: true,
+});
+const storedUser: User = { id: 5, email: 'kati@example.ee', active: true, fcmNotificationsActive: true };
+
+// The back end knows more of the user than the device kept, so the user reload publishes a change.
+const routes: FakeRoutes = {
+  'GET /clientapi/v1/user': {
+    status: 200,
+    body: JSON.stringify({ id: 5, email: 'kati@example.ee', name: 'Kati', active: true }),
+  },
+  'GET /clientapi/v2/range': { status: 200, body: JSON.stringify({ rooms: [], product_areas: [] }) },
+  'GET /clientapi/v2/news': { status: 200, body: '[]' },
+  'GET /clientapi/v1/sortings': { status: 200, body: '[]' },
+  'GET /clientapi/v1/inspirations': { status: 200, body: '[]' },
+  'GET /clientapi/v1/zones': { status: 200, body: '[]' },
+  'GET /clientapi/v1/user/products/favourites': { status: 200, body: '[]' },
+  'GET /clientapi/v1/products/recommended': { status: 200, body: '[]' },
+};
+
+async function startApp(signedIn: boolean) {
+  setCurrentFlavor(Flavor.DEVELOPMENT);
+  remoteConfig.install(createMemoryRemoteConfig({ values: configValues }));
+  await preferenceStore.get().setString('user_settings', storedSettings);
+  if (signedIn) await storeUser(await encipherAccessToken(storedUser, 'token-1'));
+  const shop = fakeShopTransport(routes);
+  resetServiceContainerForTests();
+  resetApiClientsForTests();
+  apiClients().apiServiceFactory = (baseUrl, languageCode, shopId, userState) =>
+    createApiService(baseUrl, languageCode, shopId, userState, { transport: shop.transport });
+  render(<App />);
+  const shell = await screen.findByTestId('shell');
+  act(() => fireEvent(shell, 'layout', { nativeEvent: { layout: { width: 390, height: 844, x: 0, y: 0 } } }));
+  await screen.findByTestId('tab.home.first');
+  // Long enough for every retry and the minimum splash time to have passed.
+  await act(() => jest.advanceTimersByTimeAsync(10_000));
+  return shop;
+}
+
+function countByRoute(calls: string[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const call of calls) counts[call] = (counts[call] ?? 0) + 1;
+  return counts;
+}
+
+const startUpRoutes = [
+  'GET /clientapi/v2/range',
+  'GET /clientapi/v2/news',
+  'GET /clientapi/v1/sortings',
+  'GET /clientapi/v1/inspirations',
+  'GET /clientapi/v1/zones',
+  'GET /clientapi/v1/shops/1',
+  'GET /clientapi/v1/products/recommended',
+];
+const signedInRoutes = [
+  'GET /clientapi/v1/user',
+  'GET /clientapi/v1/user/products/favourites',
+  'GET /clientapi/v1/shoppinglist',
+];
+
+describe('start-up requests', () => {
+  it.each([
+    ['a signed-in returning shopper', true, [...startUpRoutes, ...signedInRoutes]],
+    ['a signed-out returning shopper', false, startUpRoutes],
+  ])('%s sends each start-up request once', async (_case, signedIn, expected) => {
+    const shop = await startApp(signedIn);
+    const counts = countByRoute(shop.calls());
+    expect(counts).toEqual(Object.fromEntries(expected.map((route) => [route, 1])));
+  });
+
+  it('a signed-out shopper asks for no user on the Account tab either', async () => {
+    const shop = await startApp(false);
+    fireEvent.press(screen.getByTestId('shell.bottomBar.user'));
+    await screen.findByTestId('tab.user.first');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(shop.calls()).not.toContain('GET /clientapi/v1/user');
+  });
+
+  it('a signed-in shopper reloads the user on the Account tab', async () => {
+    const shop = await startApp(true);
+    fireEvent.press(screen.getByTestId('shell.bottomBar.user'));
+    await screen.findByTestId('tab.user.first');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(countByRoute(shop.calls())['GET /clientapi/v1/user']).toBe(2);
+  });
+});
