@@ -1,30 +1,28 @@
-import { Asset } from 'expo-asset';
+import { bundledAssets } from '../platform/bundledAssets';
+import { crashReporting } from '../platform/crashReporting';
 
 export const missingMetadataMessage = 'We do not have access to xml, try to check that resource';
 
 export type MetadataLoader = () => Promise<string>;
 
 /** Reads the bundled metadata document through the app's asset bundle. */
-const loadBundledMetadata: MetadataLoader = async () => {
-  const asset = Asset.fromModule(require('../../assets/xml/phone_number_metadata.xml'));
-  await asset.downloadAsync();
-  const response = await fetch(asset.localUri ?? asset.uri);
-  if (!response.ok) throw new Error(`Phone-number metadata answered ${response.status}`);
-  return response.text();
-};
+const loadBundledMetadata: MetadataLoader = () =>
+  bundledAssets.get().readText(require('../../assets/xml/phone_number_metadata.xml'));
 
 /** Holds the phone-number metadata text; creating it starts loading the asset without waiting. */
 export class PhoneNumberChecker {
   metadata: string | undefined;
   readonly loaded: Promise<void>;
+  /** Set once a check has met no metadata and said so to crash reporting. */
+  missingReported = false;
 
   constructor(load: MetadataLoader = loadBundledMetadata) {
     this.loaded = load().then(
       (text) => {
         this.metadata = text;
       },
-      // Checks then fail with the missing-metadata message, which the form shows.
-      () => undefined,
+      // Checks then answer "not valid"; the cause is for crash reporting.
+      (error: unknown) => crashReporting.get().recordError(error),
     );
   }
 }
@@ -39,14 +37,21 @@ export function phoneNumberChecker(): PhoneNumberChecker {
 
 /**
  * True when the national number matches, whole, a number format of a territory with that calling
- * code ("+372" and "372" alike). Throws while the metadata is not loaded yet.
+ * code ("+372" and "372" alike). Without the metadata (still loading, or failed) no number is
+ * valid; the first such check is reported, so a form field never throws at the shopper.
  */
 export function isValidPhoneNumber(
   checker: PhoneNumberChecker,
   callingCode: string | null | undefined,
   number: string,
 ): boolean {
-  if (checker.metadata === undefined) throw new Error(missingMetadataMessage);
+  if (checker.metadata === undefined) {
+    if (!checker.missingReported) {
+      checker.missingReported = true;
+      crashReporting.get().recordError(new Error(missingMetadataMessage));
+    }
+    return false;
+  }
   if (callingCode == null) return false;
   const code = callingCode.replace(/\+/g, '');
   if (!/^\d+$/.test(code)) return false;

@@ -2,6 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { bundledAssets, createMemoryBundledAssets } from '../platform/bundledAssets';
+import { createRecordingCrashReporting, crashReporting } from '../platform/crashReporting';
 import { formatLongDate } from './formatLongDate';
 import { isValidPhoneNumber, missingMetadataMessage, PhoneNumberChecker } from './phoneNumberChecker';
 import { isDigitsOnly, isDigitsOrPlus, isValidEmail } from './validators';
@@ -58,9 +60,32 @@ describe('phone numbers', () => {
     expect(isValidPhoneNumber(await loadedChecker(), code, number)).toBe(valid);
   });
 
-  it('fails while the metadata is not there', () => {
-    const checker = new PhoneNumberChecker(() => new Promise<string>(() => {}));
-    expect(() => isValidPhoneNumber(checker, '+372', '5123456')).toThrow(missingMetadataMessage);
+  it.each([
+    ['still loading', () => new Promise<string>(() => {}), [missingMetadataMessage]],
+    [
+      'failed to load',
+      () => Promise.reject(new Error('asset missing')),
+      ['asset missing', missingMetadataMessage],
+    ],
+  ])('answers "not valid" and reports it while the metadata is %s', async (_name, load, reported) => {
+    const reporting = createRecordingCrashReporting();
+    crashReporting.install(reporting);
+    const checker = new PhoneNumberChecker(load);
+    await jest.runAllTimersAsync();
+    expect(isValidPhoneNumber(checker, '+372', '5123456')).toBe(false);
+    expect(isValidPhoneNumber(checker, '+372', '51234567')).toBe(false);
+    const errors = reporting.records.map(
+      (record) => record.kind === 'error' && (record.error as Error).message,
+    );
+    expect(errors).toEqual(reported);
+  });
+
+  it('reads the bundled metadata document through the asset port', async () => {
+    const asset: unknown = require('../../assets/xml/phone_number_metadata.xml');
+    bundledAssets.install(createMemoryBundledAssets(new Map([[asset as number, xml]])));
+    const checker = new PhoneNumberChecker();
+    await checker.loaded;
+    expect(isValidPhoneNumber(checker, '+372', '5123456')).toBe(true);
   });
 
   it('anchors each pattern at both ends and tries every territory of a shared code in order', async () => {

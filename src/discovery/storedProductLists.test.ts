@@ -7,6 +7,11 @@ import {
   initLastViewedProducts,
   initPreviousSearches,
   lastViewedFromJsonText,
+  previousSearchesEqual,
+  previousSearchesHashCode,
+  storedProductsEqual,
+  storedProductsHashCode,
+  type PreviousSearches,
   type StoredProducts,
 } from './storedProductLists';
 
@@ -107,5 +112,55 @@ describe('fetchRecommendedProducts', () => {
     await jest.advanceTimersByTimeAsync(3000);
     expect(holder.status).toBe(status);
     expect(holder.data?.products.map((p) => p.id)).toEqual(expected);
+  });
+});
+
+describe('equality and hash of the stored lists', () => {
+  const viewed = (entries: [string, string[]][]): StoredProducts => ({
+    products: new Map(entries.map(([key, list]) => [key, list.map((id) => product(id))])),
+  });
+  const searches = (entries: [string, string[]][]): PreviousSearches => ({
+    searches: new Map(entries.map(([key, list]) => [key, [...list]])),
+  });
+
+  it.each<[string, StoredProducts, StoredProducts | undefined, boolean]>([
+    ['distinct copies', viewed([['', ['1', '2']]]), viewed([['', ['1', '2']]]), true],
+    ['another order of products', viewed([['', ['1', '2']]]), viewed([['', ['2', '1']]]), false],
+    [
+      'users added in another order',
+      viewed([
+        ['a', ['1']],
+        ['b', ['2']],
+      ]),
+      viewed([
+        ['b', ['2']],
+        ['a', ['1']],
+      ]),
+      false,
+    ],
+    ['no lists against an empty one', { products: undefined }, viewed([]), false],
+    ['nothing', viewed([]), undefined, false],
+  ])('products: %s are equal %p, and equal lists hash alike', (_name, a, b, equal) => {
+    expect(storedProductsEqual(a, b)).toBe(equal);
+    if (b !== undefined && equal) expect(storedProductsHashCode(a)).toBe(storedProductsHashCode(b));
+  });
+
+  it.each<[string, PreviousSearches, PreviousSearches, boolean]>([
+    ['distinct copies', searches([['a', ['lamp']]]), searches([['a', ['lamp']]]), true],
+    [
+      'keys added in another order',
+      searches([
+        ['a', ['x']],
+        ['b', ['y']],
+      ]),
+      searches([
+        ['b', ['y']],
+        ['a', ['x']],
+      ]),
+      false,
+    ],
+  ])('searches: %s are equal %p, and equal ones hash alike', (_name, a, b, equal) => {
+    expect(previousSearchesEqual(a, b)).toBe(equal);
+    if (equal) expect(previousSearchesHashCode(a)).toBe(previousSearchesHashCode(b));
   });
 });

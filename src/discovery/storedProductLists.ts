@@ -1,5 +1,6 @@
 import { LoadableState, Status, updateLoadableState } from '../data/loadableState';
 import { productFromMap, productToMap, type Product } from '../data/records/productRecords';
+import { hashText } from '../data/records/recordCodec';
 import { isJsonMap, RecordReadError } from '../data/records/recordJson';
 import type { User } from '../data/records/userRecords';
 import { startRequestRunner } from '../data/requestRunner';
@@ -103,6 +104,15 @@ export function previousSearchesEqual(a: PreviousSearches, b: PreviousSearches |
   return (
     b !== undefined && JSON.stringify(previousSearchesToMap(a)) === JSON.stringify(previousSearchesToMap(b))
   );
+}
+
+/** The hash of the JSON text that equality compares. */
+export function storedProductsHashCode(record: StoredProducts): number {
+  return hashText(JSON.stringify(storedProductsToMap(record)));
+}
+
+export function previousSearchesHashCode(record: PreviousSearches): number {
+  return hashText(JSON.stringify(previousSearchesToMap(record)));
 }
 
 export function listForUser<E>(map: Map<string, E[]> | undefined, user: User | undefined): E[] | undefined {

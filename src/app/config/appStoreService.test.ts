@@ -7,8 +7,11 @@ import {
   FallbackStoreService,
   IosStoreService,
   lookupStoreApp,
+  storeAppInfoEquals,
   storeAppInfoFromMap,
+  storeAppInfoHashCode,
   storeAppInfoToMap,
+  type StoreAppInfo,
 } from './appStoreService';
 
 function iosStore(results: unknown[], status = 200): MemoryAppStore {
@@ -48,6 +51,19 @@ describe('iOS store lookup', () => {
   it('writes the three keys it reads', () => {
     const map = { trackId: 9, bundleId: 'b', version: '1.0' };
     expect(storeAppInfoToMap(storeAppInfoFromMap(map))).toEqual(map);
+  });
+
+  const info: StoreAppInfo = { trackId: 9, bundleId: 'ee.duvo.app', version: '2.0.1' };
+  it.each<[string, StoreAppInfo | undefined, boolean]>([
+    ['a copy', { ...info }, true],
+    ['another track id', { ...info, trackId: 10 }, false],
+    ['another bundle id', { ...info, bundleId: 'ee.duvo.other' }, false],
+    ['another version', { ...info, version: '2.0.2' }, false],
+    ['an absent version', { trackId: 9, bundleId: 'ee.duvo.app' }, false],
+    ['nothing', undefined, false],
+  ])('compares by its three fields: %s equal %p', (_name, other, equal) => {
+    expect(storeAppInfoEquals(info, other)).toBe(equal);
+    if (equal && other) expect(storeAppInfoHashCode(other)).toBe(storeAppInfoHashCode(info));
   });
 });
 

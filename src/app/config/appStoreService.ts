@@ -1,4 +1,5 @@
 import { clearLoadableState, LoadableState, Status, updateLoadableState } from '../../data/loadableState';
+import { defineRecord, integerField, textField } from '../../data/records/recordCodec';
 import { crashReporting } from '../../platform/crashReporting';
 import { appStore, type AppStorePlatform, type InAppUpdateInfo } from '../../platform/appStore';
 import { compareVersionTexts, installedPackageInfo } from './versionCheck';
@@ -19,9 +20,15 @@ export function storeAppInfoFromMap(map: Readonly<Record<string, unknown>>): Sto
   };
 }
 
-export function storeAppInfoToMap(info: StoreAppInfo): Record<string, unknown> {
-  return { trackId: info.trackId ?? null, bundleId: info.bundleId ?? null, version: info.version ?? null };
-}
+const storeAppInfoCodec = defineRecord<StoreAppInfo>('StoreAppInfo', {
+  trackId: ['trackId', integerField],
+  bundleId: ['bundleId', textField],
+  version: ['version', textField],
+});
+
+export const storeAppInfoToMap = storeAppInfoCodec.toMap;
+export const storeAppInfoEquals = storeAppInfoCodec.equals;
+export const storeAppInfoHashCode = storeAppInfoCodec.hashCode;
 
 /** Looks the app up in the iOS store; undefined unless exactly one result comes back. */
 export async function lookupStoreApp(

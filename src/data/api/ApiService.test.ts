@@ -140,7 +140,7 @@ type Case = {
   readonly header?: string;
   readonly status: number;
   /** What the caller receives: a converted record, a list, text, or nothing. */
-  readonly body: 'record' | 'list' | 'text' | 'none' | ((body: unknown) => void);
+  readonly body: 'record' | 'list' | 'text' | 'unconverted' | ((body: unknown) => void);
 };
 
 // In the order a shopper would meet them; later cases rely on state the earlier ones left.
@@ -228,7 +228,7 @@ const cases: readonly Case[] = [
     method: 'POST',
     path: (s) => `/clientapi/v1/products/${s.other.id}/notify/stock`,
     status: 204,
-    body: 'none',
+    body: 'unconverted',
   },
   {
     name: 'deleteStockNotification',
@@ -236,7 +236,7 @@ const cases: readonly Case[] = [
     method: 'DELETE',
     path: (s) => `/clientapi/v1/products/${s.other.id}/notify/stock`,
     status: 204,
-    body: 'none',
+    body: 'unconverted',
   },
   {
     name: 'getNews',
@@ -311,7 +311,7 @@ const cases: readonly Case[] = [
     path: '/clientapi/v1/user/inspirations/favourites/301',
     query: { deviceNotificationToken: 'push-1' },
     status: 204,
-    body: 'none',
+    body: 'unconverted',
   },
   {
     name: 'deleteFavouriteInspiration',
@@ -320,7 +320,7 @@ const cases: readonly Case[] = [
     path: '/clientapi/v1/user/inspirations/favourites/301',
     query: { deviceNotificationToken: 'push-1' },
     status: 204,
-    body: 'none',
+    body: 'unconverted',
   },
   {
     name: 'getShop',
@@ -374,7 +374,7 @@ const cases: readonly Case[] = [
     path: '/clientapi/v1/users/recover',
     query: { email: 'demo@duvo.test' },
     status: 204,
-    body: 'none',
+    body: 'unconverted',
   },
   {
     name: 'postActivationNotification of an active account',
@@ -382,7 +382,7 @@ const cases: readonly Case[] = [
     method: 'POST',
     path: '/clientapi/v1/user/notifications/activation',
     status: 409,
-    body: 'none',
+    body: 'unconverted',
   },
   {
     name: 'postAccountActivation with unknown tokens',
@@ -390,7 +390,7 @@ const cases: readonly Case[] = [
     method: 'POST',
     path: '/clientapi/v1/user/activation/abc/def',
     status: 404,
-    body: 'none',
+    body: 'unconverted',
   },
   {
     name: 'postDataTakeout',
@@ -398,7 +398,7 @@ const cases: readonly Case[] = [
     method: 'POST',
     path: '/clientapi/v1/user/takeout',
     status: 202,
-    body: 'none',
+    body: 'unconverted',
   },
   {
     name: 'postPushToken',
@@ -406,7 +406,7 @@ const cases: readonly Case[] = [
     method: 'POST',
     path: '/clientapi/v1/user/fcmtoken',
     status: 204,
-    body: 'none',
+    body: 'unconverted',
   },
   {
     name: 'postUserAddress',
@@ -422,7 +422,7 @@ const cases: readonly Case[] = [
     method: 'PUT',
     path: (s) => `/clientapi/v1/user/addresses/${s.address.id}`,
     status: 200,
-    body: 'none',
+    body: 'unconverted',
   },
   {
     name: 'deleteUserAddress',
@@ -430,7 +430,7 @@ const cases: readonly Case[] = [
     method: 'DELETE',
     path: (s) => `/clientapi/v1/user/addresses/${s.address.id}`,
     status: 204,
-    body: 'none',
+    body: 'unconverted',
   },
   {
     name: 'getFavouriteProducts',
@@ -447,7 +447,7 @@ const cases: readonly Case[] = [
     path: (s) => `/clientapi/v1/user/products/favourites/${s.other.id}`,
     query: { deviceNotificationToken: 'push-1' },
     status: 204,
-    body: 'none',
+    body: 'unconverted',
   },
   {
     name: 'deleteFavouriteProduct',
@@ -456,7 +456,7 @@ const cases: readonly Case[] = [
     path: (s) => `/clientapi/v1/user/products/favourites/${s.other.id}`,
     query: { deviceNotificationToken: 'push-1' },
     status: 204,
-    body: 'none',
+    body: 'unconverted',
   },
   {
     name: 'deleteFavouriteProducts',
@@ -465,7 +465,7 @@ const cases: readonly Case[] = [
     path: '/clientapi/v1/user/products/favourites',
     query: { deviceNotificationToken: 'push-1' },
     status: 204,
-    body: 'none',
+    body: 'unconverted',
   },
   {
     name: 'getFavouriteProducts of an empty wishlist',
@@ -481,7 +481,7 @@ const cases: readonly Case[] = [
     method: 'POST',
     path: '/clientapi/v1/user/duvofamily/activation',
     status: 204,
-    body: 'none',
+    body: 'unconverted',
   },
   {
     name: 'getLoyaltyWalletPass',
@@ -515,7 +515,7 @@ const cases: readonly Case[] = [
     path: (s) => `/clientapi/v1/shoppinglist/products/${s.other.id}`,
     query: { version: '1', quantity: '3', deviceNotificationToken: 'push-1' },
     status: 409,
-    body: 'none',
+    body: 'unconverted',
   },
   {
     name: 'deleteShoppingListProduct',
@@ -664,7 +664,7 @@ const cases: readonly Case[] = [
     method: 'DELETE',
     path: '/clientapi/v1/user',
     status: 204,
-    body: 'none',
+    body: 'unconverted',
   },
 ];
 
@@ -713,10 +713,9 @@ describe('ApiService against the demo back end', () => {
     } else if (c.body === 'list') {
       expect(Array.isArray(response.body)).toBe(true);
       expect((response.body as unknown[]).length).toBeGreaterThan(0);
-    } else if (c.body === 'text') {
-      expect(response.body).toBe(response.raw.bodyText);
     } else {
-      expect(response.body).toBeUndefined();
+      // Text answers and unconverted ones alike hand the answer text on.
+      expect(response.body).toBe(response.raw.bodyText);
     }
   });
 });

@@ -75,7 +75,7 @@ type Extras = {
 
 /**
  * One method per back-end endpoint. Answers in "text" form keep the body as text for callers that
- * must tell a 204 from data; "unconverted" answers carry only the status.
+ * must tell a 204 from data; "unconverted" answers keep it too, for the few callers that read it.
  */
 export class ApiService {
   constructor(readonly client: ApiHttpClient) {}
@@ -150,13 +150,13 @@ export class ApiService {
     return this.send('GET', `${v1}/search/suggest`, AnswerMode.rawText, { query: { searchTerm } });
   }
 
-  postStockNotification(productId: string): Promise<ApiResponse<undefined>> {
+  postStockNotification(productId: string): Promise<ApiResponse<string>> {
     return this.send('POST', `${v1}/products/{productId}/notify/stock`, AnswerMode.unconverted, {
       params: [productId],
     });
   }
 
-  deleteStockNotification(productId: string): Promise<ApiResponse<undefined>> {
+  deleteStockNotification(productId: string): Promise<ApiResponse<string>> {
     return this.send('DELETE', `${v1}/products/{productId}/notify/stock`, AnswerMode.unconverted, {
       params: [productId],
     });
@@ -194,20 +194,14 @@ export class ApiService {
     return this.send('GET', `${v1}/pages/{id}/products`, AnswerMode.rawText, { params: [pageId] });
   }
 
-  postFavouriteInspiration(
-    inspirationId: number,
-    token: string | undefined,
-  ): Promise<ApiResponse<undefined>> {
+  postFavouriteInspiration(inspirationId: number, token: string | undefined): Promise<ApiResponse<string>> {
     return this.send('POST', `${v1}/user/inspirations/favourites/{id}`, AnswerMode.unconverted, {
       params: [inspirationId],
       query: { deviceNotificationToken: token },
     });
   }
 
-  deleteFavouriteInspiration(
-    inspirationId: number,
-    token: string | undefined,
-  ): Promise<ApiResponse<undefined>> {
+  deleteFavouriteInspiration(inspirationId: number, token: string | undefined): Promise<ApiResponse<string>> {
     return this.send('DELETE', `${v1}/user/inspirations/favourites/{id}`, AnswerMode.unconverted, {
       params: [inspirationId],
       query: { deviceNotificationToken: token },
@@ -244,29 +238,29 @@ export class ApiService {
     return this.send('PUT', `${v1}/user`, AnswerMode.record('User'), { body: userProfileFormToMap(form) });
   }
 
-  deleteUser(): Promise<ApiResponse<undefined>> {
+  deleteUser(): Promise<ApiResponse<string>> {
     return this.send('DELETE', `${v1}/user`, AnswerMode.unconverted);
   }
 
-  postPasswordRecovery(email: string): Promise<ApiResponse<undefined>> {
+  postPasswordRecovery(email: string): Promise<ApiResponse<string>> {
     return this.send('POST', `${v1}/users/recover`, AnswerMode.unconverted, { query: { email } });
   }
 
-  postActivationNotification(): Promise<ApiResponse<undefined>> {
+  postActivationNotification(): Promise<ApiResponse<string>> {
     return this.send('POST', `${v1}/user/notifications/activation`, AnswerMode.unconverted);
   }
 
-  postAccountActivation(firstToken: string, secondToken: string): Promise<ApiResponse<undefined>> {
+  postAccountActivation(firstToken: string, secondToken: string): Promise<ApiResponse<string>> {
     return this.send('POST', `${v1}/user/activation/{token}/{token}`, AnswerMode.unconverted, {
       params: [firstToken, secondToken],
     });
   }
 
-  postDataTakeout(): Promise<ApiResponse<undefined>> {
+  postDataTakeout(): Promise<ApiResponse<string>> {
     return this.send('POST', `${v1}/user/takeout`, AnswerMode.unconverted);
   }
 
-  postPushToken(registration: PushTokenRegistration): Promise<ApiResponse<undefined>> {
+  postPushToken(registration: PushTokenRegistration): Promise<ApiResponse<string>> {
     return this.send('POST', `${v1}/user/fcmtoken`, AnswerMode.unconverted, {
       body: pushTokenRegistrationToMap(registration),
     });
@@ -276,14 +270,14 @@ export class ApiService {
     return this.send('POST', `${v1}/user/addresses`, AnswerMode.rawText, { body: userAddressToMap(address) });
   }
 
-  putUserAddress(addressId: number, address: UserAddress): Promise<ApiResponse<undefined>> {
+  putUserAddress(addressId: number, address: UserAddress): Promise<ApiResponse<string>> {
     return this.send('PUT', `${v1}/user/addresses/{id}`, AnswerMode.unconverted, {
       params: [addressId],
       body: userAddressToMap(address),
     });
   }
 
-  deleteUserAddress(addressId: number): Promise<ApiResponse<undefined>> {
+  deleteUserAddress(addressId: number): Promise<ApiResponse<string>> {
     return this.send('DELETE', `${v1}/user/addresses/{id}`, AnswerMode.unconverted, { params: [addressId] });
   }
 
@@ -293,21 +287,21 @@ export class ApiService {
     return this.send('GET', `${v1}/user/products/favourites`, AnswerMode.rawText);
   }
 
-  postFavouriteProduct(productId: string, token: string | undefined): Promise<ApiResponse<undefined>> {
+  postFavouriteProduct(productId: string, token: string | undefined): Promise<ApiResponse<string>> {
     return this.send('POST', `${v1}/user/products/favourites/{productId}`, AnswerMode.unconverted, {
       params: [productId],
       query: { deviceNotificationToken: token },
     });
   }
 
-  deleteFavouriteProduct(productId: string, token: string | undefined): Promise<ApiResponse<undefined>> {
+  deleteFavouriteProduct(productId: string, token: string | undefined): Promise<ApiResponse<string>> {
     return this.send('DELETE', `${v1}/user/products/favourites/{productId}`, AnswerMode.unconverted, {
       params: [productId],
       query: { deviceNotificationToken: token },
     });
   }
 
-  deleteFavouriteProducts(token: string | undefined): Promise<ApiResponse<undefined>> {
+  deleteFavouriteProducts(token: string | undefined): Promise<ApiResponse<string>> {
     return this.send('DELETE', `${v1}/user/products/favourites`, AnswerMode.unconverted, {
       query: { deviceNotificationToken: token },
     });
@@ -315,7 +309,7 @@ export class ApiService {
 
   // Loyalty programme
 
-  postLoyaltyActivation(): Promise<ApiResponse<undefined>> {
+  postLoyaltyActivation(): Promise<ApiResponse<string>> {
     return this.send('POST', `${v1}/user/duvofamily/activation`, AnswerMode.unconverted);
   }
 

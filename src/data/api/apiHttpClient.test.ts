@@ -113,7 +113,7 @@ describe('answers', () => {
     ['two records in answer order', AnswerMode.list('Shop'), '[{"id":2},{"id":1}]', [{ id: 2 }, { id: 1 }]],
     ['one record', AnswerMode.record('Shop'), '{"id":3}', { id: 3 }],
     ['raw text', AnswerMode.rawText, '{"id":3}', '{"id":3}'],
-    ['unconverted', AnswerMode.unconverted, 'whatever', undefined],
+    ['unconverted', AnswerMode.unconverted, 'whatever', 'whatever'],
   ])('%s', async (_name, mode, bodyText, body) => {
     const response = await client({ bodyText }).send(request(), mode);
     expect(response.code).toBe(200);

@@ -15,7 +15,10 @@ export const AnswerMode = {
   list: (recordType: string): AnswerMode => ({ kind: 'record', recordType, list: true }),
   /** The answer text, unparsed: answers that may be 204 or that are no JSON record. */
   rawText: { kind: 'rawText' } as AnswerMode,
-  /** The response as received, body left undefined: the caller looks at the code only. */
+  /**
+   * The response as received, its text as the body: callers mostly look at the code only, the
+   * address update reads the new address's "id" from it.
+   */
   unconverted: { kind: 'unconverted' } as AnswerMode,
 } as const;
 
@@ -96,7 +99,7 @@ function convert(
     case 'rawText':
       return rawTextResponse({ code: raw.status, body: undefined, errorText: undefined, raw });
     case 'unconverted':
-      return { code: raw.status, body: undefined, errorText: undefined, raw };
+      return { code: raw.status, body: raw.bodyText, errorText: undefined, raw };
   }
 }
 
