@@ -1,3 +1,5 @@
+const { firebaseFileSettings } = require('./plugins/withFirebaseConfigFiles');
+
 // The build flavour is chosen at build time: DUVO_FLAVOR names a Flavor value.
 // Without it a production build is PRODUCTIONESTONIA and a development run is the demo flavour.
 const stages = ['DEVELOPMENT', 'QA', 'UAT', 'PRODUCTION'];
@@ -20,9 +22,33 @@ module.exports = {
     orientation: 'portrait',
     icon: './assets/images/icon_app.png',
     platforms: ['ios', 'android', 'web'],
-    ios: { bundleIdentifier: 'ee.duvo.app', supportsTablet: true },
-    android: { package: 'ee.duvo.app' },
+    ios: {
+      bundleIdentifier: 'ee.duvo.app',
+      supportsTablet: true,
+      googleServicesFile: process.env[firebaseFileSettings.ios.setting],
+    },
+    android: {
+      package: 'ee.duvo.app',
+      googleServicesFile: process.env[firebaseFileSettings.android.setting],
+    },
     web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      // Firebase on iOS links as static frameworks, which its Swift-package mode can't do.
+      ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+      '@react-native-firebase/analytics',
+      '@react-native-firebase/crashlytics',
+      '@react-native-firebase/messaging',
+      '@react-native-firebase/perf',
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      [
+        'expo-tracking-transparency',
+        {
+          userTrackingPermission:
+            'DUVO uses this to show you offers that suit you in other apps and to measure its adverts.',
+        },
+      ],
+      './plugins/withFirebaseConfigFiles',
+    ],
     // A phone development build reaches the demo back end here (the web build uses its own origin).
     extra: { flavor, demoBackendUrl: process.env.DUVO_DEMO_BACKEND_URL },
   },

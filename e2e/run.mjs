@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { chromiumForTests } from './chromium.mjs';
 import {
   exportWeb,
   launchBrowser,
@@ -16,6 +17,9 @@ const only = process.env.E2E_ONLY;
 const files = readdirSync(path.join(repoRoot, 'e2e'))
   .filter((name) => name.endsWith('.e2e.mjs') && (!only || name.includes(only)))
   .sort();
+
+// A missing browser stops the run here, not after the export.
+chromiumForTests();
 
 if (process.env.E2E_SKIP_EXPORT !== '1' || !webExportExists()) {
   const started = Date.now();

@@ -9,6 +9,8 @@ import { serveStatic } from './static.ts';
 
 export type DemoServerOptions = {
   readonly port?: number;
+  /** Address to listen on; 127.0.0.1 unless a phone on the network has to reach the demo. */
+  readonly host?: string;
   /** Folder of the web export to serve beside the API. */
   readonly staticDir?: string;
   /** No request lines on stdout. */
@@ -104,13 +106,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return matched.handler(request);
   }
 
+  const listenHost = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+    server.listen(options.port ?? 0, listenHost, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://${urlHost(listenHost)}:${port}`,
     router,
     close: () =>
       new Promise<void>((resolve) => {
@@ -118,6 +121,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         server.close(() => resolve());
       }),
   };
+}
+
+/** The address a browser on this machine uses: the loopback one when listening on every address. */
+function urlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
 }
 
 function addDemoControlRoutes(router: Router, faults: FaultTable, requestLog: RequestLog): void {

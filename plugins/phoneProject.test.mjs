@@ -1,0 +1,129 @@
+// Run: node --test plugins/phoneProject.test.mjs
+// Generates the native projects from app.config.js in a scratch copy, as `npx expo prebuild` does
+// on a build machine (no install step, no network: the template ships with expo).
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const scratchDirs = [];
+after(() => scratchDirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+// Stand-ins for the shop's files: prebuild only copies them into place.
+const googleServicesJson = JSON.stringify({
+  project_info: { project_number: '000000000000', project_id: 'duvo-test' },
+  client: [
+    {
+      client_info: {
+        mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+        android_client_info: { package_name: 'ee.duvo.app' },
+      },
+      api_key: [{ current_key: 'not-a-key' }],
+    },
+  ],
+  configuration_version: '1',
+});
+const googleServiceInfoPlist = `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0"><dict><key>BUNDLE_ID</key><string>ee.duvo.app</string></dict></plist>
+`;
+
+function scratchCopy() {
+  const dir = mkdtempSync(path.join(tmpdir(), 'duvo-prebuild-'));
+  scratchDirs.push(dir);
+  for (const entry of ['app.config.js', 'package.json', 'plugins', 'assets']) {
+    cpSync(path.join(repoRoot, entry), path.join(dir, entry), { recursive: true });
+  }
+  symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'));
+  writeFileSync(path.join(dir, 'google-services.json'), googleServicesJson);
+  writeFileSync(path.join(dir, 'GoogleService-Info.plist'), googleServiceInfoPlist);
+  return dir;
+}
+
+function prebuild(dir, platform, settings) {
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  delete env.DUVO_GOOGLE_SERVICES_JSON;
+  delete env.DUVO_GOOGLE_SERVICE_INFO_PLIST;
+  const child = spawn('npx', ['expo', 'prebuild', '--no-install', '--platform', platform], {
+    cwd: dir,
+    env: { ...env, ...settings },
+  });
+  let output = '';
+  child.stdout.setEncoding('utf8').on('data', (chunk) => (output += chunk));
+  child.stderr.setEncoding('utf8').on('data', (chunk) => (output += chunk));
+  return new Promise((resolve) => child.once('close', (status) => resolve({ status, output })));
+}
+
+const read = (dir, file) => readFileSync(path.join(dir, file), 'utf8');
+
+// The four runs take a few seconds each: run them side by side.
+describe('npx expo prebuild', { concurrency: true }, () => {
+  const settings = {
+    DUVO_GOOGLE_SERVICES_JSON: './google-services.json',
+    DUVO_GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
+  };
+
+  it('makes an Android project with Firebase, its file and its Gradle plugins', async () => {
+    const dir = scratchCopy();
+    const { status, output } = await prebuild(dir, 'android', settings);
+    assert.equal(status, 0, output);
+    assert.equal(read(dir, 'android/app/google-services.json'), googleServicesJson);
+    const appGradle = read(dir, 'android/app/build.gradle');
+    for (const plugin of [
+      'com.google.gms.google-services',
+      'com.google.firebase.crashlytics',
+      'com.google.firebase.firebase-perf',
+    ]) {
+      assert.ok(appGradle.includes(`apply plugin: '${plugin}'`), plugin);
+    }
+    assert.match(
+      read(dir, 'android/app/src/main/AndroidManifest.xml'),
+      /com\.google\.android\.gms\.permission\.AD_ID/,
+    );
+  });
+
+  it('makes an iOS project with static frameworks, Firebase and the tracking text', async () => {
+    const dir = scratchCopy();
+    const { status, output } = await prebuild(dir, 'ios', settings);
+    assert.equal(status, 0, output);
+    assert.equal(JSON.parse(read(dir, 'ios/Podfile.properties.json'))['ios.useFrameworks'], 'static');
+    // Firebase's Swift packages can't link statically: its pods come from CocoaPods instead.
+    assert.match(read(dir, 'ios/Podfile'), /^\$RNFirebaseDisableSPM = true$/m);
+    assert.equal(read(dir, 'ios/DUVO/GoogleService-Info.plist'), googleServiceInfoPlist);
+    assert.match(read(dir, 'ios/DUVO/AppDelegate.swift'), /FirebaseApp\.configure\(\)/);
+    assert.match(
+      read(dir, 'ios/DUVO/Info.plist'),
+      /<key>NSUserTrackingUsageDescription<\/key>\s*<string>DUVO uses this to [^<]+<\/string>/,
+    );
+  });
+
+  const missing = [
+    {
+      name: 'Android without DUVO_GOOGLE_SERVICES_JSON',
+      platform: 'android',
+      settings: {},
+      message:
+        "An Android build needs the shop's google-services.json (Firebase console): set DUVO_GOOGLE_SERVICES_JSON to its path",
+    },
+    {
+      name: 'iOS with a DUVO_GOOGLE_SERVICE_INFO_PLIST that names no file',
+      platform: 'ios',
+      settings: { DUVO_GOOGLE_SERVICE_INFO_PLIST: './nowhere/GoogleService-Info.plist' },
+      message: 'DUVO_GOOGLE_SERVICE_INFO_PLIST is ./nowhere/GoogleService-Info.plist, but ',
+    },
+  ];
+  for (const { name, platform, settings: given, message } of missing) {
+    it(`stops, saying what to set: ${name}`, async () => {
+      const dir = scratchCopy();
+      const { status, output } = await prebuild(dir, platform, given);
+      assert.notEqual(status, 0);
+      assert.ok(output.includes(message), output);
+      // The message alone, not a stack trace.
+      assert.doesNotMatch(output, /^\s+at /m);
+    });
+  }
+});
