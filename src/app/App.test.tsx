@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { preferenceStore, createMemoryPreferenceStore } from '../platform/preferenceStore';
 import { createMemoryRemoteConfig, remoteConfig } from '../platform/remoteConfig';
@@ -7,6 +8,24 @@ import { App } from './App';
 import { NavigatorKey } from './navigation/navigatorKey';
 import { Flavor, setCurrentFlavor } from './flavor';
 import { resetServiceContainerForTests, serviceContainer } from './serviceContainer';
+
+// Android's order: the newest listener runs first; when none takes the press, the app is left.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  const backHandler = {
+    exitApp: jest.fn(),
+    addEventListener: (_event: string, listener: () => boolean | null | undefined) => {
+      if (!listeners.includes(listener)) listeners.push(listener);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener) >>> 0, 1) };
+    },
+    pressBack: () => {
+      for (let i = listeners.length - 1; i >= 0; i -= 1) if (listeners[i]?.()) return;
+      backHandler.exitApp();
+    },
+  };
+  return { __esModule: true, default: backHandler };
+});
+const androidBack = BackHandler as typeof BackHandler & { pressBack: () => void; exitApp: jest.Mock };
 
 const origin = 'https://shop.duvo.test';
 const countries = [
@@ -126,5 +145,29 @@ describe('App shell', () => {
     expect(await screen.findByTestId('shell.sideMenu')).toBeOnTheScreen();
     expect(screen.queryByTestId('shell.bottomBar')).toBeNull();
     expect(await screen.findByTestId('page.user/loyalty_card')).toBeOnTheScreen();
+  });
+});
+
+describe('Android back', () => {
+  it('closes a full-screen page first, then goes to the home tab, then leaves the app', async () => {
+    start({ settings: storedSettings });
+    await layOut(390, 844);
+    await screen.findByTestId('tab.home.first');
+    fireEvent.press(screen.getByTestId('shell.bottomBar.wishlist'));
+    expect(await screen.findByTestId('tab.wishlist.first')).toBeOnTheScreen();
+    act(() => void serviceContainer().rootPageKey.push('scan'));
+    expect(await screen.findByTestId('page.scan')).toBeOnTheScreen();
+
+    act(() => androidBack.pressBack());
+    await waitFor(() => expect(screen.queryByTestId('page.scan')).toBeNull());
+    expect(screen.getByTestId('shell.bottomBar.wishlist')).toBeSelected();
+
+    act(() => androidBack.pressBack());
+    expect(await screen.findByTestId('tab.home.first')).toBeOnTheScreen();
+    expect(screen.getByTestId('shell.bottomBar.home')).toBeSelected();
+    expect(androidBack.exitApp).not.toHaveBeenCalled();
+
+    act(() => androidBack.pressBack());
+    expect(androidBack.exitApp).toHaveBeenCalledTimes(1);
   });
 });
