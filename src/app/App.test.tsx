@@ -64,6 +64,11 @@ beforeEach(() => {
 });
 const openedKeys = (): NavigatorKey[] => attached;
 
+// Anything the app prints while it runs (React's act() warning, a navigator's warning) is a fault.
+const printed = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
+beforeEach(() => printed.forEach((spy) => spy.mockClear()));
+afterEach(() => printed.forEach((spy) => expect(spy).not.toHaveBeenCalled()));
+
 function start(options: { settings?: string; link?: string | null } = {}) {
   setCurrentFlavor(Flavor.DEVELOPMENT);
   resetServiceContainerForTests();

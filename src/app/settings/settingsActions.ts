@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../data/api/apiRequest';
-import { LoadableState, Status } from '../../data/loadableState';
+import { LoadableState, Status, updateLoadableState } from '../../data/loadableState';
 import { cancelRequest, startRequestRunner, type RequestRunner } from '../../data/requestRunner';
 import type { UserSettings } from '../../data/records/settingsRecords';
 import { initUserProfileForm, type User, type UserProfileForm } from '../../data/records/userRecords';
@@ -94,7 +94,8 @@ export class NotificationsSwitch {
     if (this.busy) return;
     this.busy = true;
     const settings: UserSettings = { ...this.settingsState.data, fcmNotificationsActive: enabled };
-    this.settingsState.data = settings;
+    // Listeners (the switch itself among them) see the new value at once; the save follows.
+    updateLoadableState(this.settingsState, { data: settings, status: Status.loaded });
     void saveUserSettings(settings)
       .catch(() => undefined)
       .then(() => {

@@ -15,7 +15,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppRootState } from '../root/rootContext';
 import { TabNavigator } from '../navigation/TabNavigator';
 import { TabFirstPage } from '../placeholders/TabFirstPage';
-import { mainTabOrder, mainTabRouteNames } from './mainTab';
+import { mainTabHostNames, mainTabOrder, mainTabRouteNames } from './mainTab';
 
 type HostProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -49,7 +49,7 @@ function TabsNavigator({ children, screenOptions, initialRouteName, selectedInde
     const last = seen.current;
     if (state.index !== selectedIndex) {
       if (selectedIndex !== last.selected || state.index === last.index) {
-        const name = mainTabRouteNames[selectedIndex];
+        const name = mainTabHostNames[selectedIndex];
         if (name) navigation.dispatch(TabActions.jumpTo(name));
         return;
       }
@@ -67,7 +67,7 @@ function TabsNavigator({ children, screenOptions, initialRouteName, selectedInde
             <View
               key={route.key}
               style={[StyleSheet.absoluteFill, index === state.index ? null : styles.hidden]}
-              testID={`shell.tab.${route.name}`}
+              testID={`shell.tab.${mainTabRouteNames[index]}`}
               accessibilityElementsHidden={index !== state.index}
               importantForAccessibility={index === state.index ? 'auto' : 'no-hide-descendants'}
             >
@@ -93,10 +93,10 @@ export function MainTabHost(): React.JSX.Element {
     <Tabs.Navigator
       selectedIndex={controller.currentTab}
       onSelect={onSelect}
-      initialRouteName={mainTabRouteNames[controller.currentTab]}
+      initialRouteName={mainTabHostNames[controller.currentTab]}
     >
       {mainTabOrder.map((tab) => (
-        <Tabs.Screen key={tab} name={mainTabRouteNames[tab]}>
+        <Tabs.Screen key={tab} name={mainTabHostNames[tab]}>
           {() => (
             <TabNavigator
               navigatorKey={controller.navigatorKeys[tab]!}
