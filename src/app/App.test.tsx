@@ -135,6 +135,19 @@ describe('App shell', () => {
     expect(userKey.routeNames).toEqual(['user']);
   });
 
+  it('opens the settings from the user tab, and the legal pages from there', async () => {
+    start({ settings: storedSettings });
+    await layOut(390, 844);
+    await screen.findByTestId('tab.home.first');
+    fireEvent.press(screen.getByTestId('shell.bottomBar.user'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Settings' }));
+    expect(await screen.findByTestId('settings')).toBeOnTheScreen();
+    const userKey = openedKeys().find((key) => key.label === 'user')!;
+    expect(userKey.routeNames).toEqual(['user', 'settings']);
+    fireEvent.press(screen.getByTestId('settings.legal'));
+    expect(await screen.findByTestId('legal.list')).toBeOnTheScreen();
+  });
+
   it('fails a tab push of a root route with the unknown-route error', async () => {
     start({ settings: storedSettings });
     await layOut(390, 844);
