@@ -12,6 +12,7 @@ import {
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { routesFollowPageUrl } from '../../platform/appLinksAdapter';
 import { useAppRootState } from '../root/rootContext';
 import { TabNavigator } from '../navigation/TabNavigator';
 import { TabFirstPage } from '../placeholders/TabFirstPage';
@@ -36,7 +37,9 @@ function TabsNavigator({ children, screenOptions, initialRouteName, selectedInde
     children,
     screenOptions,
     initialRouteName,
-    backBehavior: 'none',
+    // The web's history gets an entry per tab switch, so the browser's back returns to the last tab;
+    // on a phone the shell's back guard alone decides (home, then leave).
+    backBehavior: routesFollowPageUrl ? 'fullHistory' : 'none',
   });
   const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set([state.routes[state.index]!.key]));
   const focusedKey = state.routes[state.index]!.key;
