@@ -144,13 +144,14 @@ export default [
         },
         JSON.parse(storedSettings(demo.url)),
       );
+      // Lithuanian and Russian first: their long bag texts were the ones cut.
       const bagLabels = {
-        en: 'Bag',
+        lt: 'Krepšelis',
+        ru: 'Корзина',
         et: 'Ostukorv',
         lv: 'Grozs',
-        lt: 'Krepšelis',
         is: 'Karfa',
-        ru: 'Корзина',
+        en: 'Bag',
       };
       const tabs = ['home', 'inspirations', 'user', 'wishlist', 'cart'];
       await page.goto(appUrl('/'));
@@ -158,7 +159,6 @@ export default [
         await page.evaluate((language) => sessionStorage.setItem('e2e.language', language), code);
         await page.goto(appUrl('/'));
         await visible(page, 'tab.home.first').waitFor();
-        expect.equal(await visible(page, 'shell.bottomBar.cart.label').innerText(), bagLabel);
         await page.evaluate(() => document.fonts.ready);
         // The selected tab's label is bold, so each tab is measured selected as well.
         for (const selected of tabs) {
@@ -177,6 +177,8 @@ export default [
             );
           }
         }
+        // The page spoke the language meant (a label that fits in English proves nothing).
+        expect.equal(await visible(page, 'shell.bottomBar.cart.label').innerText(), bagLabel);
         await shot(`bottom-bar-${code}`);
       }
     },
@@ -230,6 +232,8 @@ export default [
       await visible(page, 'shell.bottomBar.user').click();
       // Tapping the selected tab shows its first page, where the settings entry is.
       await visible(page, 'shell.bottomBar.user').click();
+      await visible(page, 'tab.user.settings').waitFor();
+      await shot('user-tab-settings-entry');
       await visible(page, 'tab.user.settings').click();
       await visible(page, 'settings').waitFor();
       expect.equal(new URL(page.url()).pathname, '/settings');
