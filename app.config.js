@@ -53,3 +53,6 @@ module.exports = {
     extra: { flavor, demoBackendUrl: process.env.DUVO_DEMO_BACKEND_URL },
   },
 };
+
+// The web build's manifest keeps no platform sections: its update button finds the store page by this id.
+module.exports.expo.extra.applicationId = module.exports.expo.android.package;

@@ -167,4 +167,147 @@ export default [
       await shot('side-menu');
     },
   },
+  {
+    name: 'the tab labels fit the bottom bar in all six languages',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      // The language of each load comes from the session, so one context walks through all six.
+      await context.addInitScript(
+        (settings) => {
+          const code = sessionStorage.getItem('e2e.language') ?? 'en';
+          localStorage.setItem(
+            'user_settings',
+            JSON.stringify({ ...settings, language: { code, name: code } }),
+          );
+        },
+        JSON.parse(storedSettings(demo.url)),
+      );
+      // Lithuanian and Russian first: their long bag texts were the ones cut.
+      const bagLabels = {
+        lt: 'Krepšelis',
+        ru: 'Корзина',
+        et: 'Ostukorv',
+        lv: 'Grozs',
+        is: 'Karfa',
+        en: 'Bag',
+      };
+      const tabs = ['home', 'inspirations', 'user', 'wishlist', 'cart'];
+      await page.goto(appUrl('/'));
+      for (const [code, bagLabel] of Object.entries(bagLabels)) {
+        await page.evaluate((language) => sessionStorage.setItem('e2e.language', language), code);
+        await page.goto(appUrl('/'));
+        await visible(page, 'tab.home.first').waitFor();
+        await page.evaluate(() => document.fonts.ready);
+        // The selected tab's label is bold, so each tab is measured selected as well.
+        for (const selected of tabs) {
+          await visible(page, `shell.bottomBar.${selected}`).click();
+          await visible(page, `tab.${selected}.first`).waitFor();
+          for (const tab of tabs) {
+            const label = visible(page, `shell.bottomBar.${tab}.label`);
+            const { text, scrollWidth, clientWidth } = await label.evaluate((node) => ({
+              text: node.textContent,
+              scrollWidth: node.scrollWidth,
+              clientWidth: node.clientWidth,
+            }));
+            expect.ok(
+              scrollWidth <= clientWidth,
+              `${code}: "${text}" of the ${tab} tab is cut (${scrollWidth} > ${clientWidth}) with ${selected} selected`,
+            );
+          }
+        }
+        // The page spoke the language meant (a label that fits in English proves nothing).
+        expect.equal(await visible(page, 'shell.bottomBar.cart.label').innerText(), bagLabel);
+        await shot(`bottom-bar-${code}`);
+      }
+    },
+  },
+  {
+    name: "the browser's back returns to the previous tab and stays in the app",
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asReturningShopper(context, demo);
+      await page.goto(appUrl('/'));
+      await visible(page, 'tab.home.first').waitFor();
+      await visible(page, 'shell.bottomBar.user').click();
+      await visible(page, 'tab.user.first').waitFor();
+      await visible(page, 'shell.bottomBar.cart').click();
+      await visible(page, 'tab.cart.first').waitFor();
+      expect.equal(new URL(page.url()).pathname, '/cart');
+
+      await page.goBack();
+      await visible(page, 'tab.user.first').waitFor();
+      expect.equal(new URL(page.url()).pathname, '/user');
+      expect.equal(await visible(page, 'shell.bottomBar.user').getAttribute('aria-selected'), 'true');
+      await shot('browser-back-user');
+
+      await page.goBack();
+      await visible(page, 'tab.home.first').waitFor();
+      expect.equal(new URL(page.url()).pathname, '/');
+      expect.equal(await visible(page, 'shell.bottomBar.home').getAttribute('aria-selected'), 'true');
+
+      // Forward again, then a tab tap after going back still works.
+      await page.goForward();
+      await visible(page, 'tab.user.first').waitFor();
+      await visible(page, 'shell.bottomBar.wishlist').click();
+      await visible(page, 'tab.wishlist.first').waitFor();
+      await page.goBack();
+      await visible(page, 'tab.user.first').waitFor();
+    },
+  },
+  {
+    name: 'the settings have an address of their own and a way in from the user tab',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asReturningShopper(context, demo);
+      await page.goto(appUrl('/settings'));
+      await visible(page, 'settings').waitFor();
+      expect.equal(new URL(page.url()).pathname, '/settings');
+      expect.equal(await visible(page, 'shell.bottomBar.user').getAttribute('aria-selected'), 'true');
+      await shot('settings-address');
+
+      await visible(page, 'shell.bottomBar.home').click();
+      await visible(page, 'tab.home.first').waitFor();
+      await visible(page, 'shell.bottomBar.user').click();
+      // Tapping the selected tab shows its first page, where the settings entry is.
+      await visible(page, 'shell.bottomBar.user').click();
+      await visible(page, 'tab.user.settings').waitFor();
+      await shot('user-tab-settings-entry');
+      await visible(page, 'tab.user.settings').click();
+      await visible(page, 'settings').waitFor();
+      expect.equal(new URL(page.url()).pathname, '/settings');
+      await visible(page, 'settings.legal').click();
+      await visible(page, 'legal.list').waitFor();
+      await page.goBack();
+      await visible(page, 'settings').waitFor();
+    },
+  },
+  {
+    name: "the update screen's button opens the app's store page on the web",
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      const config = await (await fetch(`${demo.url}/demo/remote-config`)).json();
+      await demo.fault({
+        method: 'GET',
+        path: '/demo/remote-config',
+        status: 200,
+        body: {
+          ...config,
+          android_version_config: '{"min_version":"99.0.0"}',
+          ios_version_config: '{"min_version":"99.0.0"}',
+        },
+      });
+      // The store is outside the test machine's reach: answer for it here.
+      await context.route('https://play.google.com/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
+      );
+      await page.goto(appUrl('/'));
+      await visible(page, 'updateRequired').waitFor();
+      const opened = context.waitForEvent('page');
+      await visible(page, 'updateRequired.update').click();
+      const store = await opened;
+      await store.waitForLoadState();
+      expect.equal(store.url(), 'https://play.google.com/store/apps/details?id=ee.duvo.app');
+      await shot('update-required-web');
+    },
+  },
 ];

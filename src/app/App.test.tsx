@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { preferenceStore, createMemoryPreferenceStore } from '../platform/preferenceStore';
 import { createMemoryRemoteConfig, remoteConfig } from '../platform/remoteConfig';
@@ -8,6 +9,24 @@ import { NavigatorKey } from './navigation/navigatorKey';
 import { Flavor, setCurrentFlavor } from './flavor';
 import { resetServiceContainerForTests, serviceContainer } from './serviceContainer';
 import { resetApiClientsForTests } from '../data/api/apiClients';
+
+// Android's order: the newest listener runs first; when none takes the press, the app is left.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  const backHandler = {
+    exitApp: jest.fn(),
+    addEventListener: (_event: string, listener: () => boolean | null | undefined) => {
+      if (!listeners.includes(listener)) listeners.push(listener);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener) >>> 0, 1) };
+    },
+    pressBack: () => {
+      for (let i = listeners.length - 1; i >= 0; i -= 1) if (listeners[i]?.()) return;
+      backHandler.exitApp();
+    },
+  };
+  return { __esModule: true, default: backHandler };
+});
+const androidBack = BackHandler as typeof BackHandler & { pressBack: () => void; exitApp: jest.Mock };
 
 const origin = 'https://shop.duvo.test';
 const countries = [
@@ -45,6 +64,11 @@ beforeEach(() => {
   });
 });
 const openedKeys = (): NavigatorKey[] => attached;
+
+// Anything the app prints while it runs (React's act() warning, a navigator's warning) is a fault.
+const printed = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
+beforeEach(() => printed.forEach((spy) => spy.mockClear()));
+afterEach(() => printed.forEach((spy) => expect(spy).not.toHaveBeenCalled()));
 
 function start(options: { settings?: string; link?: string | null } = {}) {
   setCurrentFlavor(Flavor.DEVELOPMENT);
@@ -113,6 +137,19 @@ describe('App shell', () => {
     expect(userKey.routeNames).toEqual(['user']);
   });
 
+  it('opens the settings from the user tab, and the legal pages from there', async () => {
+    start({ settings: storedSettings });
+    await layOut(390, 844);
+    await screen.findByTestId('tab.home.first');
+    fireEvent.press(screen.getByTestId('shell.bottomBar.user'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Settings' }));
+    expect(await screen.findByTestId('settings')).toBeOnTheScreen();
+    const userKey = openedKeys().find((key) => key.label === 'user')!;
+    expect(userKey.routeNames).toEqual(['user', 'settings']);
+    fireEvent.press(screen.getByTestId('settings.legal'));
+    expect(await screen.findByTestId('legal.list')).toBeOnTheScreen();
+  });
+
   it('fails a tab push of a root route with the unknown-route error', async () => {
     start({ settings: storedSettings });
     await layOut(390, 844);
@@ -128,5 +165,29 @@ describe('App shell', () => {
     expect(await screen.findByTestId('shell.sideMenu')).toBeOnTheScreen();
     expect(screen.queryByTestId('shell.bottomBar')).toBeNull();
     expect(await screen.findByTestId('page.user/loyalty_card')).toBeOnTheScreen();
+  });
+});
+
+describe('Android back', () => {
+  it('closes a full-screen page first, then goes to the home tab, then leaves the app', async () => {
+    start({ settings: storedSettings });
+    await layOut(390, 844);
+    await screen.findByTestId('tab.home.first');
+    fireEvent.press(screen.getByTestId('shell.bottomBar.wishlist'));
+    expect(await screen.findByTestId('tab.wishlist.first')).toBeOnTheScreen();
+    act(() => void serviceContainer().rootPageKey.push('scan'));
+    expect(await screen.findByTestId('page.scan')).toBeOnTheScreen();
+
+    act(() => androidBack.pressBack());
+    await waitFor(() => expect(screen.queryByTestId('page.scan')).toBeNull());
+    expect(screen.getByTestId('shell.bottomBar.wishlist')).toBeSelected();
+
+    act(() => androidBack.pressBack());
+    expect(await screen.findByTestId('tab.home.first')).toBeOnTheScreen();
+    expect(screen.getByTestId('shell.bottomBar.home')).toBeSelected();
+    expect(androidBack.exitApp).not.toHaveBeenCalled();
+
+    act(() => androidBack.pressBack());
+    expect(androidBack.exitApp).toHaveBeenCalledTimes(1);
   });
 });

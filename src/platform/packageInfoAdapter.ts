@@ -7,8 +7,13 @@ export function createDevicePackageInfo(): PackageInfoSource {
   return {
     async read() {
       const config = Constants.expoConfig;
+      const extra = config?.extra as { applicationId?: unknown } | undefined;
       return {
-        packageName: config?.android?.package ?? config?.ios?.bundleIdentifier ?? '',
+        // The web manifest drops the platform sections; the id travels in "extra" instead.
+        packageName:
+          config?.android?.package ??
+          config?.ios?.bundleIdentifier ??
+          (typeof extra?.applicationId === 'string' ? extra.applicationId : ''),
         version: config?.version ?? '',
       };
     },

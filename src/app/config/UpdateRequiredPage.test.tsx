@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createMemoryAppStore } from '../../platform/appStore';
 import { createMemoryPackageInfo, packageInfo } from '../../platform/packageInfo';
-import { AndroidStoreService, IosStoreService } from './appStoreService';
+import { AndroidStoreService, FallbackStoreService, IosStoreService } from './appStoreService';
 import { UpdateRequiredPage } from './UpdateRequiredPage';
 
 beforeEach(() => {
@@ -19,6 +19,14 @@ describe('update-required page', () => {
     fireEvent.press(button);
     await act(async () => undefined);
     expect(store.calls).toContain('open market://details?id=ee.duvo.app');
+  });
+
+  it('opens the app page of the store on the web, which has no store of its own', async () => {
+    const store = createMemoryAppStore('other');
+    render(<UpdateRequiredPage service={new FallbackStoreService(store)} />);
+    fireEvent.press(await screen.findByTestId('updateRequired.update'));
+    await act(async () => undefined);
+    expect(store.calls).toEqual(['open https://play.google.com/store/apps/details?id=ee.duvo.app']);
   });
 
   it('keeps the loading indicator while the store check does not answer', async () => {

@@ -144,13 +144,21 @@ export class IosStoreService extends AppStoreService {
   }
 }
 
-/** Platforms without a store of their own: the button shows; pressing it does nothing. */
+/** The app's page on the Android store's web site, which any browser can open. */
+export function storeWebPageUrl(packageName: string): string {
+  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageName)}`;
+}
+
+/** Platforms without a store of their own (the web build): the button opens the app's store page. */
 export class FallbackStoreService extends AppStoreService {
   async checkForStoreUpdate(): Promise<void> {
     updateLoadableState(this.updatePossibleState, { data: true, status: Status.loaded });
   }
 
-  async openStoreUpdate(): Promise<void> {}
+  async openStoreUpdate(): Promise<void> {
+    const { packageName } = await installedPackageInfo();
+    if (packageName !== '') await this.store.openExternal(storeWebPageUrl(packageName));
+  }
 }
 
 const instances = new WeakMap<AppStorePlatform, AppStoreService>();

@@ -18,10 +18,13 @@ function leaf(path: string): string[] {
 
 describe('web page addresses', () => {
   it.each([
-    ['/', ['/', 'main', 'home', 'home']],
-    ['/user/profile', ['/', 'main', 'user', 'user/profile']],
-    ['/cart', ['/', 'main', 'cart', 'cart']],
-    ['/home/products', ['/', 'main', 'home', 'products']],
+    ['/', ['/', 'main', 'homeTab', 'home']],
+    ['/user/profile', ['/', 'main', 'userTab', 'user/profile']],
+    ['/cart', ['/', 'main', 'cartTab', 'cart']],
+    ['/home/products', ['/', 'main', 'homeTab', 'products']],
+    ['/settings', ['/', 'main', 'userTab', 'settings']],
+    ['/user/settings', ['/', 'main', 'userTab', 'settings']],
+    ['/user/settings/legal_privacy', ['/', 'main', 'userTab', 'settings/legal_privacy']],
     ['/main/scan', ['/', 'scan']],
     ['/checkout', ['checkout']],
     ['/flow/user/register', ['user/register']],
@@ -38,8 +41,12 @@ describe('web page addresses', () => {
     type Node = { routes: { name: string; state?: Node }[] };
     const shell = (state as Node).routes.at(-1)!.state!;
     const tabs = shell.routes[0]!.state!;
-    const userTab = tabs.routes.find((route) => route.name === 'user')!.state!;
+    const userTab = tabs.routes.find((route) => route.name === 'userTab')!.state!;
     expect(userTab.routes.map((route) => route.name)).toEqual(['user', 'user/profile']);
     expect(getPathFromState(state, config)).toBe('/user/profile');
+  });
+
+  it('names the settings page by its short address', () => {
+    expect(getPathFromState(getStateFromPath('/user/settings', config)!, config)).toBe('/settings');
   });
 });

@@ -1,10 +1,14 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
-import { mainTabRouteNames } from '../shell/mainTab';
+import { mainTabHostNames, mainTabRouteNames } from '../shell/mainTab';
 import { galleryRouteName, homeRouteName, rootRouteNames, tabRouteNames } from './routeTables';
 
 // Route names are plain texts here, so the config is built untyped and checked by the navigator.
-type Screens = Record<string, string | { path: string; initialRouteName?: string; screens: Screens }>;
+type ScreenAddress = { path: string; exact?: boolean; alias?: string[] };
+type Screens = Record<
+  string,
+  string | ScreenAddress | { path: string; initialRouteName?: string; screens: Screens }
+>;
 
 /** A tab's own address part: "" for home, whose pages then sit under "home/". */
 function tabPath(tab: string): string {
@@ -17,19 +21,32 @@ function pagePath(tab: string, name: string): string {
   return name.startsWith(`${tab}/`) ? name.slice(tab.length + 1) : name;
 }
 
+/** Pages of a tab that also have a short address of their own; the tab's longer one still opens them. */
+const shortAddresses: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  user: { settings: 'settings' },
+};
+
 /** Page addresses of the web build, so a reload or a shared address lands on the same page. */
 export function buildLinkingConfig(withGallery: boolean): LinkingOptions<ParamListBase> {
   const tabs: Screens = {};
   const fullPaths = new Set<string>();
-  for (const tab of mainTabRouteNames) {
+  mainTabHostNames.forEach((host, index) => {
+    const tab = mainTabRouteNames[index]!;
     const screens: Screens = { [tab]: '' };
     for (const name of tabRouteNames) {
-      screens[name] = pagePath(tab, name);
-      fullPaths.add([tabPath(tab), pagePath(tab, name)].filter(Boolean).join('/'));
+      const path = pagePath(tab, name);
+      fullPaths.add([tabPath(tab), path].filter(Boolean).join('/'));
+      const short = shortAddresses[tab]?.[name];
+      if (short === undefined) {
+        screens[name] = path;
+      } else {
+        screens[name] = { path: short, exact: true, alias: [path] };
+        fullPaths.add(short);
+      }
     }
     // A page opened by address sits on its tab's first page, so back and tab taps find it.
-    tabs[tab] = { path: tabPath(tab), initialRouteName: tab, screens };
-  }
+    tabs[host] = { path: tabPath(tab), initialRouteName: tab, screens };
+  });
   const mainPages: Screens = { main: { path: '', screens: tabs } };
   const shell = { path: '', initialRouteName: 'main', screens: mainPages };
   for (const name of tabRouteNames) mainPages[name] = `main/${name}`;

@@ -58,12 +58,20 @@ function setUp(user?: User) {
 
 const notificationsSwitch = () => screen.getByRole('switch');
 
+// A state update outside act() (React prints a warning) means a test ended before the page settled.
+const printed = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
+beforeEach(() => printed.forEach((spy) => spy.mockClear()));
+afterEach(() => printed.forEach((spy) => expect(spy).not.toHaveBeenCalled()));
+
 describe('settings notifications switch', () => {
   it('without a signed-in user only stores the settings', async () => {
-    const { sent } = setUp();
+    const { states, sent, notifications } = setUp();
     fireEvent.press(notificationsSwitch());
     await act(async () => undefined);
     expect((await readStoredUserSettings())?.fcmNotificationsActive).toBe(false);
+    // Whoever follows the settings hears of the change once.
+    expect(notifications()).toBe(1);
+    expect(states.settingsState.getSnapshot().data?.fcmNotificationsActive).toBe(false);
     expect(sent).toEqual([]);
   });
 

@@ -47,7 +47,11 @@ export function MainBottomBar(): React.JSX.Element {
                   </View>
                 ) : null}
               </View>
-              <Text style={[styles.label, selected ? styles.selected : null]} numberOfLines={1}>
+              <Text
+                style={[styles.label, selected ? styles.selected : null]}
+                numberOfLines={1}
+                testID={`shell.bottomBar.${mainTabRouteNames[tab]}.label`}
+              >
                 {labels[tab]}
               </Text>
             </Pressable>

@@ -27,6 +27,7 @@ export function MainShell(): React.JSX.Element {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const layout = size ? mainShellLayout(size.width, size.height) : undefined;
   const mainKey = root.container.mainNavigatorKey;
+  const rootKey = root.container.rootPageKey;
 
   // Selecting the tab that is already selected shows its first page again.
   useEffect(() => {
@@ -45,10 +46,10 @@ export function MainShell(): React.JSX.Element {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       // true tells the platform the back press was handled here.
-      return !mainShellBackAction(controller, mainKey);
+      return !mainShellBackAction(controller, { root: rootKey, main: mainKey });
     });
     return () => subscription.remove();
-  }, [controller, mainKey]);
+  }, [controller, mainKey, rootKey]);
 
   const drawer = useMemo<ShellDrawerControl>(
     () => ({

@@ -12,10 +12,11 @@ import {
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { routesFollowPageUrl } from '../../platform/appLinksAdapter';
 import { useAppRootState } from '../root/rootContext';
 import { TabNavigator } from '../navigation/TabNavigator';
 import { TabFirstPage } from '../placeholders/TabFirstPage';
-import { mainTabOrder, mainTabRouteNames } from './mainTab';
+import { mainTabHostNames, mainTabOrder, mainTabRouteNames } from './mainTab';
 
 type HostProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -36,7 +37,9 @@ function TabsNavigator({ children, screenOptions, initialRouteName, selectedInde
     children,
     screenOptions,
     initialRouteName,
-    backBehavior: 'none',
+    // The web's history gets an entry per tab switch, so the browser's back returns to the last tab;
+    // on a phone the shell's back guard alone decides (home, then leave).
+    backBehavior: routesFollowPageUrl ? 'fullHistory' : 'none',
   });
   const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set([state.routes[state.index]!.key]));
   const focusedKey = state.routes[state.index]!.key;
@@ -49,7 +52,7 @@ function TabsNavigator({ children, screenOptions, initialRouteName, selectedInde
     const last = seen.current;
     if (state.index !== selectedIndex) {
       if (selectedIndex !== last.selected || state.index === last.index) {
-        const name = mainTabRouteNames[selectedIndex];
+        const name = mainTabHostNames[selectedIndex];
         if (name) navigation.dispatch(TabActions.jumpTo(name));
         return;
       }
@@ -67,7 +70,7 @@ function TabsNavigator({ children, screenOptions, initialRouteName, selectedInde
             <View
               key={route.key}
               style={[StyleSheet.absoluteFill, index === state.index ? null : styles.hidden]}
-              testID={`shell.tab.${route.name}`}
+              testID={`shell.tab.${mainTabRouteNames[index]}`}
               accessibilityElementsHidden={index !== state.index}
               importantForAccessibility={index === state.index ? 'auto' : 'no-hide-descendants'}
             >
@@ -93,10 +96,10 @@ export function MainTabHost(): React.JSX.Element {
     <Tabs.Navigator
       selectedIndex={controller.currentTab}
       onSelect={onSelect}
-      initialRouteName={mainTabRouteNames[controller.currentTab]}
+      initialRouteName={mainTabHostNames[controller.currentTab]}
     >
       {mainTabOrder.map((tab) => (
-        <Tabs.Screen key={tab} name={mainTabRouteNames[tab]}>
+        <Tabs.Screen key={tab} name={mainTabHostNames[tab]}>
           {() => (
             <TabNavigator
               navigatorKey={controller.navigatorKeys[tab]!}

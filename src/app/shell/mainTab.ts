@@ -21,6 +21,9 @@ export const mainTabOrder: readonly MainTab[] = [
 export const mainTabRouteNames = ['home', 'inspirations', 'user', 'wishlist', 'cart'] as const;
 export type MainTabRouteName = (typeof mainTabRouteNames)[number];
 
+/** The screens of the tab host that hold each tab's navigator; named apart from the tab's first page. */
+export const mainTabHostNames = ['homeTab', 'inspirationsTab', 'userTab', 'wishlistTab', 'cartTab'] as const;
+
 /** English names reported to analytics, whatever language the app speaks. */
 export const mainTabTrackingNames = ['Home', 'Inspirations', 'User', 'Wishlist', 'Shopping bag'] as const;
 

@@ -39,33 +39,39 @@ function fakeKey(label: string, pages: string[]): NavigatorKey {
 }
 
 describe('mainShellBackAction', () => {
-  it('closes the main page, then the tab page, then goes home, then leaves', () => {
+  it('closes the full-screen page, then the main page, then the tab page, then goes home, then leaves', () => {
     const controller = new MainTabController();
+    const rootPages = ['/', 'scan'];
     const mainPages = ['main', 'products'];
     const wishlistPages = ['wishlist', 'products/pip'];
     const keys = controller.navigatorKeys as NavigatorKey[];
     keys[MainTab.wishlist] = fakeKey('wishlist', wishlistPages);
     keys[MainTab.home] = fakeKey('home', ['home']);
-    const main = fakeKey('main', mainPages);
+    const over = { root: fakeKey('root', rootPages), main: fakeKey('main', mainPages) };
     controller.selectMainTab(MainTab.wishlist);
 
-    expect(mainShellBackAction(controller, main)).toBe(false);
+    expect(mainShellBackAction(controller, over)).toBe(false);
+    expect(rootPages).toEqual(['/']);
+    expect(mainPages).toHaveLength(2);
+
+    expect(mainShellBackAction(controller, over)).toBe(false);
     expect(mainPages).toEqual(['main']);
     expect(wishlistPages).toHaveLength(2);
 
-    expect(mainShellBackAction(controller, main)).toBe(false);
+    expect(mainShellBackAction(controller, over)).toBe(false);
     expect(wishlistPages).toEqual(['wishlist']);
     expect(controller.currentTab).toBe(MainTab.wishlist);
 
-    expect(mainShellBackAction(controller, main)).toBe(false);
+    expect(mainShellBackAction(controller, over)).toBe(false);
     expect(controller.currentTab).toBe(MainTab.home);
 
-    expect(mainShellBackAction(controller, main)).toBe(true);
+    expect(mainShellBackAction(controller, over)).toBe(true);
   });
 
   it('skips navigators that are not mounted', () => {
     const controller = new MainTabController();
-    expect(mainShellBackAction(controller, new NavigatorKey('main'))).toBe(true);
+    const over = { root: new NavigatorKey('root'), main: new NavigatorKey('main') };
+    expect(mainShellBackAction(controller, over)).toBe(true);
   });
 });
 
