@@ -2,6 +2,7 @@
 // driven by playwright-core against the system's Chromium.
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,12 +35,16 @@ export const viewports = {
 
 export function exportWeb() {
   const flavor = process.env.DUVO_FLAVOR ?? 'DEVELOPMENT';
-  // Metro's transform cache keeps the app manifest (and so the flavour) of the previous build:
-  // clear it whenever the flavour changes.
+  // Metro's transform cache keeps the app manifest (and so the flavour and the app config) of the
+  // previous build: clear it whenever either changes.
   const marker = path.join(repoRoot, 'node_modules', '.cache', 'duvo-web-export-flavor');
   const previous = existsSync(marker) ? readFileSync(marker, 'utf8') : undefined;
+  const appConfig = createHash('sha256')
+    .update(readFileSync(path.join(repoRoot, 'app.config.js')))
+    .digest('hex');
+  const buildKey = `${flavor} ${appConfig}`;
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
-  if (previous !== flavor) args.push('--clear');
+  if (previous !== buildKey) args.push('--clear');
   const result = spawnSync('npx', args, {
     cwd: repoRoot,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -52,7 +57,7 @@ export function exportWeb() {
     throw new Error('web export failed');
   }
   mkdirSync(path.dirname(marker), { recursive: true });
-  writeFileSync(marker, flavor);
+  writeFileSync(marker, buildKey);
 }
 
 /** Starts the demo back end serving dist/ and the API; resolves with its origin. */
