@@ -19,6 +19,13 @@ export type BrivoModalRequest = {
   readonly dismissible?: boolean;
 };
 
+/** A prompt the host holds, from its opening until its leave animation has run. */
+export type OpenBrivoModal = {
+  readonly key: number;
+  readonly request: BrivoModalRequest;
+  readonly leaving: boolean;
+};
+
 export type BrivoModalScope = { readonly open?: (request: BrivoModalRequest) => void };
 
 const ModalScopeContext = createContext<BrivoModalScope>({});
@@ -45,18 +52,30 @@ export function showBrivoModal(
 
 type Props = { readonly children: ReactNode };
 
-/** Holds the prompt that screens beneath it open. */
+let promptsOpened = 0;
+
+/** Holds the prompts that screens beneath it open, the latest on top. */
 export function BrivoModalHost({ children }: Props): React.JSX.Element {
-  const [request, setRequest] = useState<BrivoModalRequest | undefined>(undefined);
-  const open = useCallback((next: BrivoModalRequest) => setRequest(next), []);
+  const [prompts, setPrompts] = useState<readonly OpenBrivoModal[]>([]);
+  const open = useCallback((request: BrivoModalRequest) => {
+    promptsOpened += 1;
+    const key = promptsOpened;
+    setPrompts((all) => [...all, { key, request, leaving: false }]);
+  }, []);
+  const leave = useCallback((key: number) => {
+    setPrompts((all) => all.map((p) => (p.key === key && !p.leaving ? { ...p, leaving: true } : p)));
+  }, []);
+  const closed = useCallback((key: number) => {
+    setPrompts((all) => all.filter((p) => p.key !== key));
+  }, []);
   const scope = useMemo<BrivoModalScope>(() => ({ open }), [open]);
   return (
     <ModalScopeContext.Provider value={scope}>
       {children}
-      {request !== undefined && (
+      {prompts.length > 0 && (
         // Nothing is drawn while the prompt's code loads: it is opened after start-up.
         <Suspense fallback={null}>
-          <DeferredBrivoModal request={request} onClosed={() => setRequest(undefined)} />
+          <DeferredBrivoModal prompts={prompts} onLeave={leave} onClosed={closed} />
         </Suspense>
       )}
     </ModalScopeContext.Provider>
