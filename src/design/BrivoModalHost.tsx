@@ -1,7 +1,8 @@
 import { createContext, Suspense, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import type { BrivoButtonVariantValue } from './brivoButtonVariant';
-import { DeferredBrivoModal } from './deferredViews';
+import { deferredBrivoModal } from './deferredViews';
+import { LoadFailureBoundary } from './LoadFailureBoundary';
 
 /** What a prompt's actions receive: the open prompt, which they close themselves. */
 export type BrivoModalContext = { readonly close: () => void };
@@ -73,10 +74,21 @@ export function BrivoModalHost({ children }: Props): React.JSX.Element {
     <ModalScopeContext.Provider value={scope}>
       {children}
       {prompts.length > 0 && (
-        // Nothing is drawn while the prompt's code loads: it is opened after start-up.
-        <Suspense fallback={null}>
-          <DeferredBrivoModal prompts={prompts} onLeave={leave} onClosed={closed} />
-        </Suspense>
+        <LoadFailureBoundary
+          placement="overlay"
+          onRetry={deferredBrivoModal.retry}
+          testID="modal.loadFailure"
+        >
+          {() => {
+            const PromptStack = deferredBrivoModal.get();
+            return (
+              // Nothing is drawn while the prompt's code loads: it is opened after start-up.
+              <Suspense fallback={null}>
+                <PromptStack prompts={prompts} onLeave={leave} onClosed={closed} />
+              </Suspense>
+            );
+          }}
+        </LoadFailureBoundary>
       )}
     </ModalScopeContext.Provider>
   );
