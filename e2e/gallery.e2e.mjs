@@ -49,6 +49,23 @@ export default [
     },
   },
   {
+    name: 'the price module keeps its price and energy label at the start, under its title, at 1024 wide',
+    viewport: 'wide',
+    async run({ page, appUrl, expect }) {
+      await openGallery(page, appUrl, sections[0]);
+      const module = visible(page, 'gallery.priceModule');
+      await module.scrollIntoViewIfNeeded();
+      const title = await module.getByText('LINNEA SOFA').boundingBox();
+      const price = await visible(page, 'gallery.priceModule.current').boundingBox();
+      const label = await module.locator('[data-testid^="energy."]').first().boundingBox();
+      expect.ok(title && price && label, 'title, price and energy label are laid out');
+      expect.ok(Math.abs(price.x - title.x) <= 2, `price at x ${price.x}, title at x ${title.x}`);
+      // The label follows the price at the row's 12 px gap.
+      const gap = label.x - (price.x + price.width);
+      expect.ok(Math.abs(gap - 12) <= 2, `energy label ${gap} px after the price`);
+    },
+  },
+  {
     name: 'a button darkens while pressed and fires only when released on it',
     viewport: 'wide',
     async run({ page, appUrl, expect }) {

@@ -390,6 +390,7 @@ function PricesDemo(): React.JSX.Element {
       </Row>
       <Caption>Price module: informational, compact, list</Caption>
       <BrivoPriceModule
+        testID="gallery.priceModule"
         variant="informational"
         title="Linnea sofa"
         description="Three-seat sofa, light grey"
