@@ -126,6 +126,25 @@ export default [
     },
   },
   {
+    name: "the navigator's screens sit on the theme's white, not the default grey",
+    viewport: 'phone',
+    async run({ page, appUrl, shot, expect }) {
+      await openGallery(page, appUrl, sections[0]);
+      // Every painted box from the page up to the document: the navigators' screen containers too.
+      const backgrounds = await visible(page, 'gallery').evaluate((node) => {
+        const found = [];
+        for (let n = node; n; n = n.parentElement) {
+          const colour = getComputedStyle(n).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') found.push(colour);
+        }
+        return found;
+      });
+      expect.ok(backgrounds.length > 0, 'something paints the page');
+      expect.deepEqual([...new Set(backgrounds)], ['rgb(255, 255, 255)']);
+      await shot('phone-screen-background');
+    },
+  },
+  {
     name: 'a button darkens while pressed and fires only when released on it',
     viewport: 'wide',
     async run({ page, appUrl, expect }) {
