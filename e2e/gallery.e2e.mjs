@@ -145,6 +145,26 @@ export default [
     },
   },
   {
+    name: 'a page whose code fails to arrive shows a retry, and the retry fetches it again',
+    viewport: 'phone',
+    async run({ page, appUrl, shot, expect }) {
+      await openGallery(page, appUrl, sections[0]);
+      // The gallery comes in the bundle kept off start-up: its first fetch after a reload is lost.
+      let fetches = 0;
+      await page.route(/\/offStartUpModules-[^/]*\.js$/, (route) => {
+        fetches += 1;
+        return fetches === 1 ? route.abort('internetdisconnected') : route.continue();
+      });
+      await page.reload();
+      await visible(page, 'page.loadFailure').waitFor();
+      await page.getByText('Something went wrong').filter({ visible: true }).first().waitFor();
+      await shot('phone-page-load-failure');
+      await visible(page, 'page.loadFailure.retry').click();
+      await visible(page, `gallery.${sections[0]}`).waitFor();
+      expect.equal(fetches, 2);
+    },
+  },
+  {
     name: 'a button darkens while pressed and fires only when released on it',
     viewport: 'wide',
     async run({ page, appUrl, expect }) {
