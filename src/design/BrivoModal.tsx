@@ -25,8 +25,8 @@ const sheetFlingVelocity = 700;
 /**
  * The open prompts, each a dialog on wide screens and a bottom sheet otherwise; BrivoModalHost
  * holds them. Like pages on a navigator, a prompt opened from another goes on top of it, and the
- * one beneath shows again when the top one has gone. One system modal holds them all: iOS will not
- * present a second modal beside a first.
+ * one beneath shows again when the top one has gone. One system modal holds them all, so no
+ * platform is asked to present a modal over another.
  */
 export function BrivoModal({
   prompts,
@@ -48,7 +48,7 @@ export function BrivoModal({
           <PromptLayer
             key={prompt.key}
             prompt={prompt}
-            covered={prompt !== top && !prompt.leaving}
+            covered={prompt !== top}
             onLeave={onLeave}
             onClosed={onClosed}
           />
@@ -140,7 +140,7 @@ function PromptLayer({
   const body = <PromptContent request={request} modal={modal} wide={dialog} />;
 
   return (
-    // A prompt under another one is out of reach until the top one has gone.
+    // Only the top prompt is in reach: the ones beneath wait, a leaving one takes no more touches.
     <View style={StyleSheet.absoluteFill} pointerEvents={leaving ? 'none' : 'box-none'} aria-hidden={covered}>
       <Pressable
         testID="modal.barrier"
