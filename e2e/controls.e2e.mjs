@@ -85,6 +85,37 @@ export default [
     },
   },
   {
+    name: 'a vertical swipe that starts on the price track scrolls the page and leaves the filter alone',
+    viewport: 'phone',
+    async run({ page, appUrl, shot, expect }) {
+      await openGallery(page, appUrl, sections[0]);
+      const range = visible(page, 'gallery.range');
+      // Into the middle of a page that is already scrolled, with room to scroll on.
+      await range.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+      await page.waitForTimeout(settleMs);
+      const track = await visible(page, 'gallery.range.track').boundingBox();
+      expect.ok(track, 'the slider is laid out');
+      // Between the thumbs (20 and 180 of 0…200), where a touch-down would pull one of them.
+      const from = { x: track.x + track.width * 0.35, y: track.y + track.height - 12 };
+      await touchSwipe(page, from, { x: from.x, y: from.y - 240 });
+      await page.waitForTimeout(settleMs);
+      const after = await visible(page, 'gallery.range.track').boundingBox();
+      expect.ok(
+        after && track.y - after.y > 100,
+        `the page scrolled (track from y ${track.y} to ${after?.y})`,
+      );
+      expect.equal(await visible(page, 'gallery.range.committed').textContent(), 'Filter: 20–180 €');
+      expect.equal(await visible(page, 'gallery.range.start').inputValue(), '20');
+      expect.equal(await visible(page, 'gallery.range.end').inputValue(), '180');
+      await shot('range-scrolled-past');
+
+      // A tap on the track still pulls the nearer thumb there: a quarter of the way is 50.
+      await page.touchscreen.tap(after.x + 10 + (after.width - 20) * 0.25, after.y + after.height - 12);
+      await visible(page, 'gallery.range.committed').getByText('Filter: 50–180 €').waitFor({ timeout: 2000 });
+      expect.equal(await visible(page, 'gallery.range.start').inputValue(), '50');
+    },
+  },
+  {
     name: 'swiping the tab views moves the selection and the underline to the next tab',
     viewport: 'phone',
     async run({ page, appUrl, shot, expect }) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -7,7 +7,12 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { BrivoButton } from './BrivoButton';
 import { BrivoButtonSize, BrivoButtonVariant } from './brivoButtonVariant';
 import { BrivoColors } from './brivoColors';
-import type { BrivoModalAction, BrivoModalContext, BrivoModalRequest } from './BrivoModalHost';
+import type {
+  BrivoModalAction,
+  BrivoModalContext,
+  BrivoModalRequest,
+  OpenBrivoModal,
+} from './BrivoModalHost';
 import { BrivoTextStyles, headlineSmallStyle, toTextStyle } from './BrivoTextStyles';
 
 const dialogMs = 100;
@@ -17,45 +22,89 @@ const barrier = '#00000026';
 const sheetCloseDistance = 120;
 const sheetFlingVelocity = 700;
 
-/** The open prompt: a dialog on wide screens, a bottom sheet otherwise; BrivoModalHost shows it. */
+/**
+ * The open prompts, each a dialog on wide screens and a bottom sheet otherwise; BrivoModalHost
+ * holds them. Like pages on a navigator, a prompt opened from another goes on top of it, and the
+ * one beneath shows again when the top one has gone. One system modal holds them all, so no
+ * platform is asked to present a modal over another.
+ */
 export function BrivoModal({
-  request,
+  prompts,
+  onLeave,
   onClosed,
 }: {
-  request: BrivoModalRequest;
-  onClosed: () => void;
+  prompts: readonly OpenBrivoModal[];
+  onLeave: (key: number) => void;
+  onClosed: (key: number) => void;
 }): React.JSX.Element {
+  const top = topPrompt(prompts);
+  const back = (): void => {
+    if (top?.request.dismissible) onLeave(top.key);
+  };
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={back}>
+      <GestureHandlerRootView style={styles.fill}>
+        {prompts.map((prompt) => (
+          <PromptLayer
+            key={prompt.key}
+            prompt={prompt}
+            covered={prompt !== top}
+            onLeave={onLeave}
+            onClosed={onClosed}
+          />
+        ))}
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+function topPrompt(prompts: readonly OpenBrivoModal[]): OpenBrivoModal | undefined {
+  for (let i = prompts.length - 1; i >= 0; i -= 1) {
+    const prompt = prompts[i];
+    if (prompt && !prompt.leaving) return prompt;
+  }
+  return undefined;
+}
+
+/** One prompt with its own barrier: it enters when mounted and leaves once marked as leaving. */
+function PromptLayer({
+  prompt,
+  covered,
+  onLeave,
+  onClosed,
+}: {
+  prompt: OpenBrivoModal;
+  covered: boolean;
+  onLeave: (key: number) => void;
+  onClosed: (key: number) => void;
+}): React.JSX.Element {
+  const { key, request, leaving } = prompt;
   const { width, height } = useWindowDimensions();
   const dialog = width > 599 || Number.isNaN(width);
   const t = useSharedValue(0);
   const drag = useSharedValue(0);
-  const [closing, setClosing] = useState(false);
   const dismissible = request.dismissible ?? false;
 
-  const enter = useCallback(() => {
+  const close = useCallback(() => onLeave(key), [key, onLeave]);
+  const gone = useCallback(() => onClosed(key), [key, onClosed]);
+
+  useEffect(() => {
+    const duration = dialog ? dialogMs : sheetMs;
+    if (!leaving) {
+      t.set(
+        withTiming(1, {
+          duration,
+          easing: dialog ? Easing.bezier(0.45, 1.45, 0.65, 1) : Easing.bezier(0, 0, 0.1, 1),
+        }),
+      );
+      return;
+    }
     t.set(
-      withTiming(1, {
-        duration: dialog ? dialogMs : sheetMs,
-        easing: dialog ? Easing.bezier(0.45, 1.45, 0.65, 1) : Easing.bezier(0, 0, 0.1, 1),
+      withTiming(0, { duration, easing: Easing.bezier(0.9, 0, 1, 1) }, (finished) => {
+        if (finished) scheduleOnRN(gone);
       }),
     );
-  }, [dialog, t]);
-
-  const close = useCallback(() => {
-    if (closing) return;
-    setClosing(true);
-    t.set(
-      withTiming(
-        0,
-        { duration: dialog ? dialogMs : sheetMs, easing: Easing.bezier(0.9, 0, 1, 1) },
-        (finished) => {
-          if (finished) scheduleOnRN(onClosed);
-        },
-      ),
-    );
-  }, [closing, dialog, onClosed, t]);
-
-  useEffect(enter, [enter]);
+  }, [dialog, gone, leaving, t]);
 
   const modal = useMemo<BrivoModalContext>(() => ({ close }), [close]);
   const dismiss = dismissible ? close : undefined;
@@ -68,6 +117,7 @@ export function BrivoModal({
     transform: [{ translateY: (1 - t.value) * height + Math.max(0, drag.value) }],
   }));
 
+  // Runs on the JS thread (runOnJS below), so it may close the prompt directly.
   const sheetDrag = useMemo(
     () =>
       Gesture.Pan()
@@ -78,7 +128,7 @@ export function BrivoModal({
         })
         .onEnd((event) => {
           if (event.translationY > sheetCloseDistance || event.velocityY > sheetFlingVelocity) {
-            scheduleOnRN(close);
+            close();
           } else {
             drag.set(withTiming(0, { duration: 150 }));
           }
@@ -90,35 +140,34 @@ export function BrivoModal({
   const body = <PromptContent request={request} modal={modal} wide={dialog} />;
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => dismiss?.()}>
-      <GestureHandlerRootView style={styles.fill}>
-        <Pressable
-          testID="modal.barrier"
-          style={[StyleSheet.absoluteFill, { backgroundColor: barrier }]}
-          onPress={dismiss}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
-        {dialog ? (
-          <View style={styles.dialogFrame} pointerEvents="box-none">
-            <Animated.View testID="modal.dialog" style={[styles.dialogCard, dialogStyle]}>
+    // Only the top prompt is in reach: the ones beneath wait, a leaving one takes no more touches.
+    <View style={StyleSheet.absoluteFill} pointerEvents={leaving ? 'none' : 'box-none'} aria-hidden={covered}>
+      <Pressable
+        testID="modal.barrier"
+        style={[StyleSheet.absoluteFill, { backgroundColor: barrier }]}
+        onPress={dismiss}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      {dialog ? (
+        <View style={styles.dialogFrame} pointerEvents="box-none">
+          <Animated.View testID="modal.dialog" style={[styles.dialogCard, dialogStyle]}>
+            {body}
+          </Animated.View>
+        </View>
+      ) : (
+        <View style={styles.sheetFrame} pointerEvents="box-none">
+          <GestureDetector gesture={sheetDrag}>
+            <Animated.View
+              testID="modal.sheet"
+              style={[styles.sheet, { maxHeight: height * 0.9 }, sheetStyle]}
+            >
               {body}
             </Animated.View>
-          </View>
-        ) : (
-          <View style={styles.sheetFrame} pointerEvents="box-none">
-            <GestureDetector gesture={sheetDrag}>
-              <Animated.View
-                testID="modal.sheet"
-                style={[styles.sheet, { maxHeight: height * 0.9 }, sheetStyle]}
-              >
-                {body}
-              </Animated.View>
-            </GestureDetector>
-          </View>
-        )}
-      </GestureHandlerRootView>
-    </Modal>
+          </GestureDetector>
+        </View>
+      )}
+    </View>
   );
 }
 

@@ -1,7 +1,8 @@
 import { createContext, Suspense, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import type { BrivoButtonVariantValue } from './brivoButtonVariant';
-import { DeferredBrivoModal } from './deferredViews';
+import { deferredBrivoModal } from './deferredViews';
+import { LoadFailureBoundary } from './LoadFailureBoundary';
 
 /** What a prompt's actions receive: the open prompt, which they close themselves. */
 export type BrivoModalContext = { readonly close: () => void };
@@ -17,6 +18,13 @@ export type BrivoModalRequest = {
   readonly content?: ReactNode;
   readonly message?: string;
   readonly dismissible?: boolean;
+};
+
+/** A prompt the host holds, from its opening until its leave animation has run. */
+export type OpenBrivoModal = {
+  readonly key: number;
+  readonly request: BrivoModalRequest;
+  readonly leaving: boolean;
 };
 
 export type BrivoModalScope = { readonly open?: (request: BrivoModalRequest) => void };
@@ -45,19 +53,42 @@ export function showBrivoModal(
 
 type Props = { readonly children: ReactNode };
 
-/** Holds the prompt that screens beneath it open. */
+let promptsOpened = 0;
+
+/** Holds the prompts that screens beneath it open, the latest on top. */
 export function BrivoModalHost({ children }: Props): React.JSX.Element {
-  const [request, setRequest] = useState<BrivoModalRequest | undefined>(undefined);
-  const open = useCallback((next: BrivoModalRequest) => setRequest(next), []);
+  const [prompts, setPrompts] = useState<readonly OpenBrivoModal[]>([]);
+  const open = useCallback((request: BrivoModalRequest) => {
+    promptsOpened += 1;
+    const key = promptsOpened;
+    setPrompts((all) => [...all, { key, request, leaving: false }]);
+  }, []);
+  const leave = useCallback((key: number) => {
+    setPrompts((all) => all.map((p) => (p.key === key && !p.leaving ? { ...p, leaving: true } : p)));
+  }, []);
+  const closed = useCallback((key: number) => {
+    setPrompts((all) => all.filter((p) => p.key !== key));
+  }, []);
   const scope = useMemo<BrivoModalScope>(() => ({ open }), [open]);
   return (
     <ModalScopeContext.Provider value={scope}>
       {children}
-      {request !== undefined && (
-        // Nothing is drawn while the prompt's code loads: it is opened after start-up.
-        <Suspense fallback={null}>
-          <DeferredBrivoModal request={request} onClosed={() => setRequest(undefined)} />
-        </Suspense>
+      {prompts.length > 0 && (
+        <LoadFailureBoundary
+          placement="overlay"
+          onRetry={deferredBrivoModal.retry}
+          testID="modal.loadFailure"
+        >
+          {() => {
+            const PromptStack = deferredBrivoModal.get();
+            return (
+              // Nothing is drawn while the prompt's code loads: it is opened after start-up.
+              <Suspense fallback={null}>
+                <PromptStack prompts={prompts} onLeave={leave} onClosed={closed} />
+              </Suspense>
+            );
+          }}
+        </LoadFailureBoundary>
       )}
     </ModalScopeContext.Provider>
   );

@@ -221,13 +221,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   description: { paddingBottom: 8, alignSelf: 'stretch' },
   comparison: { padding: 4 },
-  priceRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    justifyContent: 'center',
-  },
+  // Centred across the row only: along it the price starts under the title.
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignSelf: 'stretch' },
   reference: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   endGap: { height: 8 },
 });

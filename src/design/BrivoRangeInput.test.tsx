@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -47,15 +48,55 @@ function layOutSlider(): void {
   });
 }
 
-function dragSlider(xs: number[]): void {
+/** A drag through xs; the finger comes down at downX, by default where the drag starts. */
+function dragSlider(xs: number[], downX?: number): void {
   const first = xs[0] ?? 0;
   act(() =>
     fireGestureHandler(getByGestureTestId('price.slider'), [
-      { state: State.BEGAN, x: first },
+      { state: State.BEGAN, x: downX ?? first },
       ...xs.map((x) => ({ state: State.ACTIVE, x })),
       { state: State.END, x: xs.at(-1) ?? first },
     ]),
   );
+}
+
+function tapSlider(x: number): void {
+  act(() =>
+    fireGestureHandler(getByGestureTestId('price.slider.tap'), [
+      { state: State.BEGAN, x },
+      { state: State.ACTIVE, x },
+      { state: State.END, x },
+    ]),
+  );
+}
+
+/**
+ * A touch on the track that the drag gives up on, as the native side reports a swipe that turned
+ * vertical (or a long press): began, then failed, never active. fireGestureHandler always passes
+ * through the active state, so the two state changes are sent as the native module sends them.
+ */
+function abandonSliderTouch(x: number): void {
+  const { handlerTag } = getByGestureTestId('price.slider');
+  const change = (oldState: State, state: State): void => {
+    DeviceEventEmitter.emit('onGestureHandlerStateChange', {
+      handlerTag,
+      oldState,
+      state,
+      x,
+      y: 24,
+      absoluteX: x,
+      absoluteY: 24,
+      translationX: 0,
+      translationY: 0,
+      velocityX: 0,
+      velocityY: 0,
+      numberOfPointers: 1,
+    });
+  };
+  act(() => {
+    change(State.UNDETERMINED, State.BEGAN);
+    change(State.BEGAN, State.FAILED);
+  });
 }
 
 describe('BrivoRangeInput fields', () => {
@@ -135,9 +176,29 @@ describe('BrivoRangeInput slider', () => {
   it('a tap moves the nearer thumb and commits it', () => {
     const cb = renderInput({ start: 100, end: 400 }, { divisions: 500 });
     layOutSlider();
-    dragSlider([30]);
+    tapSlider(30);
+    expect(cb.onChangeStart).toHaveBeenCalledTimes(1);
+    expect(cb.onChangeEnd).toHaveBeenCalledTimes(1);
     expect(cb.onChangeEnd).toHaveBeenCalledWith({ start: 50, end: 400 });
     expect(fieldText('start')).toBe('50');
+  });
+
+  it('leaves the range alone when a touch on the track turns into a scroll of the page', () => {
+    const cb = renderInput({ start: 100, end: 400 }, { divisions: 500 });
+    layOutSlider();
+    abandonSliderTouch(30);
+    expect(cb.onChangeStart).not.toHaveBeenCalled();
+    expect(cb.onChanged).not.toHaveBeenCalled();
+    expect(cb.onChangeEnd).not.toHaveBeenCalled();
+    expect(fieldText('start')).toBe('100');
+  });
+
+  it('drags the thumb nearer to where the finger came down, not to where the drag starts', () => {
+    const cb = renderInput({ start: 100, end: 400 }, { divisions: 500 });
+    layOutSlider();
+    // Down on the start thumb (x = 50); the drag starts at x = 120, nearer the end thumb (x = 170).
+    dragSlider([120, 130], 50);
+    expect(cb.onChangeEnd).toHaveBeenCalledWith({ start: 300, end: 400 });
   });
 
   it('does not let a thumb pass the other one', () => {

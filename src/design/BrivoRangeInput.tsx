@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
+import { type ComposedGesture, Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import {
   type BrivoRangeValues,
@@ -106,7 +106,8 @@ export function BrivoRangeInput(props: Props): React.JSX.Element {
         {field('end', props.endFieldLabel)}
       </View>
       <View style={styles.gap} />
-      <GestureDetector gesture={slider.gesture}>
+      {/* The page keeps vertical swipes: the browser scrolls them, the slider takes only sideways ones. */}
+      <GestureDetector gesture={slider.gesture} touchAction="pan-y">
         <View
           style={[styles.slider, labels ? styles.sliderWithLabels : null]}
           onLayout={(e: LayoutChangeEvent) => setTrackWidth(e.nativeEvent.layout.width)}
@@ -146,16 +147,20 @@ export function BrivoRangeInput(props: Props): React.JSX.Element {
 
 type SliderInputs = { props: Props; trackWidth: number; range: BrivoRangeValues };
 
+/** A sideways move past this many points starts a drag; a vertical one first leaves it to the page. */
+const dragSlop = 10;
+
 /**
- * The slider's pan gesture, built once: its callbacks arrive between renders, so they work on the
+ * The slider's gestures, built once: their callbacks arrive between renders, so they work on the
  * inputs of the latest render and on the range they moved themselves.
  */
 function createSliderDrag(
   testID: string,
   show: (range: BrivoRangeValues) => void,
-): { gesture: PanGesture; sync: (inputs: SliderInputs) => void } {
+): { gesture: ComposedGesture; sync: (inputs: SliderInputs) => void } {
   let inputs: SliderInputs | null = null;
   let thumb: Thumb | null = null;
+  let downX = 0;
 
   const moveThumb = (x: number): void => {
     if (!inputs || !thumb) return;
@@ -170,13 +175,17 @@ function createSliderDrag(
     show(next);
     p.onChanged?.(next);
   };
+  /** Takes the thumb nearer to where the finger came down, and moves it to x. */
   const begin = (x: number): void => {
     if (!inputs) return;
     const { props: p, trackWidth, range } = inputs;
     const startX = xOfValue(range.start, p.min, p.max, trackWidth);
     const endX = xOfValue(range.end, p.min, p.max, trackWidth);
-    // The nearer thumb follows the finger; on a tie the side of the touch decides.
-    thumb = Math.abs(x - startX) < Math.abs(x - endX) || (startX === endX && x < startX) ? 'start' : 'end';
+    // On a tie the side of the touch decides.
+    thumb =
+      Math.abs(downX - startX) < Math.abs(downX - endX) || (startX === endX && downX < startX)
+        ? 'start'
+        : 'end';
     p.onChangeStart?.(range);
     moveThumb(x);
   };
@@ -186,17 +195,30 @@ function createSliderDrag(
     inputs.props.onChangeEnd?.(inputs.range);
   };
 
-  // A touch-down already moves the nearer thumb, so a tap and a drag are one gesture.
-  const gesture = Gesture.Pan()
-    .minDistance(0)
+  // Nothing moves on touch-down: the finger may be starting a scroll of the page.
+  const drag = Gesture.Pan()
+    .activeOffsetX([-dragSlop, dragSlop])
+    .failOffsetY([-dragSlop, dragSlop])
     .runOnJS(true)
-    .onBegin((e) => begin(e.x))
-    .onStart((e) => moveThumb(e.x))
+    .onBegin((e) => {
+      downX = e.x;
+    })
+    .onStart((e) => begin(e.x))
     .onUpdate((e) => moveThumb(e.x))
     .onFinalize(() => end())
     .withTestId(`${testID}.slider`);
+  const tap = Gesture.Tap()
+    .maxDistance(dragSlop)
+    .runOnJS(true)
+    .onEnd((e, success) => {
+      if (!success) return;
+      downX = e.x;
+      begin(e.x);
+      end();
+    })
+    .withTestId(`${testID}.slider.tap`);
   return {
-    gesture,
+    gesture: Gesture.Race(drag, tap),
     sync(next) {
       inputs = next;
     },

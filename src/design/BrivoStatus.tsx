@@ -34,8 +34,18 @@ export function StatusDot({ size, color, fill }: DotProps): React.JSX.Element {
   const c = size / 2;
   const inner = (size - stroke + 1) / 2;
   const colour = argb(color);
+  // The ring's middle line runs along the dot's edge, so its outer half lies outside the dot: the
+  // canvas reaches that far on every side (without taking room) or the ring is cut flat there.
+  const bleed = Math.ceil(stroke / 2);
+  const canvas = size + 2 * bleed;
   return (
-    <Svg width={size} height={size} testID={`status.dot.${fill}`}>
+    <Svg
+      width={canvas}
+      height={canvas}
+      viewBox={`${-bleed} ${-bleed} ${canvas} ${canvas}`}
+      style={{ margin: -bleed }}
+      testID={`status.dot.${fill}`}
+    >
       <Circle cx={c} cy={c} r={size / 2} stroke={colour} strokeWidth={stroke} fill="none" />
       {fill === 'full' && <Circle cx={c} cy={c} r={inner} fill={colour} />}
       {fill === 'half' && (

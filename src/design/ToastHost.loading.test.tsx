@@ -10,14 +10,14 @@ mockLayerCode.arrived = new Promise<void>((resolve) => {
   mockLayerCode.arrive = resolve;
 });
 jest.mock('./deferredViews', () => {
-  const { lazy } = jest.requireActual<typeof import('react')>('react');
+  const { atHand, retryableLazy } = jest.requireActual<typeof import('./retryableLazy')>('./retryableLazy');
   const { ToastLayer } = jest.requireActual<typeof import('./ToastLayer')>('./ToastLayer');
   return {
-    DeferredToastLayer: lazy(async () => {
+    deferredToastLayer: retryableLazy(async () => {
       await mockLayerCode.arrived;
-      return { default: ToastLayer };
+      return ToastLayer;
     }),
-    DeferredBrivoModal: () => null,
+    deferredBrivoModal: atHand(() => null),
   };
 });
 

@@ -11,7 +11,8 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { BrivoModalHost } from './BrivoModalHost';
-import { DeferredToastLayer } from './deferredViews';
+import { deferredToastLayer } from './deferredViews';
+import { LoadFailureBoundary } from './LoadFailureBoundary';
 import type { BrivoToastPositionValue, BrivoToastStyleValue } from './toastRules';
 
 export { BrivoToastPosition, BrivoToastStyle } from './toastRules';
@@ -104,9 +105,20 @@ export function ToastHost({ children }: Props): React.JSX.Element {
         <BrivoModalHost>{children}</BrivoModalHost>
       </ToastScopeContext.Provider>
       {layerWanted && (
-        <Suspense fallback={null}>
-          <DeferredToastLayer connect={connect} />
-        </Suspense>
+        <LoadFailureBoundary
+          placement="overlay"
+          onRetry={deferredToastLayer.retry}
+          testID="toast.loadFailure"
+        >
+          {() => {
+            const ToastLayer = deferredToastLayer.get();
+            return (
+              <Suspense fallback={null}>
+                <ToastLayer connect={connect} />
+              </Suspense>
+            );
+          }}
+        </LoadFailureBoundary>
       )}
     </View>
   );

@@ -1,5 +1,6 @@
-import type { BrivoModal } from './BrivoModal';
-import type { ToastLayer } from './ToastLayer';
+import { BrivoModal } from './BrivoModal';
+import { atHand } from './retryableLazy';
+import { ToastLayer } from './ToastLayer';
 
 export type DeferredViewModules = {
   readonly BrivoModal: typeof BrivoModal;
@@ -9,5 +10,5 @@ export type DeferredViewModules = {
 /** The phone bundle is not split: the views are at hand and need no loader. */
 export function provideDeferredViews(_load: () => Promise<DeferredViewModules>): void {}
 
-export { BrivoModal as DeferredBrivoModal } from './BrivoModal';
-export { ToastLayer as DeferredToastLayer } from './ToastLayer';
+export const deferredToastLayer = atHand(ToastLayer);
+export const deferredBrivoModal = atHand(BrivoModal);

@@ -1,6 +1,5 @@
-import { lazy } from 'react';
-
 import type { BrivoModal } from './BrivoModal';
+import { retryableLazy } from './retryableLazy';
 import type { ToastLayer } from './ToastLayer';
 
 /** The views start-up does without: the toast layer and the prompt. */
@@ -25,5 +24,6 @@ async function loadViews(): Promise<DeferredViewModules> {
   return loader();
 }
 
-export const DeferredToastLayer = lazy(async () => ({ default: (await loadViews()).ToastLayer }));
-export const DeferredBrivoModal = lazy(async () => ({ default: (await loadViews()).BrivoModal }));
+/** Drawn inside a `LoadFailureBoundary` that retries them: the fetch may fail on a poor connection. */
+export const deferredToastLayer = retryableLazy(async () => (await loadViews()).ToastLayer);
+export const deferredBrivoModal = retryableLazy(async () => (await loadViews()).BrivoModal);

@@ -1,11 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Modal, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { BrivoInlineMessage } from './BrivoInlineMessage';
-import { BrivoModalHost, showBrivoModal, useBrivoModalScope, type BrivoModalScope } from './BrivoModalHost';
+import {
+  BrivoModalHost,
+  showBrivoModal,
+  useBrivoModalScope,
+  type BrivoModalContext,
+  type BrivoModalScope,
+} from './BrivoModalHost';
 import { hexColor, scaleOf, styleOf } from './testing/colors';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -81,13 +87,79 @@ describe('showBrivoModal', () => {
     const scope = renderHost();
     act(() => showBrivoModal(scope(), jest.fn(), 'OK', jest.fn(), 'Cancel', { message: 'Sure?' }));
     advance(300);
-    fireGestureHandler(getByGestureTestId('modal.sheet.drag'), [
-      { state: State.BEGAN },
-      { state: State.ACTIVE, translationY: 200 },
-      { state: State.END, translationY: 200 },
-    ]);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('modal.sheet.drag'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE, translationY: 200 },
+        { state: State.END, translationY: 200 },
+      ]),
+    );
     advance(300);
     expect(screen.queryByText('Sure?')).toBeNull();
+  });
+
+  describe.each([390, 750])('chained prompts at width %p', (width) => {
+    const closeOnly = (modal: BrivoModalContext) => modal.close();
+
+    it.each([
+      ['closes the first, then opens the next', 'close first'],
+      ['opens the next, then closes the first', 'open first'],
+    ] as const)('a prompt whose button %s shows the next one', (_, order) => {
+      setWindowWidth(width);
+      const scope = renderHost();
+      const next = (modal: BrivoModalContext) => {
+        if (order === 'close first') modal.close();
+        showBrivoModal(scope(), closeOnly, 'Got it', undefined, 'Cancel', { message: 'Line removed' });
+        if (order === 'open first') modal.close();
+      };
+      act(() => showBrivoModal(scope(), next, 'Remove', closeOnly, 'Keep', { message: 'Remove the line?' }));
+      advance(300);
+      fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+      advance(300);
+      expect(screen.queryByText('Remove the line?')).toBeNull();
+      expect(screen.getByText('Line removed')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
+      advance(300);
+      expect(screen.queryByText('Line removed')).toBeNull();
+    });
+
+    it('a prompt opened over another shows on top, and the first comes back when it closes', () => {
+      setWindowWidth(width);
+      const scope = renderHost();
+      const more = () =>
+        showBrivoModal(scope(), closeOnly, 'Close details', undefined, 'Cancel', { message: 'Details' });
+      act(() => showBrivoModal(scope(), more, 'More', closeOnly, 'Keep', { message: 'Remove the line?' }));
+      advance(300);
+      fireEvent.press(screen.getByRole('button', { name: 'More' }));
+      advance(300);
+      expect(screen.getByText('Details')).toBeOnTheScreen();
+      // The first prompt waits beneath, out of reach of the screen reader.
+      expect(screen.queryByText('Remove the line?')).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Close details' }));
+      advance(300);
+      expect(screen.queryByText('Details')).toBeNull();
+      expect(screen.getByText('Remove the line?')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Keep' }));
+      advance(300);
+      expect(screen.queryByText('Remove the line?')).toBeNull();
+    });
+  });
+
+  it('the back button dismisses only the top prompt, and only when it is dismissible', () => {
+    const scope = renderHost();
+    const back = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    act(() => showBrivoModal(scope(), jest.fn(), 'OK', jest.fn(), 'Cancel', { message: 'Below' }));
+    act(() =>
+      showBrivoModal(scope(), jest.fn(), 'OK', jest.fn(), 'Cancel', { message: 'Above', dismissible: true }),
+    );
+    advance(300);
+    back();
+    advance(300);
+    expect(screen.queryByText('Above')).toBeNull();
+    back();
+    advance(300);
+    expect(screen.getByText('Below')).toBeOnTheScreen();
   });
 
   it('spaces title, texts and buttons only where there is something to space', () => {

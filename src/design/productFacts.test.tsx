@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BrivoEnergyRatingSystem, energyLabelAssetName } from './BrivoEnergyLabel';
 import { BrivoProductIdentifier } from './BrivoProductIdentifier';
@@ -15,11 +16,28 @@ describe('BrivoStatus', () => {
     render(<BrivoStatus variant={variant} label="In stock" testID="status" />);
     expect(screen.getByText('In stock')).toBeOnTheScreen();
     const svg = screen.getByTestId('status').findAll((node) => String(node.type) === 'RNSVGSvgView')[0];
-    expect(svg?.props).toMatchObject({ width: 8, height: 8 });
     const shapes =
       svg?.findAll((node) => String(node.type) === 'RNSVGCircle' || String(node.type) === 'RNSVGPath') ?? [];
     const [ring, ...fills] = shapes;
-    expect(ring?.props).toMatchObject({ r: 4, strokeWidth: 8 / 7, stroke: { payload: colour } });
+    expect(ring?.props).toMatchObject({
+      cx: 4,
+      cy: 4,
+      r: 4,
+      strokeWidth: 8 / 7,
+      stroke: { payload: colour },
+    });
+    // The dot takes 8 x 8 of the row, but its canvas also holds the ring's outer half.
+    const box = StyleSheet.flatten(svg?.props.style) as { width: number; height: number; margin: number };
+    expect([box.width + 2 * box.margin, box.height + 2 * box.margin]).toEqual([8, 8]);
+    const { minX, minY, vbWidth, vbHeight } = svg?.props as Record<
+      'minX' | 'minY' | 'vbWidth' | 'vbHeight',
+      number
+    >;
+    const outer = 4 + 4 / 7;
+    expect(minX).toBeLessThanOrEqual(4 - outer);
+    expect(minY).toBeLessThanOrEqual(4 - outer);
+    expect(minX + vbWidth).toBeGreaterThanOrEqual(4 + outer);
+    expect(minY + vbHeight).toBeGreaterThanOrEqual(4 + outer);
     expect(fills.map((node) => String(node.type))).toEqual(inside);
     for (const fill of fills) expect(fill.props.fill).toMatchObject({ payload: colour });
   });

@@ -1,21 +1,31 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageProps } from './routeTables';
 import { BrivoColors } from '../../design/brivoColors';
+import { LoadFailureBoundary } from '../../design/LoadFailureBoundary';
+import { retryableLazy } from '../../design/retryableLazy';
 
 /**
  * A page whose code is fetched the first time it is shown: on the web each such page is a bundle
  * of its own, so start-up neither downloads nor compiles pages a returning shopper never opens.
+ * A failed fetch leaves a retry in the page's place; the rest of the app stays.
  */
 export function lazyPage(load: () => Promise<ComponentType<never>>): ComponentType<PageProps> {
   // Pages shown this way take at most the route table's construction flag.
-  const Lazy = lazy(async () => ({ default: (await load()) as ComponentType<PageProps> }));
+  const page = retryableLazy(async () => (await load()) as ComponentType<PageProps>);
   function LazyPage(props: PageProps): React.JSX.Element {
     return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Lazy {...props} />
-      </Suspense>
+      <LoadFailureBoundary placement="page" onRetry={page.retry} testID="page.loadFailure">
+        {() => {
+          const Page = page.get();
+          return (
+            <Suspense fallback={<View style={styles.blank} />}>
+              <Page {...props} />
+            </Suspense>
+          );
+        }}
+      </LoadFailureBoundary>
     );
   }
   return LazyPage;

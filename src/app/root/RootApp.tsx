@@ -37,6 +37,7 @@ import { AppRootState } from './appRootState';
 import { HomeGate } from './HomeGate';
 import { AppRootStateContext, useAppRootState } from './rootContext';
 import { BrivoColors } from '../../design/brivoColors';
+import { appNavigationTheme } from '../../design/brivoTheme';
 import { focusedRouteName } from '../analytics/analyticsRouteObserver';
 
 const RootStack = createNativeStackNavigator();
@@ -99,6 +100,7 @@ export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): Re
         <AppLocalizationsProvider locale={locale}>
           <ToastHost>
             <NavigationContainer
+              theme={appNavigationTheme}
               linking={linking}
               documentTitle={{ formatter: () => appTitle() }}
               onStateChange={(state) => {

@@ -390,6 +390,7 @@ function PricesDemo(): React.JSX.Element {
       </Row>
       <Caption>Price module: informational, compact, list</Caption>
       <BrivoPriceModule
+        testID="gallery.priceModule"
         variant="informational"
         title="Linnea sofa"
         description="Three-seat sofa, light grey"
@@ -440,10 +441,10 @@ function PricesDemo(): React.JSX.Element {
 function FactsDemo(): React.JSX.Element {
   return (
     <View style={styles.stack}>
-      <BrivoStatus variant="available" label="In stock in Tallinn" />
-      <BrivoStatus variant="lowAvailability" label="Few left" />
-      <BrivoStatus variant="unavailable" label="Out of stock" />
-      <BrivoStatus label="No information" />
+      <BrivoStatus variant="available" label="In stock in Tallinn" testID="gallery.status.available" />
+      <BrivoStatus variant="lowAvailability" label="Few left" testID="gallery.status.lowAvailability" />
+      <BrivoStatus variant="unavailable" label="Out of stock" testID="gallery.status.unavailable" />
+      <BrivoStatus label="No information" testID="gallery.status.absent" />
       <Row>
         {['A+++', 'A++', 'A+', 'A', 'B', 'C', 'D'].map((energyClass) => (
           <BrivoEnergyLabel key={energyClass} energyClass={energyClass} ratingSystem="old" height={24} />
@@ -462,7 +463,7 @@ function FactsDemo(): React.JSX.Element {
       <Row>
         <BrivoProductIdentifier identifier="704.212.48" size={12} />
         <BrivoProductIdentifier identifier="704.212.48" caption="Article number" size={12} />
-        <BadgeDot />
+        <BadgeDot testID="gallery.badgeDot" />
         <CrossFadeBadge count={3} fontSize={9} extraSize={6} />
         <CrossFadeBadge count={120} fontSize={16} extraSize={10} />
         <CrossFadeBadge count={0} fontSize={16} extraSize={10} />
