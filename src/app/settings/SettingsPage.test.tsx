@@ -99,12 +99,14 @@ describe('settings notifications switch', () => {
     expect(states.userState.status).toBe(Status.loaded);
   });
 
-  it('ignores a second change while the settings are being saved', () => {
+  it('ignores a second change while the settings are being saved', async () => {
     const user: User = { id: 5, email: 'kati@example.ee' };
     const { sent } = setUp(user);
     fireEvent.press(notificationsSwitch());
     fireEvent.press(notificationsSwitch());
     expect(sent.map((form) => form.fcmNotificationsActive)).toEqual([false]);
+    // The save ends with a redraw of the page.
+    await act(async () => undefined);
   });
 });
 
