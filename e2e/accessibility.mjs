@@ -8,10 +8,16 @@ const failingImpacts = new Set(['critical', 'serious']);
 let axeScript;
 /** axe-core's browser bundle; AXE_CORE_SCRIPT points at another copy of axe.min.js. */
 function axeSource() {
-  axeScript ??= readFileSync(
-    process.env.AXE_CORE_SCRIPT ?? createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-    'utf8',
-  );
+  if (axeScript !== undefined) return axeScript;
+  let file = process.env.AXE_CORE_SCRIPT;
+  if (file === undefined) {
+    try {
+      file = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+    } catch {
+      throw new Error('axe-core is missing: `npm install` the dev dependencies, or set AXE_CORE_SCRIPT');
+    }
+  }
+  axeScript = readFileSync(file, 'utf8');
   return axeScript;
 }
 

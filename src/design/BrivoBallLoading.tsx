@@ -52,6 +52,7 @@ export function BrivoBallLoading({ color, size, testID }: Props): React.JSX.Elem
   return (
     <View
       testID={testID}
+      accessible
       role="progressbar"
       aria-label={messages[messageRoles.accessibility.loading]}
       style={[styles.box, { width: d, height: 5 * d }]}
