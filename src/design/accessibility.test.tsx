@@ -34,7 +34,10 @@ const isReactNativePart = (type: unknown): boolean =>
 function propsGivenToReactNative(host: ReactTestInstance): Record<string, unknown> {
   let node = host;
   while (node.parent !== null && isReactNativePart(node.parent.type)) node = node.parent;
-  return node.props;
+  const accessibilityProps = Object.entries(node.props as Record<string, unknown>).filter(
+    ([key]) => key === 'role' || key === 'disabled' || /^(aria-|accessibility)/.test(key),
+  );
+  return Object.fromEntries(accessibilityProps);
 }
 
 const pillGroup = (multiple: boolean, behaviour: 'fixed' | 'fluid' = BrivoPillGroupBehaviour.fixed) => (
