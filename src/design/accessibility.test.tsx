@@ -290,8 +290,10 @@ const cases: Case[] = [
 ];
 
 describe('accessibility of the design components', () => {
-  it.each(cases)('$control', ({ ui, find, web }) => {
+  it.each(cases)('$control', async ({ ui, find, web }) => {
     render(ui());
+    // Material glyphs load their font after the first render.
+    await act(async () => undefined);
     const node = find();
     const given = propsGivenToReactNative(node);
     expect(given).toMatchObject(web ?? {});
