@@ -1,6 +1,6 @@
 // The selection and input controls in the component gallery: how they look, and a real drag or
 // swipe on the ones driven by gestures.
-import { openGallery, shootSections, visible } from './galleryPage.mjs';
+import { cutLabels, openGallery, shootSections, visible } from './galleryPage.mjs';
 
 const sections = [
   'pills',
@@ -39,17 +39,49 @@ export default [
   {
     name: 'gallery sections at the phone size',
     viewport: 'phone',
-    async run({ page, appUrl, shot }) {
+    async run({ page, appUrl, shot, expect }) {
       await openGallery(page, appUrl, sections[0]);
       await shootSections(page, sections, { settleMs, shoot: shot });
+      expect.deepEqual(await cutLabels(page, sections), [], 'labels cut at the phone size');
+      // The switch row is one control: a tap on it flips the state the browser reports.
+      const row = page
+        .getByRole('switch', { name: /^Notifications/ })
+        .filter({ visible: true })
+        .first();
+      const before = await row.getAttribute('aria-checked');
+      await row.scrollIntoViewIfNeeded();
+      await row.tap();
+      await page.waitForFunction(
+        ([was]) =>
+          [...document.querySelectorAll('[role=switch]')].some(
+            (el) => el.textContent.startsWith('Notifications') && el.getAttribute('aria-checked') !== was,
+          ),
+        [before],
+      );
     },
   },
   {
     name: 'gallery sections at 1024 wide',
     viewport: 'wide',
-    async run({ page, appUrl, shot }) {
+    async run({ page, appUrl, shot, expect }) {
       await openGallery(page, appUrl, sections[0]);
       await shootSections(page, sections, { settleMs, shoot: (key) => shot(`wide-${key}`) });
+      expect.deepEqual(await cutLabels(page, sections), [], 'labels cut at 1024 wide');
+      // A pill's remove button lies inside the pill, after its label.
+      const pill = visible(page, 'gallery.pills.fluid.pill.2');
+      await pill.scrollIntoViewIfNeeded();
+      const [pillBox, removeBox, labelBox] = await Promise.all([
+        pill.boundingBox(),
+        visible(page, 'gallery.pills.fluid.pill.2.remove').boundingBox(),
+        pill.getByText('Kitchen').boundingBox(),
+      ]);
+      expect.ok(pillBox && removeBox && labelBox, 'the removable pill is laid out');
+      expect.ok(
+        removeBox.x >= labelBox.x + labelBox.width &&
+          removeBox.x + removeBox.width <= pillBox.x + pillBox.width,
+        `remove button at ${removeBox.x}…${removeBox.x + removeBox.width}, label ends at ${labelBox.x + labelBox.width}, pill ends at ${pillBox.x + pillBox.width}`,
+      );
+      expect.ok(removeBox.y >= pillBox.y && removeBox.y + removeBox.height <= pillBox.y + pillBox.height);
     },
   },
   {
@@ -74,6 +106,7 @@ export default [
         visible(page, 'gallery.range.committed').getByText('Filter: 20–100 €').waitFor({ timeout: 2000 }),
       );
       expect.equal(await visible(page, 'gallery.range.end').inputValue(), '100');
+      expect.equal(await visible(page, 'gallery.range.end.thumb').getAttribute('aria-valuenow'), '100');
       await page.getByText('100 €').filter({ visible: true }).first().waitFor();
       await shot('range-dragged');
 

@@ -3,7 +3,7 @@
 import path from 'node:path';
 
 import { screenshotDir } from './harness.mjs';
-import { openGallery, shootSections, visible } from './galleryPage.mjs';
+import { cutLabels, openGallery, shootSections, spokenGlyphs, visible } from './galleryPage.mjs';
 
 const sections = [
   'colours',
@@ -60,6 +60,9 @@ async function inkedBox(page, png) {
   );
 }
 
+// The one label the gallery cuts on purpose: a button label stops after its second line.
+const longButtonLabel = 'A rather long label that needs two lines and then some more words';
+
 const colourOf = (locator) => locator.evaluate((node) => getComputedStyle(node).backgroundColor);
 
 /** @type {import('./harness.mjs').E2eCase[]} */
@@ -76,14 +79,17 @@ export default [
         expect.ok(fonts.includes(family), `${family} is loaded (loaded: ${fonts.join(', ')})`);
       }
       await shootSections(page, sections, { settleMs, shoot: (key) => shot(`phone-${key}`) });
+      expect.deepEqual(await cutLabels(page, sections), [longButtonLabel], 'labels cut at the phone size');
+      expect.deepEqual(await spokenGlyphs(page), [], 'icon glyphs left to screen readers');
     },
   },
   {
     name: 'design components at 1024 wide',
     viewport: 'wide',
-    async run({ page, appUrl, shot }) {
+    async run({ page, appUrl, shot, expect }) {
       await openGallery(page, appUrl, sections[0]);
       await shootSections(page, sections, { settleMs, shoot: (key) => shot(`wide-${key}`) });
+      expect.deepEqual(await cutLabels(page, sections), [longButtonLabel], 'labels cut at 1024 wide');
     },
   },
   {

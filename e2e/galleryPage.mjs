@@ -34,3 +34,45 @@ export async function shootSections(page, sections, { settleMs, shoot }) {
     await shoot(key);
   }
 }
+
+/**
+ * The texts of visible controls in the given gallery sections that their box cuts off (an
+ * ellipsis on one line, or lines clamped away), each with its control's accessible name.
+ */
+export function cutLabels(page, sections) {
+  return page.evaluate((keys) => {
+    const shown = (el) => el.getClientRects().length > 0;
+    const cut = [];
+    for (const key of keys) {
+      for (const section of document.querySelectorAll(`[data-testid="gallery.${key}"]`)) {
+        if (!shown(section)) continue;
+        const controls = section.querySelectorAll(
+          'button, [role=button], [role=radio], [role=checkbox], [role=switch], [role=tab]',
+        );
+        for (const control of controls) {
+          for (const text of control.querySelectorAll('[dir=auto]')) {
+            if (!shown(text) || text.closest('[aria-hidden=true]') || !text.textContent.trim()) continue;
+            if (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1) {
+              cut.push(text.textContent.trim());
+            }
+          }
+        }
+      }
+    }
+    return [...new Set(cut)];
+  }, sections);
+}
+
+/** Texts of icon-font glyphs (private-use characters) that screen readers would still read out. */
+export function spokenGlyphs(page) {
+  return page.evaluate(() => {
+    const spoken = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (/[\uE000-\uF8FF]/u.test(node.textContent) && !node.parentElement?.closest('[aria-hidden=true]')) {
+        spoken.push(node.textContent.codePointAt(0).toString(16));
+      }
+    }
+    return spoken;
+  });
+}

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { accessibilityLog } from './accessibility.mjs';
 import { chromiumForTests } from './chromium.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -21,6 +22,7 @@ export const screenshotDir = path.join(repoRoot, 'e2e', 'screenshots');
  *   appUrl: (p: string) => string,
  *   demo: DemoControl,
  *   shot: (name: string) => Promise<string>,
+ *   scan: (where: string) => Promise<void>,
  *   expect: typeof assert,
  * }} E2eContext
  * @typedef {{ name: string, viewport?: 'phone' | 'wide', storage?: Record<string, string>, timeoutMs?: number,
@@ -136,9 +138,13 @@ export async function runCases(browser, demoUrl, fileLabel, cases) {
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error));
     page.setDefaultTimeout(15_000);
+    // Every screenshot's page, and the page at the end of the case, is scanned for WCAG A/AA faults.
+    const accessibility = accessibilityLog();
+    const scan = (where) => accessibility.scan(page, where);
     const shot = async (name) => {
       const file = path.join(screenshotDir, `${fileLabel}-${name}.png`);
       await page.screenshot({ path: file });
+      await scan(`shot ${name}`);
       return file;
     };
     try {
@@ -146,13 +152,17 @@ export async function runCases(browser, demoUrl, fileLabel, cases) {
       const timeoutMs = testCase.timeoutMs ?? 90_000;
       let timer;
       await Promise.race([
-        testCase.run({ page, context, appUrl: (p) => demoUrl + p, demo, shot, expect: assert }),
+        testCase
+          .run({ page, context, appUrl: (p) => demoUrl + p, demo, shot, scan, expect: assert })
+          .then(() => scan('end of case')),
         new Promise((_, reject) => {
           timer = setTimeout(() => reject(new Error(`timed out after ${timeoutMs} ms`)), timeoutMs);
         }),
       ]).finally(() => clearTimeout(timer));
       if (pageErrors.length > 0)
         throw new Error(`page errors: ${pageErrors.map((e) => e.message).join('; ')}`);
+      const faults = accessibility.report();
+      if (faults) throw new Error(faults);
       passed += 1;
       process.stdout.write(`  ok   ${fileLabel} > ${testCase.name} (${Date.now() - started} ms)\n`);
     } catch (error) {

@@ -78,8 +78,8 @@ export function BrivoAccordionTile({
       <Pressable
         onPress={toggle}
         style={[styles.header, item.padding !== undefined && insetsStyle(item.padding)]}
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        role="button"
+        aria-expanded={expanded}
         testID={testID && `${testID}.header`}
       >
         <View style={styles.titleColumn}>

@@ -30,7 +30,8 @@ function Settings(props: { keepsValue: boolean; onSwitchChanged: (v: boolean) =>
   ]);
 }
 
-const row = (name: string) => screen.getByRole('button', { name });
+// A row is named by its texts.
+const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 
 describe('BrivoActionList', () => {
   it('follows every row with a divider and runs a row tap', () => {
@@ -50,14 +51,16 @@ describe('BrivoActionList', () => {
     );
     expect(screen.getAllByTestId('actionList.divider')).toHaveLength(3);
     expect(screen.getByText('English')).toBeOnTheScreen();
-    fireEvent.press(row('Language, English'));
+    fireEvent.press(row('Language'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('shrinks a row while pressed only when it has a tap action', () => {
     render(list([{ title: 'Legal', onTap: jest.fn() }, { title: 'Version 1.0' }]));
     fireEvent(row('Legal'), 'pressIn', { nativeEvent: {} });
-    fireEvent(row('Version 1.0'), 'pressIn', { nativeEvent: {} });
+    // A row without an action is no button, only its texts.
+    expect(screen.queryByRole('button', { name: 'Version 1.0' })).toBeNull();
+    fireEvent(screen.getByTestId('actionList.row.1'), 'pressIn', { nativeEvent: {} });
     act(() => jest.advanceTimersByTime(150));
     expect(scaleOf(screen.getByTestId('actionList.row.0.scale'))).toBeCloseTo(0.98);
     expect(scaleOf(screen.getByTestId('actionList.row.1.scale'))).toBe(1);

@@ -1,11 +1,11 @@
 import { Fragment, type ReactNode, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrivoDivider } from './BrivoDivider';
 import { BrivoGlyphs, type BrivoGlyph } from './brivoGlyphs';
 import { BrivoIcon } from './BrivoIcon';
 import { BrivoPressScale, type PressPosition } from './BrivoPressScale';
-import { BrivoSwitch, BrivoSwitchHitArea, BrivoSwitchLabelPosition, BrivoSwitchVariant } from './BrivoSwitch';
+import { BrivoSwitchTrack, useBrivoSwitchValue } from './BrivoSwitch';
 import { BrivoTextStyles, toTextStyle } from './BrivoTextStyles';
 import type { ValueOf } from './valueOf';
 
@@ -52,6 +52,12 @@ function ActionRow({ item, testID }: { item: BrivoActionListItem; testID: string
   const hasSwitch = item.trailingControl === BrivoActionListTrailingControl.controlSwitch;
   // The row keeps no switch value of its own: the caller's switchValue is the truth at every build.
   const switchValue = item.switchValue ?? false;
+  // A tap on the switch itself keeps its tapped value, as a switch on its own does.
+  const [switchShown, setSwitchTapped] = useBrivoSwitchValue(switchValue);
+  const tapSwitch = (): void => {
+    setSwitchTapped(!switchShown);
+    item.onSwitchChanged?.(!switchShown);
+  };
 
   const act = (): void => {
     if (hasSwitch) item.onSwitchChanged?.(!switchValue);
@@ -70,8 +76,9 @@ function ActionRow({ item, testID }: { item: BrivoActionListItem; testID: string
         enabled={item.onTap !== undefined}
         onTap={act}
         onLongPressEnd={actIfInside}
-        accessibilityRole="button"
-        accessibilityLabel={item.subtitle ? `${item.title}, ${item.subtitle}` : item.title}
+        // The row and its switch are one control, named by the row's texts.
+        role={hasSwitch ? 'switch' : item.onTap !== undefined ? 'button' : undefined}
+        accessibilityState={hasSwitch ? { checked: switchShown } : undefined}
         testID={testID}
         contentStyle={styles.row}
       >
@@ -86,15 +93,10 @@ function ActionRow({ item, testID }: { item: BrivoActionListItem; testID: string
         </View>
         {hasSwitch ? (
           <View style={styles.switch}>
-            <BrivoSwitch
-              value={switchValue}
-              onChanged={item.onSwitchChanged}
-              labelPosition={BrivoSwitchLabelPosition.after}
-              hitArea={BrivoSwitchHitArea.auto}
-              variant={BrivoSwitchVariant.subtle}
-              accessibilityLabel={item.title}
-              testID={`${testID}.switch`}
-            />
+            {/* Only a pointer target: keyboards and screen readers reach the switch as the row. */}
+            <Pressable onPress={tapSwitch} tabIndex={-1} testID={`${testID}.switch`}>
+              <BrivoSwitchTrack on={switchShown} testID={`${testID}.switch.track`} />
+            </Pressable>
           </View>
         ) : null}
         {item.trailing}

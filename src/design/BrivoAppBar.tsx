@@ -3,6 +3,8 @@ import { Fragment, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
+import { messageRoles } from '../l10n/messageRoles';
 import { AppBarIconAction } from './AppBarIconAction';
 import { BrivoColors } from './brivoColors';
 import { materialGlyph } from './brivoGlyphs';
@@ -16,7 +18,7 @@ type Props = {
   readonly actions?: readonly ReactNode[];
   /** Adds a back control when there is no leading control and the page can go back. */
   readonly automaticallyImplyLeading?: boolean;
-  /** Screen-reader label of the automatic back control. */
+  /** Screen-reader label of the automatic back control; the app's back message unless told. */
   readonly backLabel?: string;
   readonly testID?: string;
 };
@@ -35,6 +37,7 @@ export function BrivoAppBar({
   testID,
 }: Props): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  const messages = useAppLocalizations();
   // Outside a navigator (previews, the gallery) there is nothing to go back to.
   const navigation = useContext(NavigationContext);
   const canGoBack = navigation?.canGoBack() ?? false;
@@ -44,18 +47,19 @@ export function BrivoAppBar({
       <AppBarIconAction
         glyph={materialGlyph(0xe092)}
         action={() => navigation?.goBack()}
-        accessibilityLabel={backLabel}
+        accessibilityLabel={backLabel ?? messages[messageRoles.accessibility.back]}
         testID="appBar.back"
       />
     ) : null);
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID} accessibilityRole="header">
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
       <View style={styles.row}>
         {leadingControl !== null && <View style={styles.leading}>{leadingControl}</View>}
         <View style={[styles.title, { marginLeft: titleSpacing, marginRight: titleSpacing }]}>
           {typeof title === 'string' ? (
-            <Text style={titleStyle} numberOfLines={1}>
+            // The title alone is the page's heading: the bar's buttons stay outside it.
+            <Text style={titleStyle} numberOfLines={1} role="heading">
               {title}
             </Text>
           ) : (

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
+import { messageRoles } from '../l10n/messageRoles';
 import { argb } from './brivoColors';
 import { isTestRun } from './isTestRun';
 import type { ValueOf } from './valueOf';
@@ -25,6 +27,7 @@ type Props = {
 
 /** The brand's loading indicator: a ball that jumps up again and again. */
 export function BrivoBallLoading({ color, size, testID }: Props): React.JSX.Element {
+  const messages = useAppLocalizations();
   const d = ballDiameters[size ?? 'small'];
   const [jump] = useState(() => new Animated.Value(0));
 
@@ -47,7 +50,13 @@ export function BrivoBallLoading({ color, size, testID }: Props): React.JSX.Elem
   const rise = jump.interpolate({ inputRange: [0, 1], outputRange: [0, -3 * d] });
 
   return (
-    <View testID={testID} accessibilityRole="progressbar" style={[styles.box, { width: d, height: 5 * d }]}>
+    <View
+      testID={testID}
+      accessible
+      role="progressbar"
+      aria-label={messages[messageRoles.accessibility.loading]}
+      style={[styles.box, { width: d, height: 5 * d }]}
+    >
       <Animated.View
         testID={testID && `${testID}.ball`}
         style={[

@@ -48,7 +48,8 @@ describe('BrivoButton', () => {
     const action = jest.fn();
     render(<BrivoButton testID="b" label="Pay" loading action={action} />);
     expect(screen.queryByText('Pay')).toBeNull();
-    expect(screen.getByTestId('b.loading')).toBeOnTheScreen();
+    // The ball is hidden from screen readers: the button says it is busy.
+    expect(screen.getByTestId('b.loading', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByTestId('b')).toHaveStyle({ height: 56 });
     fireEvent.press(screen.getByTestId('b'));
     expect(action).toHaveBeenCalledTimes(1);

@@ -75,11 +75,14 @@ export function BrivoButton({
       accessibilityState={{ busy: loading }}
     >
       {loading ? (
-        <BrivoBallLoading
-          size={BrivoBallSize.small}
-          color={look.ball}
-          testID={testID && `${testID}.loading`}
-        />
+        // The button itself says it is busy; its ball needs no name of its own.
+        <View aria-hidden>
+          <BrivoBallLoading
+            size={BrivoBallSize.small}
+            color={look.ball}
+            testID={testID && `${testID}.loading`}
+          />
+        </View>
       ) : (
         <View style={styles.row}>
           {icon !== undefined && (

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, type AccessibilityState, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type AccessibilityState, type Role, type ViewStyle } from 'react-native';
 
 import { argb, BrivoArgb } from './brivoColors';
 import {
@@ -53,6 +53,8 @@ type Props = {
   /** Lets a wide surface fill its row or column instead of hugging its content. */
   readonly stretch?: boolean;
   readonly testID?: string;
+  /** A button unless the surface is one option of a choice (radio) or an on / off control. */
+  readonly role?: Role;
   readonly accessibilityLabel?: string;
   readonly accessibilityState?: AccessibilityState;
 };
@@ -100,6 +102,7 @@ export function BrivoButtonSurface({
   cornerRadius,
   stretch,
   testID,
+  role = 'button',
   accessibilityLabel,
   accessibilityState,
 }: Props): React.JSX.Element {
@@ -141,9 +144,9 @@ export function BrivoButtonSurface({
     <BrivoPressScale
       testID={testID}
       enabled={enabled}
-      accessibilityRole="button"
+      role={role}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !enabled, selected, ...accessibilityState }}
+      accessibilityState={{ disabled: !enabled, ...accessibilityState }}
       onTap={action}
       onTapDown={forward}
       onTapUp={back}

@@ -96,6 +96,8 @@ export function BrivoCarousel({
           windowSize={3}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          // Pages of pictures hold nothing focusable: keyboards scroll the row itself.
+          tabIndex={0}
           testID={`${testID}.pages`}
         />
       ) : null}

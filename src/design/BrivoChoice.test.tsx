@@ -9,21 +9,21 @@ const countries: BrivoChoiceOption[] = [
   { title: 'Lietuva', enabled: true, leading: <View testID="flag.lt" /> },
 ];
 
-const option = (title: string) => screen.getByRole('button', { name: title });
+const option = (title: string) => screen.getByRole('radio', { name: title });
 
 describe('BrivoChoice', () => {
   it('shows no option chosen until the first tap, then the tapped one', () => {
     const onChange = jest.fn();
     render(<BrivoChoice direction={BrivoChoiceDirection.vertical} options={countries} onChange={onChange} />);
-    for (const c of countries) expect(option(c.title)).not.toBeSelected();
+    for (const c of countries) expect(option(c.title)).not.toBeChecked();
 
     fireEvent.press(option('Latvija'));
-    expect(option('Latvija')).toBeSelected();
+    expect(option('Latvija')).toBeChecked();
     expect(onChange).toHaveBeenLastCalledWith(1, countries[1]);
 
     fireEvent.press(option('Eesti'));
-    expect(option('Eesti')).toBeSelected();
-    expect(option('Latvija')).not.toBeSelected();
+    expect(option('Eesti')).toBeChecked();
+    expect(option('Latvija')).not.toBeChecked();
   });
 
   it('calls onChange again when the chosen option is tapped', () => {
@@ -36,7 +36,7 @@ describe('BrivoChoice', () => {
         onChange={onChange}
       />,
     );
-    expect(option('Lietuva')).toBeSelected();
+    expect(option('Lietuva')).toBeChecked();
     fireEvent.press(option('Lietuva'));
     fireEvent.press(option('Lietuva'));
     expect(onChange).toHaveBeenCalledTimes(2);
@@ -51,8 +51,8 @@ describe('BrivoChoice', () => {
     view.rerender(
       <BrivoChoice direction={BrivoChoiceDirection.vertical} options={countries} selectedIndex={1} />,
     );
-    expect(option('Lietuva')).toBeSelected();
-    expect(option('Latvija')).not.toBeSelected();
+    expect(option('Lietuva')).toBeChecked();
+    expect(option('Latvija')).not.toBeChecked();
   });
 
   it.each([

@@ -48,7 +48,7 @@ export function BrivoChoice({
   const horizontal = direction === BrivoChoiceDirection.horizontal;
 
   return (
-    <View style={horizontal ? styles.row : styles.column} testID={testID}>
+    <View style={horizontal ? styles.row : styles.column} role="radiogroup" testID={testID}>
       {options.map((option, i) => {
         const selected = i === selectedIndex;
         // The border is part of the tile's height: keep the whole tile at least optionHeight.
@@ -68,7 +68,9 @@ export function BrivoChoice({
                 setSelectedIndex(i);
                 onChange?.(i, option);
               }}
+              role="radio"
               accessibilityLabel={option.title}
+              accessibilityState={{ checked: selected }}
               testID={`${testID}.option.${i}`}
             >
               <View

@@ -14,7 +14,10 @@ type Props = {
   readonly testID?: string;
 };
 
-/** One glyph; decorative, so screen readers skip it (the control around it carries the label). */
+/**
+ * One glyph; decorative, so screen readers skip it (the control around it carries the label).
+ * aria-hidden is what react-native-web maps: without it the icon font's private-use character is read.
+ */
 export function BrivoIcon({
   glyph,
   size = 24,
@@ -31,16 +34,14 @@ export function BrivoIcon({
         size={size}
         color={argb(color)}
         style={transform && { transform }}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        aria-hidden
       />
     );
   }
   return (
     <Text
       testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       allowFontScaling={false}
       style={[
         styles.glyph,

@@ -42,7 +42,7 @@ export function BrivoInlineMessage({ type, children, onTap, testID }: Props): Re
       testID={testID}
       enabled={onTap !== undefined}
       onTap={onTap}
-      accessibilityRole={onTap !== undefined ? 'button' : undefined}
+      role={onTap !== undefined ? 'button' : undefined}
       style={styles.outer}
     >
       <View style={styles.shadow}>

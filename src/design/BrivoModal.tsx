@@ -146,8 +146,9 @@ function PromptLayer({
         testID="modal.barrier"
         style={[StyleSheet.absoluteFill, { backgroundColor: barrier }]}
         onPress={dismiss}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
+        // A pointer target only: the prompt's own buttons close it for keyboards and screen readers.
+        aria-hidden
+        tabIndex={-1}
       />
       {dialog ? (
         <View style={styles.dialogFrame} pointerEvents="box-none">

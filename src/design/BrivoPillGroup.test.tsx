@@ -29,7 +29,8 @@ function group(opts: {
   );
 }
 
-const pill = (name: string) => screen.getByRole('button', { name });
+// Pills of a single selection are radio buttons, of a multiple one check boxes.
+const pill = (name: string) => screen.getByRole(/^(radio|checkbox)$/, { name });
 
 describe('BrivoPillGroup selection', () => {
   it.each([
@@ -49,8 +50,8 @@ describe('BrivoPillGroup selection', () => {
       expect(onSelect).toHaveBeenCalledTimes(calls);
       expect(onSelect).toHaveBeenLastCalledWith(selected, taps.at(-1));
       for (const [i, label] of labels.entries()) {
-        if (after.includes(i)) expect(pill(label)).toBeSelected();
-        else expect(pill(label)).not.toBeSelected();
+        if (after.includes(i)) expect(pill(label)).toBeChecked();
+        else expect(pill(label)).not.toBeChecked();
       }
     },
   );

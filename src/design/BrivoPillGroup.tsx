@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
+import { messageRoles } from '../l10n/messageRoles';
 import { type BrivoInsets, insetsStyle } from './BrivoButtonSurface';
 import { BrivoButtonVariant } from './brivoButtonVariant';
 import { tweenScroll } from './BrivoCarouselScroll';
@@ -120,6 +122,7 @@ export function BrivoPillGroup({
         key={index}
         data={data}
         selected={selection.has(index)}
+        multiple={multiple}
         onTap={() => tap(index, data)}
         onRemove={data.onRemove ? () => remove(index, data) : undefined}
         testID={`${testID}.pill.${index}`}
@@ -144,6 +147,7 @@ function FluidRow(props: {
   testID: string;
 }): React.JSX.Element {
   const { testID } = props;
+  const messages = useAppLocalizations();
   const list = useRef<FlatList<number>>(null);
   const stopMove = useRef<(() => void) | null>(null);
   const [offset, setOffset] = useState(0);
@@ -194,11 +198,18 @@ function FluidRow(props: {
         onContentSizeChange={(w) => setContent(w)}
         testID={`${testID}.row`}
       />
-      <Arrow side="back" visible={canScrollBack} onPress={() => scrollBy(-1)} testID={`${testID}.back`} />
+      <Arrow
+        side="back"
+        visible={canScrollBack}
+        onPress={() => scrollBy(-1)}
+        label={messages[messageRoles.accessibility.scrollBack]}
+        testID={`${testID}.back`}
+      />
       <Arrow
         side="forward"
         visible={canScrollForward}
         onPress={() => scrollBy(1)}
+        label={messages[messageRoles.accessibility.scrollForward]}
         testID={`${testID}.forward`}
       />
     </View>
@@ -213,6 +224,7 @@ function Arrow(props: {
   side: 'back' | 'forward';
   visible: boolean;
   onPress: () => void;
+  label: string;
   testID: string;
 }): React.JSX.Element {
   const opacity = useSharedValue(props.visible ? 1 : 0);
@@ -233,6 +245,7 @@ function Arrow(props: {
           size={BrivoIconButtonSize.extraSmall}
           glyphSize={20}
           action={props.onPress}
+          accessibilityLabel={props.label}
           testID={`${props.testID}.button`}
         />
       </View>
@@ -243,34 +256,52 @@ function Arrow(props: {
 type PillProps = {
   readonly data: BrivoPillData;
   readonly selected: boolean;
+  /** Pills of a multiple selection are check boxes; of a single selection, radio buttons. */
+  readonly multiple?: boolean;
   readonly onTap: () => void;
   readonly onRemove?: () => void;
   readonly size?: ValueOf<typeof BrivoPillGroupSize>;
   readonly testID?: string;
 };
 
+const pillBorder = 1.4;
+const removeGlyphSize = 20;
+const defaultPillPadding = { left: 24, top: 12, right: 24, bottom: 12 } as const;
+
+function rightInset(padding: BrivoInsets): number {
+  return typeof padding === 'number' ? padding : (padding.right ?? 0);
+}
+
 /** One pill of a group. */
 export function BrivoPill({
   data,
   selected,
+  multiple = false,
   onTap,
   onRemove,
   size = BrivoPillGroupSize.small,
   testID,
 }: PillProps): React.JSX.Element {
+  const messages = useAppLocalizations();
   const frame = [styles.pill, selected ? styles.pillSelected : null];
-  const a11y = {
-    accessibilityRole: 'button' as const,
-    accessibilityLabel: data.accessibilityLabel ?? data.label,
-    accessibilityState: { selected, disabled: !data.enabled },
-    testID,
-  };
+  // A pill that only hosts its own control is no choice itself.
+  const choice = data.enabled || data.content === undefined;
+  const a11y = choice
+    ? {
+        role: multiple ? ('checkbox' as const) : ('radio' as const),
+        'aria-label': data.accessibilityLabel,
+        'aria-checked': selected,
+        // react-native-web announces a disabled pressable only through this.
+        disabled: !data.enabled,
+      }
+    : {};
 
   if (data.content !== undefined) {
     return (
       <Pressable
         onPress={onTap}
         style={[frame, data.padding !== undefined && insetsStyle(data.padding)]}
+        testID={testID}
         {...a11y}
       >
         <View style={styles.pillRow}>{data.content}</View>
@@ -280,31 +311,37 @@ export function BrivoPill({
 
   const textStyle =
     data.textStyle ?? (size === BrivoPillGroupSize.small ? BrivoTextStyles.label12 : BrivoTextStyles.label14);
-  return (
-    <Pressable
-      onPress={onTap}
-      style={[frame, data.padding !== undefined ? insetsStyle(data.padding) : styles.pillPadding]}
-      {...a11y}
-    >
+  const padding = data.padding ?? defaultPillPadding;
+  const pill = (
+    <Pressable onPress={onTap} style={[frame, insetsStyle(padding)]} testID={testID} {...a11y}>
       <View style={styles.pillRow}>
         {data.icon ? <BrivoIcon glyph={data.icon} size={20} /> : null}
         {data.image !== undefined ? <View style={styles.image}>{data.image}</View> : null}
         {data.icon || data.image !== undefined ? <View style={styles.leadingGap} /> : null}
         {data.label !== undefined ? <Text style={toTextStyle(textStyle)}>{data.label}</Text> : null}
-        {onRemove ? (
-          <Pressable
-            onPress={onRemove}
-            hitSlop={8}
-            style={styles.remove}
-            accessibilityRole="button"
-            accessibilityLabel={data.label}
-            testID={testID && `${testID}.remove`}
-          >
-            <BrivoIcon glyph={BrivoGlyphs.close} size={20} />
-          </Pressable>
-        ) : null}
+        {onRemove ? <View style={styles.removeRoom} /> : null}
       </View>
     </Pressable>
+  );
+  if (!onRemove) return pill;
+  // The remove button lies over the room kept for it: a control inside the pill's own would be
+  // a nested control that screen readers can't reach.
+  const removeLabel = messages[messageRoles.accessibility.remove];
+  return (
+    <View style={styles.pillWithRemove}>
+      {pill}
+      <View pointerEvents="box-none" style={[styles.removeSlot, { right: pillBorder + rightInset(padding) }]}>
+        <Pressable
+          onPress={onRemove}
+          hitSlop={8}
+          role="button"
+          aria-label={data.label !== undefined ? `${removeLabel}, ${data.label}` : removeLabel}
+          testID={testID && `${testID}.remove`}
+        >
+          <BrivoIcon glyph={BrivoGlyphs.close} size={removeGlyphSize} />
+        </Pressable>
+      </View>
+    </View>
   );
 }
 
@@ -320,14 +357,15 @@ const styles = StyleSheet.create({
   pill: {
     borderRadius: 64,
     backgroundColor: argb(BrivoArgb.surfaceSubtle),
-    borderWidth: 1.4,
+    borderWidth: pillBorder,
     borderColor: argb(BrivoArgb.surfaceSubtle),
     alignSelf: 'flex-start',
   },
   pillSelected: { borderColor: argb(BrivoArgb.ink) },
-  pillPadding: { paddingLeft: 24, paddingTop: 12, paddingRight: 24, paddingBottom: 12 },
   pillRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   image: { maxWidth: 20, maxHeight: 20, borderRadius: 10, overflow: 'hidden' },
   leadingGap: { width: 8 },
-  remove: { marginLeft: 4 },
+  removeRoom: { marginLeft: 4, width: removeGlyphSize, height: removeGlyphSize },
+  pillWithRemove: { alignSelf: 'flex-start' },
+  removeSlot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
 });

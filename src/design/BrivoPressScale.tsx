@@ -1,9 +1,9 @@
 import { useRef, type ReactNode } from 'react';
 import {
   Pressable,
-  type AccessibilityRole,
   type AccessibilityState,
   type GestureResponderEvent,
+  type Role,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -11,6 +11,7 @@ import {
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { ariaStateProps } from './brivoAccessibility';
 import { BrivoDurations, brivoPressedScale } from './brivoMotion';
 
 // The scale runs on the UI thread; the decisions about it stay on the JS thread.
@@ -35,8 +36,9 @@ type Props = {
   /** Look of the scaled content, which grows to fill the area. */
   readonly contentStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
-  readonly accessibilityRole?: AccessibilityRole;
+  readonly role?: Role;
   readonly accessibilityLabel?: string;
+  /** A disabled state also disables the press itself, as the web needs for it to be announced. */
   readonly accessibilityState?: AccessibilityState;
 };
 
@@ -63,7 +65,7 @@ export function BrivoPressScale({
   style,
   contentStyle,
   testID,
-  accessibilityRole,
+  role,
   accessibilityLabel,
   accessibilityState,
 }: Props): React.JSX.Element {
@@ -104,9 +106,11 @@ export function BrivoPressScale({
     <Pressable
       testID={testID}
       style={style}
-      accessibilityRole={accessibilityRole}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={accessibilityState}
+      role={role}
+      aria-label={accessibilityLabel}
+      {...ariaStateProps(accessibilityState)}
+      // react-native-web writes aria-disabled from this alone.
+      disabled={accessibilityState?.disabled}
       // Leaving the area ends the press: a release outside fires nothing.
       pressRetentionOffset={0}
       onPressIn={(event) => {

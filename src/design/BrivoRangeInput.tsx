@@ -28,6 +28,7 @@ type Props = {
   readonly title?: string;
   readonly fieldWidth: number;
   readonly unit: string;
+  /** Names of the start and end fields and of their thumbs, for screen readers. */
   readonly startFieldLabel?: string;
   readonly endFieldLabel?: string;
   readonly testID?: string;
@@ -90,7 +91,7 @@ export function BrivoRangeInput(props: Props): React.JSX.Element {
         onBlur={() => commit(which)}
         keyboardType="number-pad"
         inputMode="numeric"
-        accessibilityLabel={accessibilityLabel}
+        aria-label={accessibilityLabel}
         testID={`${testID}.${which}`}
       />
       <Text style={styles.unit}>{unit}</Text>
@@ -132,8 +133,12 @@ export function BrivoRangeInput(props: Props): React.JSX.Element {
                 <View
                   style={styles.thumb}
                   accessible
-                  accessibilityRole="adjustable"
-                  accessibilityValue={{ min, max, now: roundForScreenReader(range[which]) }}
+                  role="slider"
+                  aria-label={which === 'start' ? props.startFieldLabel : props.endFieldLabel}
+                  aria-valuemin={min}
+                  aria-valuemax={max}
+                  aria-valuenow={roundForScreenReader(range[which])}
+                  aria-valuetext={`${roundForScreenReader(range[which])} ${unit}`}
                   testID={`${testID}.${which}.thumb`}
                 />
               </View>

@@ -43,6 +43,46 @@ function effectiveHitArea(hitArea: ValueOf<typeof BrivoSwitchHitArea>): 'all' | 
   return hitArea;
 }
 
+/**
+ * The value a switch shows: the caller's value whenever that changes, else the last tap. The
+ * caller may not confirm a tap at once; the tapped value stays until it passes a different one.
+ */
+export function useBrivoSwitchValue(value: boolean): readonly [boolean, (tapped: boolean) => void] {
+  const [state, setState] = useState({ value, given: value });
+  if (state.given !== value) setState({ value, given: value });
+  const shown = state.given !== value ? value : state.value;
+  return [shown, (tapped) => setState({ value: tapped, given: value })];
+}
+
+/** The switch's drawing alone: track, thumb and check, animated to the given value. */
+export function BrivoSwitchTrack({ on, testID }: { on: boolean; testID?: string }): React.JSX.Element {
+  const track = useSharedValue(on ? 1 : 0);
+  const thumb = useSharedValue(on ? 1 : 0);
+  const check = useSharedValue(on ? 1 : 0);
+  useEffect(() => {
+    const target = on ? 1 : 0;
+    track.set(withTiming(target, trackColourFade));
+    thumb.set(withTiming(target, thumbSlide));
+    check.set(withTiming(target, checkFade));
+  }, [on, track, thumb, check]);
+
+  const trackStyle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(track.get(), [0, 1], [trackOff, trackOn]),
+  }));
+  const thumbStyle = useAnimatedStyle(() => ({ transform: [{ translateX: thumb.get() * thumbTravel }] }));
+  const checkStyle = useAnimatedStyle(() => ({ opacity: check.get() }));
+
+  return (
+    <Animated.View style={[styles.track, trackStyle]} testID={testID}>
+      <Animated.View style={[styles.thumb, thumbStyle]}>
+        <Animated.View style={checkStyle}>
+          <BrivoIcon glyph={BrivoGlyphs.check} size={20} />
+        </Animated.View>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
 /** On / off switch: a pill track with a sliding round thumb. */
 export function BrivoSwitch({
   value,
@@ -51,46 +91,18 @@ export function BrivoSwitch({
   accessibilityLabel,
   testID,
 }: Props): React.JSX.Element {
-  // The caller may not confirm a tap at once; keep our value until it passes a different one.
-  const [state, setState] = useState({ value, given: value });
-  if (state.given !== value) setState({ value, given: value });
-  const shown = state.given !== value ? value : state.value;
-
+  const [shown, setTapped] = useBrivoSwitchValue(value);
   const toggle = (): void => {
     const next = !shown;
-    setState({ value: next, given: value });
+    setTapped(next);
     onChanged?.(next);
   };
 
-  const track = useSharedValue(shown ? 1 : 0);
-  const thumb = useSharedValue(shown ? 1 : 0);
-  const check = useSharedValue(shown ? 1 : 0);
-  useEffect(() => {
-    const target = shown ? 1 : 0;
-    track.set(withTiming(target, trackColourFade));
-    thumb.set(withTiming(target, thumbSlide));
-    check.set(withTiming(target, checkFade));
-  }, [shown, track, thumb, check]);
-
-  const trackStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(track.get(), [0, 1], [trackOff, trackOn]),
-  }));
-  const thumbStyle = useAnimatedStyle(() => ({ transform: [{ translateX: thumb.get() * thumbTravel }] }));
-  const checkStyle = useAnimatedStyle(() => ({ opacity: check.get() }));
-
-  const trackView = (
-    <Animated.View style={[styles.track, trackStyle]} testID={testID ? `${testID}.track` : undefined}>
-      <Animated.View style={[styles.thumb, thumbStyle]}>
-        <Animated.View style={checkStyle}>
-          <BrivoIcon glyph={BrivoGlyphs.check} size={20} />
-        </Animated.View>
-      </Animated.View>
-    </Animated.View>
-  );
+  const trackView = <BrivoSwitchTrack on={shown} testID={testID ? `${testID}.track` : undefined} />;
   const a11y = {
-    accessibilityRole: 'switch' as const,
-    accessibilityLabel,
-    accessibilityState: { checked: shown },
+    role: 'switch' as const,
+    'aria-label': accessibilityLabel,
+    'aria-checked': shown,
     testID,
   };
 

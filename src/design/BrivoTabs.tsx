@@ -130,7 +130,7 @@ export function BrivoTabs({
           showsHorizontalScrollIndicator={false}
           style={padding && insetStyle(padding)}
           onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
-          accessibilityRole="tablist"
+          role="tablist"
         >
           {tabs.slice(0, length).map((tab, i) => (
             <Pressable
@@ -138,7 +138,7 @@ export function BrivoTabs({
               onPress={() => select(i)}
               onLayout={(e) => onTabLayout(i, e)}
               style={styles.tab}
-              accessibilityRole="tab"
+              role="tab"
               aria-selected={i === index}
               testID={`${testID}.tab.${i}`}
             >
@@ -163,6 +163,8 @@ export function BrivoTabs({
             tapTarget.current = null;
           }}
           scrollEventThrottle={16}
+          // Views without focusable content can still be scrolled from the keyboard.
+          tabIndex={0}
           testID={`${testID}.pages`}
         >
           {views.slice(0, length).map((view, i) => (

@@ -9,7 +9,7 @@ const viewModes: BrivoToggleOption[] = [
   { icon: BrivoGlyphs.store, accessibilityLabel: 'Large' },
 ];
 
-const segment = (name: string) => screen.getByRole('button', { name });
+const segment = (name: string) => screen.getByRole('radio', { name });
 
 describe('BrivoToggle', () => {
   it.each([
@@ -28,8 +28,8 @@ describe('BrivoToggle', () => {
     fireEvent.press(segment('List'));
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.press(segment('Grid'));
-    expect(segment('Grid')).toBeSelected();
-    expect(segment('List')).not.toBeSelected();
+    expect(segment('Grid')).toBeChecked();
+    expect(segment('List')).not.toBeChecked();
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledWith(1, viewModes[1]);
   });

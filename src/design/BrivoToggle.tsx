@@ -55,6 +55,7 @@ export function BrivoToggle({
   return (
     <View
       style={styles.frame}
+      role="radiogroup"
       onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       testID={testID}
     >
@@ -74,9 +75,9 @@ export function BrivoToggle({
                 enabled
                 onTap={() => select(i)}
                 onLongPressEnd={(position) => selectIfInside(i, position)}
-                accessibilityRole="button"
+                role="radio"
                 accessibilityLabel={option.accessibilityLabel}
-                accessibilityState={{ selected }}
+                accessibilityState={{ checked: selected }}
                 testID={`${testID}.segment.${i}`}
                 contentStyle={[styles.segment, selected && selectedBorder(i === 0, i === last)]}
               >

@@ -75,6 +75,7 @@ export function BrivoToggleIconButton({
         padding={0}
         height={diameter}
         stretch
+        role="switch"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ checked: on }}
       >

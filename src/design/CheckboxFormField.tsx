@@ -62,9 +62,9 @@ export function CheckboxFormField({
       <View style={styles.row}>
         <Pressable
           testID={testID && `${testID}.box`}
-          accessibilityRole="checkbox"
-          accessibilityLabel={accessibilityLabel}
-          accessibilityState={{ checked: value }}
+          role="checkbox"
+          aria-label={accessibilityLabel}
+          aria-checked={value}
           onPress={() => onChange(!value)}
           hitSlop={8}
           style={[styles.box, value && styles.boxChecked]}

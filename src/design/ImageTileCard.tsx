@@ -54,7 +54,7 @@ export function ImageTileCard({
       enabled
       onTap={onTap}
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={caption}
       style={styles.fill}
       contentStyle={styles.column}

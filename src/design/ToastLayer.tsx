@@ -4,6 +4,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
+import { messageRoles } from '../l10n/messageRoles';
 import { BrivoButton } from './BrivoButton';
 import { BrivoButtonVariant } from './brivoButtonVariant';
 import { BrivoColors } from './brivoColors';
@@ -256,6 +258,7 @@ type BodyProps = {
 };
 
 function ToastBody({ toast, hide, pauseTimer, restartTimer }: BodyProps): React.JSX.Element {
+  const messages = useAppLocalizations();
   const wide = toast.position !== BrivoToastPosition.topRight;
   const onTap = toast.onTap;
   const tapAndHide = onTap === undefined ? undefined : () => (hide(), onTap());
@@ -271,7 +274,7 @@ function ToastBody({ toast, hide, pauseTimer, restartTimer }: BodyProps): React.
         onLongPressEnd={restartTimer}
         onHoverIn={pauseTimer}
         onHoverOut={restartTimer}
-        accessibilityRole="alert"
+        role="alert"
       >
         <View
           style={[
@@ -294,6 +297,8 @@ function ToastBody({ toast, hide, pauseTimer, restartTimer }: BodyProps): React.
                   testID="toast.action"
                   variant={BrivoButtonVariant.tertiary}
                   label={toast.actionLabel}
+                  // An action without a label does what a tap on the message does: name it so.
+                  accessibilityLabel={toast.actionLabel || toast.message}
                   textStyle={actionLabelStyle}
                   action={tapAndHide}
                 />
@@ -313,6 +318,7 @@ function ToastBody({ toast, hide, pauseTimer, restartTimer }: BodyProps): React.
                 glyphSize={24}
                 padding={0}
                 action={hide}
+                accessibilityLabel={messages[messageRoles.accessibility.close]}
               />
             </>
           )}

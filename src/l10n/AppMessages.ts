@@ -280,6 +280,10 @@ export const plainMessageKeys = [
   'termsAndPrivacyConsent',
   'mandatory',
   'loading',
+  'close',
+  'goBack',
+  'scrollBack',
+  'scrollForward',
 ] as const;
 
 export type PlainMessageKey = (typeof plainMessageKeys)[number];

@@ -64,6 +64,16 @@ export const messageRoles = {
     failed: 'downloadFailed',
     canceled: 'downloadCanceled',
   },
+  /** Names of controls and indicators that show only a glyph or a picture. */
+  accessibility: {
+    loading: 'loading',
+    /** The first-start step's "back" message reads "Cancel" in English: an app bar goes back. */
+    back: 'goBack',
+    close: 'close',
+    remove: 'remove',
+    scrollBack: 'scrollBack',
+    scrollForward: 'scrollForward',
+  },
   common: {
     loading: 'loading',
     genericError: 'somethingWentWrong',

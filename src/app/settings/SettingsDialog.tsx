@@ -3,6 +3,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { BrivoColors } from '../../design/brivoColors';
 import { headlineLargeStyle, toTextStyle } from '../../design/BrivoTextStyles';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsProvider';
+import { messageRoles } from '../../l10n/messageRoles';
 
 type Props = {
   readonly visible: boolean;
@@ -15,10 +17,18 @@ type Props = {
 /** A centred dialog over a dimmed page; a tap outside or the back action closes it. */
 export function SettingsDialog({ visible, title, onClose, children, testID }: Props): React.JSX.Element {
   const { width } = useWindowDimensions();
+  const messages = useAppLocalizations();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" />
+        {/* The language list has no button of its own that closes it: the backdrop is that button. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          role="button"
+          aria-label={messages[messageRoles.accessibility.close]}
+          testID={`${testID}.backdrop`}
+        />
         <View style={styles.dialog} testID={testID}>
           <Text style={[toTextStyle(headlineLargeStyle(width)), styles.title]}>{title}</Text>
           <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>

@@ -174,6 +174,8 @@ function RangeDemo(): React.JSX.Element {
         divisions={20}
         fieldWidth={72}
         unit="€"
+        startFieldLabel="Lowest price"
+        endFieldLabel="Highest price"
         labelBuilder={(s, e) => [`${Math.round(s)} €`, `${Math.round(e)} €`]}
         onChangeEnd={setCommitted}
         testID="gallery.range"
@@ -188,6 +190,8 @@ function RangeDemo(): React.JSX.Element {
         fieldWidth={72}
         unit="cm"
         title="Width"
+        startFieldLabel="Narrowest"
+        endFieldLabel="Widest"
       />
     </View>
   );

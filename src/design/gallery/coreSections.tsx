@@ -256,9 +256,22 @@ function IconButtonsDemo(): React.JSX.Element {
           variant="primary"
           size="extraSmall"
           action={() => undefined}
+          accessibilityLabel="Close, extra small"
         />
-        <BrivoIconButton glyph={BrivoGlyphs.close} variant="primary" size="small" action={() => undefined} />
-        <BrivoIconButton glyph={BrivoGlyphs.close} variant="primary" size="medium" action={() => undefined} />
+        <BrivoIconButton
+          glyph={BrivoGlyphs.close}
+          variant="primary"
+          size="small"
+          action={() => undefined}
+          accessibilityLabel="Close, small"
+        />
+        <BrivoIconButton
+          glyph={BrivoGlyphs.close}
+          variant="primary"
+          size="medium"
+          action={() => undefined}
+          accessibilityLabel="Close, medium"
+        />
       </Row>
       <Caption>Variants and disabled</Caption>
       <View style={styles.onImage}>
@@ -268,9 +281,10 @@ function IconButtonsDemo(): React.JSX.Element {
             glyph={BrivoGlyphs.edit}
             variant={variant}
             action={() => undefined}
+            accessibilityLabel={`Edit, ${variant}`}
           />
         ))}
-        <BrivoIconButton glyph={BrivoGlyphs.edit} variant="primary" />
+        <BrivoIconButton glyph={BrivoGlyphs.edit} variant="primary" accessibilityLabel="Edit, disabled" />
       </View>
       <Caption>{`Favourite toggle (${favourite ? 'on' : 'off'})`}</Caption>
       <Row>
@@ -281,11 +295,13 @@ function IconButtonsDemo(): React.JSX.Element {
           glyphColor={0xff929292}
           onGlyphColor={0xff111111}
           onToggled={setFavourite}
+          accessibilityLabel="Favourite"
         />
         <BrivoToggleIconButton
           offGlyph={BrivoGlyphs.visibility}
           onGlyph={BrivoGlyphs.visibilityOff}
           onToggled={() => undefined}
+          accessibilityLabel="Hide password"
         />
       </Row>
     </View>
@@ -301,12 +317,28 @@ function AppBarDemo(): React.JSX.Element {
       />
       <BrivoAppBar
         leading={
-          <BrivoIconButton glyph={materialGlyph(0xe3dc)} variant="inverted" action={() => undefined} />
+          <BrivoIconButton
+            glyph={materialGlyph(0xe3dc)}
+            variant="inverted"
+            action={() => undefined}
+            accessibilityLabel="Menu"
+          />
         }
         title="Product"
         actions={[
-          <ShareButton key="share" shareText="https://duvo.example/p/1" contentType="product" itemId="p1" />,
-          <AppBarIconAction key="scan" glyph={BrivoGlyphs.scan} action={() => undefined} />,
+          <ShareButton
+            key="share"
+            shareText="https://duvo.example/p/1"
+            contentType="product"
+            itemId="p1"
+            accessibilityLabel="Share"
+          />,
+          <AppBarIconAction
+            key="scan"
+            glyph={BrivoGlyphs.scan}
+            action={() => undefined}
+            accessibilityLabel="Scan"
+          />,
         ]}
       />
     </View>
