@@ -18,12 +18,12 @@ export function timeReading(parseOnly, typedRead, rounds, now, collect) {
     parseTimes.push(now() - start);
     collect();
     start = now();
-    let typed = typedRead();
+    const typed = typedRead();
     typedTimes.push(now() - start);
     products = typed.products.length;
   }
   function median(values) {
-    let sorted = values.slice().sort(function (a, b) {
+    const sorted = values.slice().sort(function (a, b) {
       return a - b;
     });
     return sorted[Math.floor(sorted.length / 2)];
