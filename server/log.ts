@@ -16,9 +16,9 @@ const SECRET_HEADERS = new Set([
   'user-token',
 ]);
 const SCHEME_HEADERS = new Set(['authorization', 'proxy-authorization']);
-const SECRET_QUERY = new Set(['devicenotificationtoken', 'token', 'password']);
-/** Paths whose later segments are link tokens. */
-const TOKEN_PATHS = ['/clientapi/v1/user/activation/'];
+const SECRET_QUERY = new Set(['devicenotificationtoken']);
+/** Paths whose later segments are link tokens, as segments (the router ignores empty ones). */
+const TOKEN_PATHS = [['clientapi', 'v1', 'user', 'activation']];
 const EMAIL = /[\w.!#$%&'*+=?^`{|}~-]+@[\w-]+(?:\.[\w-]+)+/;
 const EMAILS = new RegExp(EMAIL.source, 'g');
 
@@ -54,14 +54,17 @@ function redactSecret(name: string, value: string): string {
 
 /** The path with link tokens and e-mail addresses replaced; also what the console line shows. */
 export function redactPath(path: string): string {
-  const tokenPath = TOKEN_PATHS.find((prefix) => path.startsWith(prefix));
-  if (tokenPath) {
-    const tokens = path.slice(tokenPath.length).split('/');
-    return tokenPath + tokens.map((token) => (token ? '[token]' : token)).join('/');
-  }
+  const segments = path.split('/').filter(Boolean);
+  const prefix = TOKEN_PATHS.find((tokenPath) => tokenPath.every((part, i) => segments[i] === part));
+  let index = -1;
   return path
     .split('/')
-    .map((segment) => (EMAIL.test(decodeSegment(segment)) ? '[email]' : segment))
+    .map((segment) => {
+      if (segment === '') return segment;
+      index++;
+      if (prefix && index >= prefix.length) return '[token]';
+      return EMAIL.test(decodeSegment(segment)) ? '[email]' : segment;
+    })
     .join('/');
 }
 

@@ -74,6 +74,8 @@ describe('demo back end plumbing', () => {
       'checkout-value',
       'kadri.saar',
       'proxy-value',
+      'third-part',
+      'fourth-part',
     ];
     await fetch(
       `${server.url}/clientapi/v1/user/activation/first-activation-part/second-activation-part` +
@@ -90,6 +92,8 @@ describe('demo back end plumbing', () => {
       },
     );
     await fetch(`${server.url}/clientapi/v1/users/kadri.saar@duvo.test`);
+    // The router ignores empty segments, so the redaction must too.
+    await fetch(`${server.url}/clientapi/v1/user//activation/third-part/fourth-part`, { method: 'POST' });
     const log = (await (await fetch(`${server.url}/demo/requests`)).json()) as {
       path: string;
       query: Record<string, string>;
@@ -101,7 +105,11 @@ describe('demo back end plumbing', () => {
     // Stable markers keep "was it sent" checkable.
     assert.deepEqual(
       log.map((entry) => entry.path),
-      ['/clientapi/v1/user/activation/[token]/[token]', '/clientapi/v1/users/[email]'],
+      [
+        '/clientapi/v1/user/activation/[token]/[token]',
+        '/clientapi/v1/users/[email]',
+        '/clientapi/v1/user//activation/[token]/[token]',
+      ],
     );
     assert.deepEqual(log[0]?.query, {
       deviceNotificationToken: '[set]',
