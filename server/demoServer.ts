@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { FaultTable, type Fault } from './faults.ts';
 import { json, noContent, Router, text, type DemoRequest, type DemoResponse } from './http.ts';
-import { redactHeaders, RequestLog } from './log.ts';
+import { isLocalCaller } from './localAccess.ts';
+import { loggedRequest, redactPath, RequestLog } from './log.ts';
 import { registerRoutes } from './routes/index.ts';
 import { serveStatic } from './static.ts';
 
@@ -25,6 +26,14 @@ export type DemoServer = {
 
 const MAX_BODY_BYTES = 1_000_000;
 
+// The app's API and pages may be fetched from a development server on another port.
+const CROSS_ORIGIN_HEADERS: Readonly<Record<string, string>> = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'access-control-expose-headers': 'user-token',
+};
+
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const router = new Router();
   registerRoutes(router);
@@ -34,7 +43,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const server = createServer((incoming, outgoing) => {
     handle(incoming, outgoing).catch(() => {
-      if (!outgoing.headersSent) send(outgoing, text(500, 'Internal demo server error'));
+      if (!outgoing.headersSent) send(outgoing, text(500, 'Internal demo server error'), true);
       else outgoing.destroy();
     });
   });
@@ -44,31 +53,37 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const url = new URL(incoming.url ?? '/', 'http://demo.invalid');
     const method = (incoming.method ?? 'GET').toUpperCase();
     const isApi = url.pathname.startsWith('/clientapi/') || url.pathname.startsWith('/demo/');
+    const isLocal = router.isLocal(url.pathname);
     let response: DemoResponse;
 
-    if (method === 'OPTIONS') {
+    if (isLocal && !isLocalCaller(incoming.headers, port)) {
+      response = text(403, 'Demo control routes answer only this machine and the app served here');
+    } else if (method === 'OPTIONS') {
       response = noContent();
     } else if (!isApi && options.staticDir && method === 'GET') {
       response = (await serveStatic(options.staticDir, url.pathname)) ?? text(404, 'Not found');
     } else {
       const bodyText = await readBody(incoming);
-      if (url.pathname.startsWith('/clientapi/')) {
-        requestLog.record({
-          method,
-          path: url.pathname,
-          query: Object.fromEntries(url.searchParams),
-          headers: redactHeaders(incoming.headers),
-        });
+      if (bodyText === TOO_LARGE) {
+        // The rest of the body stays unread, so this connection can carry no further request.
+        const refusal = text(413, 'Request body too large');
+        response = { ...refusal, headers: { ...refusal.headers, connection: 'close' } };
+      } else {
+        if (url.pathname.startsWith('/clientapi/')) {
+          requestLog.record(loggedRequest(method, url, incoming.headers));
+        }
+        const fault = url.pathname.startsWith('/demo/faults') ? undefined : faults.take(method, url.pathname);
+        if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+        response = faultResponse(fault) ?? (await route(method, url, incoming, bodyText));
       }
-      const fault = url.pathname.startsWith('/demo/faults') ? undefined : faults.take(method, url.pathname);
-      if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-      response = faultResponse(fault) ?? (await route(method, url, incoming, bodyText));
     }
 
-    send(outgoing, response);
+    send(outgoing, response, !isLocal);
     if (!options.quiet) {
-      // Method, path, status and time only: never headers, query values or bodies.
-      process.stdout.write(`${method} ${url.pathname} ${response.status} ${Date.now() - started}ms\n`);
+      // Method, path, status and time only: never headers, query values, bodies or link tokens.
+      process.stdout.write(
+        `${method} ${redactPath(url.pathname)} ${response.status} ${Date.now() - started}ms\n`,
+      );
     }
   }
 
@@ -130,27 +145,39 @@ function urlHost(host: string): string {
 }
 
 function addDemoControlRoutes(router: Router, faults: FaultTable, requestLog: RequestLog): void {
-  router.post('/demo/faults', (request) => {
-    const body = request.json();
-    const list = Array.isArray(body) ? body : [body];
-    try {
-      for (const fault of list) faults.add(fault as Fault);
-    } catch (error) {
-      return text(400, String(error instanceof Error ? error.message : error));
-    }
-    return noContent();
-  });
-  router.delete('/demo/faults', () => {
-    faults.clear();
-    return noContent();
-  });
-  router.get('/demo/requests', () => json(200, requestLog.list()));
-  router.post('/demo/reset', () => {
-    faults.clear();
-    requestLog.clear();
-    router.reset();
-    return noContent();
-  });
+  router.post(
+    '/demo/faults',
+    (request) => {
+      const body = request.json();
+      const list = Array.isArray(body) ? body : [body];
+      try {
+        for (const fault of list) faults.add(fault as Fault);
+      } catch (error) {
+        return text(400, String(error instanceof Error ? error.message : error));
+      }
+      return noContent();
+    },
+    'local',
+  );
+  router.delete(
+    '/demo/faults',
+    () => {
+      faults.clear();
+      return noContent();
+    },
+    'local',
+  );
+  router.get('/demo/requests', () => json(200, requestLog.list()), 'local');
+  router.post(
+    '/demo/reset',
+    () => {
+      faults.clear();
+      requestLog.clear();
+      router.reset();
+      return noContent();
+    },
+    'local',
+  );
 }
 
 function faultResponse(fault: Fault | undefined): DemoResponse | undefined {
@@ -167,24 +194,34 @@ function faultResponse(fault: Fault | undefined): DemoResponse | undefined {
   return undefined;
 }
 
-async function readBody(incoming: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of incoming) {
-    const buffer = chunk as Buffer;
-    size += buffer.length;
-    if (size > MAX_BODY_BYTES) throw new Error('request body too large');
-    chunks.push(buffer);
-  }
-  return Buffer.concat(chunks).toString('utf8');
+const TOO_LARGE = Symbol('request body too large');
+
+/** The body as text; past the limit it stops reading and leaves the rest on the wire. */
+function readBody(incoming: IncomingMessage): Promise<string | typeof TOO_LARGE> {
+  if (Number(incoming.headers['content-length']) > MAX_BODY_BYTES) return Promise.resolve(TOO_LARGE);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer): void => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
+        return;
+      }
+      incoming.off('data', onData);
+      incoming.pause();
+      resolve(TOO_LARGE);
+    };
+    incoming.on('data', onData);
+    incoming.once('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    incoming.once('error', reject);
+    incoming.once('close', () => reject(new Error('request closed before its body ended')));
+  });
 }
 
-function send(outgoing: ServerResponse, response: DemoResponse): void {
+function send(outgoing: ServerResponse, response: DemoResponse, crossOrigin: boolean): void {
   const headers: Record<string, string> = {
-    'access-control-allow-origin': '*',
-    'access-control-allow-headers': '*',
-    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-    'access-control-expose-headers': 'user-token',
+    ...(crossOrigin ? CROSS_ORIGIN_HEADERS : {}),
     ...response.headers,
   };
   const body = response.body;

@@ -38,29 +38,38 @@ export const text = (status: number, value: string): DemoResponse => ({
 
 export const noContent = (): DemoResponse => ({ status: 204 });
 
-type Route = { method: string; segments: readonly string[]; handler: Handler };
+/** "local" routes drive or reveal the demo's state: only tools on this machine may call them. */
+export type RouteAccess = 'public' | 'local';
+
+type Route = { method: string; segments: readonly string[]; handler: Handler; access: RouteAccess };
 
 /** Routes by method and "/a/:param/b" patterns; a parameter matches exactly one path segment. */
 export class Router {
   private readonly routes: Route[] = [];
   private readonly resetHooks: (() => void)[] = [];
 
-  add(method: string, pattern: string, handler: Handler): this {
-    this.routes.push({ method, segments: pattern.split('/').filter(Boolean), handler });
+  add(method: string, pattern: string, handler: Handler, access: RouteAccess = 'public'): this {
+    this.routes.push({ method, segments: pattern.split('/').filter(Boolean), handler, access });
     return this;
   }
 
-  get(pattern: string, handler: Handler): this {
-    return this.add('GET', pattern, handler);
+  get(pattern: string, handler: Handler, access?: RouteAccess): this {
+    return this.add('GET', pattern, handler, access);
   }
-  post(pattern: string, handler: Handler): this {
-    return this.add('POST', pattern, handler);
+  post(pattern: string, handler: Handler, access?: RouteAccess): this {
+    return this.add('POST', pattern, handler, access);
   }
-  put(pattern: string, handler: Handler): this {
-    return this.add('PUT', pattern, handler);
+  put(pattern: string, handler: Handler, access?: RouteAccess): this {
+    return this.add('PUT', pattern, handler, access);
   }
-  delete(pattern: string, handler: Handler): this {
-    return this.add('DELETE', pattern, handler);
+  delete(pattern: string, handler: Handler, access?: RouteAccess): this {
+    return this.add('DELETE', pattern, handler, access);
+  }
+
+  /** Whether a route of this path, for any method, is "local": decided before a preflight is answered. */
+  isLocal(path: string): boolean {
+    const segments = path.split('/').filter(Boolean);
+    return this.routes.some((route) => route.access === 'local' && matchSegments(route.segments, segments));
   }
 
   /** State kept by route modules registers here so `POST /demo/reset` restores the fixtures. */

@@ -2,6 +2,7 @@
  * Compiles the record modules as Metro does for a phone build (babel-preset-expo for Hermes, one
  * CommonJS module per file, imports read as properties of the required module), so the benchmark
  * calls the readers the way the app's bundle does rather than through a loader's export getters.
+ * `withoutClasses` also lowers class syntax, which the Hermes command-line VM from npm predates.
  */
 import {
   mkdirSync,
@@ -22,7 +23,7 @@ const require = createRequire(join(root, 'package.json'));
 const babel = require('@babel/core');
 
 /** Writes the compiled modules to a fresh folder and gives its path and a way to remove it. */
-export function compileRecords() {
+export function compileRecords({ withoutClasses = false } = {}) {
   const source = join(root, 'src/data/records');
   const out = mkdtempSync(join(tmpdir(), 'bench-records-'));
   mkdirSync(out, { recursive: true });
@@ -37,6 +38,9 @@ export function compileRecords() {
       cwd: root,
       babelrc: false,
       configFile: join(root, 'babel.config.js'),
+      plugins: withoutClasses
+        ? ['@babel/plugin-transform-class-properties', '@babel/plugin-transform-classes']
+        : [],
       caller: {
         name: 'metro',
         bundler: 'metro',

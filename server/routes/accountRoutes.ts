@@ -410,5 +410,6 @@ export function registerAccountRoutes(router: Router, store: DemoStore): void {
     return answer(request, 200, shopRecord(entry.shop, entry.market));
   });
 
-  router.get('/demo/mail', (request) => answer(request, 200, store.outbox));
+  // The outbox holds activation and recovery links: local tools only.
+  router.get('/demo/mail', (request) => answer(request, 200, store.outbox), 'local');
 }

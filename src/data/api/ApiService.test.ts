@@ -41,6 +41,7 @@ const nodeTransport: HttpTransport = (request) =>
     outgoing.end(request.bodyText);
   });
 
+/** What the demo back end logs of a request: push tokens, addresses and link tokens as markers. */
 type Logged = {
   method: string;
   path: string;
@@ -309,7 +310,7 @@ const cases: readonly Case[] = [
     call: (s) => s.api.postFavouriteInspiration(301, 'push-1'),
     method: 'POST',
     path: '/clientapi/v1/user/inspirations/favourites/301',
-    query: { deviceNotificationToken: 'push-1' },
+    query: { deviceNotificationToken: '[set]' },
     status: 204,
     body: 'unconverted',
   },
@@ -318,7 +319,7 @@ const cases: readonly Case[] = [
     call: (s) => s.api.deleteFavouriteInspiration(301, 'push-1'),
     method: 'DELETE',
     path: '/clientapi/v1/user/inspirations/favourites/301',
-    query: { deviceNotificationToken: 'push-1' },
+    query: { deviceNotificationToken: '[set]' },
     status: 204,
     body: 'unconverted',
   },
@@ -372,7 +373,7 @@ const cases: readonly Case[] = [
     call: (s) => s.anonymous.postPasswordRecovery('demo@duvo.test'),
     method: 'POST',
     path: '/clientapi/v1/users/recover',
-    query: { email: 'demo@duvo.test' },
+    query: { email: '[email]' },
     status: 204,
     body: 'unconverted',
   },
@@ -388,7 +389,7 @@ const cases: readonly Case[] = [
     name: 'postAccountActivation with unknown tokens',
     call: (s) => s.api.postAccountActivation('abc', 'def'),
     method: 'POST',
-    path: '/clientapi/v1/user/activation/abc/def',
+    path: '/clientapi/v1/user/activation/[token]/[token]',
     status: 404,
     body: 'unconverted',
   },
@@ -445,7 +446,7 @@ const cases: readonly Case[] = [
     call: (s) => s.api.postFavouriteProduct(s.other.id ?? '', 'push-1'),
     method: 'POST',
     path: (s) => `/clientapi/v1/user/products/favourites/${s.other.id}`,
-    query: { deviceNotificationToken: 'push-1' },
+    query: { deviceNotificationToken: '[set]' },
     status: 204,
     body: 'unconverted',
   },
@@ -454,7 +455,7 @@ const cases: readonly Case[] = [
     call: (s) => s.api.deleteFavouriteProduct(s.other.id ?? '', 'push-1'),
     method: 'DELETE',
     path: (s) => `/clientapi/v1/user/products/favourites/${s.other.id}`,
-    query: { deviceNotificationToken: 'push-1' },
+    query: { deviceNotificationToken: '[set]' },
     status: 204,
     body: 'unconverted',
   },
@@ -463,7 +464,7 @@ const cases: readonly Case[] = [
     call: (s) => s.api.deleteFavouriteProducts('push-1'),
     method: 'DELETE',
     path: '/clientapi/v1/user/products/favourites',
-    query: { deviceNotificationToken: 'push-1' },
+    query: { deviceNotificationToken: '[set]' },
     status: 204,
     body: 'unconverted',
   },
@@ -504,7 +505,7 @@ const cases: readonly Case[] = [
     call: (s) => s.api.putShoppingListProduct(s.other.id ?? '', 1, 2, 'push-1'),
     method: 'PUT',
     path: (s) => `/clientapi/v1/shoppinglist/products/${s.other.id}`,
-    query: { version: '1', quantity: '2', deviceNotificationToken: 'push-1' },
+    query: { version: '1', quantity: '2', deviceNotificationToken: '[set]' },
     status: 200,
     body: (b) => expect(Array.isArray(JSON.parse(b as string))).toBe(true),
   },
@@ -513,7 +514,7 @@ const cases: readonly Case[] = [
     call: (s) => s.api.putShoppingListProduct(s.other.id ?? '', 1, 3, 'push-1'),
     method: 'PUT',
     path: (s) => `/clientapi/v1/shoppinglist/products/${s.other.id}`,
-    query: { version: '1', quantity: '3', deviceNotificationToken: 'push-1' },
+    query: { version: '1', quantity: '3', deviceNotificationToken: '[set]' },
     status: 409,
     body: 'unconverted',
   },
@@ -522,7 +523,7 @@ const cases: readonly Case[] = [
     call: (s) => s.api.deleteShoppingListProduct(s.other.id ?? '', 'push-1'),
     method: 'DELETE',
     path: (s) => `/clientapi/v1/shoppinglist/products/${s.other.id}`,
-    query: { deviceNotificationToken: 'push-1' },
+    query: { deviceNotificationToken: '[set]' },
     status: 200,
     body: 'text',
   },
@@ -728,21 +729,26 @@ describe('path parameters and tokens', () => {
       'a product id',
       (s: Session) => s.api.getProduct('../../v1/user'),
       '/clientapi/v2/products/..%2F..%2Fv1%2Fuser',
+      {},
     ],
     [
+      // Logged as markers: two of them and no query show that each token stayed one segment.
       'activation tokens',
       (s: Session) => s.api.postAccountActivation('a/b', 'c?d'),
-      '/clientapi/v1/user/activation/a%2Fb/c%3Fd',
+      '/clientapi/v1/user/activation/[token]/[token]',
+      {},
     ],
     [
       'a page slug in the query',
       (s: Session) => s.api.getCustomPageBySlug('x&y=1'),
       '/clientapi/v1/pages/slug',
+      { slug: 'x&y=1' },
     ],
-  ])('keeps %s inside its own part of the address', async (_name, call, path) => {
+  ])('keeps %s inside its own part of the address', async (_name, call, path, query) => {
     const response = await call(session);
     const sent = await lastRequest();
     expect(sent.path).toBe(path);
+    expect(sent.query).toEqual(query);
     expect(response.code).toBe(404);
   });
 

@@ -595,43 +595,46 @@ function readNestingList<T>(
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
 /**
- * Every field absent, in field order. Each product starts as a copy of it, so that all products
- * share one shape whichever reader made them.
+ * Every field absent, in field order. Each product starts from this literal, so that all products
+ * share one shape whichever reader made them; a literal is also much cheaper on Hermes than
+ * spreading a template object.
  */
-const ABSENT_PRODUCT: Product = {
-  id: undefined,
-  reference: undefined,
-  name: undefined,
-  facts: undefined,
-  coverImageUrl: undefined,
-  isNew: undefined,
-  energy: undefined,
-  price: undefined,
-  favourite: false,
-  images: undefined,
-  productUrl: undefined,
-  otherColors: undefined,
-  otherMeasures: undefined,
-  pickings: undefined,
-  stock: undefined,
-  purchasable: undefined,
-  combinationProducts: undefined,
-  packages: undefined,
-  measures: undefined,
-  salesMethod: undefined,
-  relatedProducts: undefined,
-  customerBenefits: undefined,
-  goodToKnow: undefined,
-  energyRating: undefined,
-  careInstructions: undefined,
-  guarantees: undefined,
-  environment: undefined,
-  materials: undefined,
-  color: undefined,
-  resumeMeasure: undefined,
-  documents: undefined,
-  notifyStockAvailability: undefined,
-};
+function absentProduct(): Writable<Product> {
+  return {
+    id: undefined,
+    reference: undefined,
+    name: undefined,
+    facts: undefined,
+    coverImageUrl: undefined,
+    isNew: undefined,
+    energy: undefined,
+    price: undefined,
+    favourite: false,
+    images: undefined,
+    productUrl: undefined,
+    otherColors: undefined,
+    otherMeasures: undefined,
+    pickings: undefined,
+    stock: undefined,
+    purchasable: undefined,
+    combinationProducts: undefined,
+    packages: undefined,
+    measures: undefined,
+    salesMethod: undefined,
+    relatedProducts: undefined,
+    customerBenefits: undefined,
+    goodToKnow: undefined,
+    energyRating: undefined,
+    careInstructions: undefined,
+    guarantees: undefined,
+    environment: undefined,
+    materials: undefined,
+    color: undefined,
+    resumeMeasure: undefined,
+    documents: undefined,
+    notifyStockAvailability: undefined,
+  };
+}
 
 /**
  * A product at the top of an answer: the back end sends nearly every key, so each is looked up
@@ -675,130 +678,138 @@ function readProduct(value: unknown, depth: number): Product {
   const resumeMeasure = m.resume_measure;
   const documents = m.documents;
   const notifyStockAvailability = m.notify_stock_availability;
-  const p: Writable<Product> = { ...ABSENT_PRODUCT };
-  p.id = typeof id === 'string' ? id : id == null ? undefined : fail(R, 'id', 'text');
-  p.reference =
-    typeof reference === 'string' ? reference : reference == null ? undefined : fail(R, 'reference', 'text');
-  p.name = typeof name === 'string' ? name : name == null ? undefined : fail(R, 'name', 'text');
-  p.facts = typeof facts === 'string' ? facts : facts == null ? undefined : fail(R, 'facts', 'text');
-  p.coverImageUrl =
-    typeof coverImageUrl === 'string'
-      ? coverImageUrl
-      : coverImageUrl == null
+  return {
+    id: typeof id === 'string' ? id : id == null ? undefined : fail(R, 'id', 'text'),
+    reference:
+      typeof reference === 'string'
+        ? reference
+        : reference == null
+          ? undefined
+          : fail(R, 'reference', 'text'),
+    name: typeof name === 'string' ? name : name == null ? undefined : fail(R, 'name', 'text'),
+    facts: typeof facts === 'string' ? facts : facts == null ? undefined : fail(R, 'facts', 'text'),
+    coverImageUrl:
+      typeof coverImageUrl === 'string'
+        ? coverImageUrl
+        : coverImageUrl == null
+          ? undefined
+          : fail(R, 'cover_image_url', 'text'),
+    isNew: typeof isNew === 'boolean' ? isNew : isNew == null ? undefined : fail(R, 'is_new', 'truth value'),
+    energy: typeof energy === 'string' ? energy : energy == null ? undefined : fail(R, 'energy', 'text'),
+    price: price == null ? undefined : readPrice(price),
+    favourite:
+      typeof favourite === 'boolean'
+        ? favourite
+        : favourite == null
+          ? false
+          : fail(R, 'favourite', 'truth value'),
+    images: images == null ? undefined : isArray(images) ? images.map(imageEntry) : notAList(R, 'images'),
+    productUrl:
+      typeof productUrl === 'string'
+        ? productUrl
+        : productUrl == null
+          ? undefined
+          : fail(R, 'product_url', 'text'),
+    otherColors:
+      otherColors == null ? undefined : readNestingList(otherColors, 'other_colors', relationEntry, inner),
+    otherMeasures:
+      otherMeasures == null
         ? undefined
-        : fail(R, 'cover_image_url', 'text');
-  p.isNew = typeof isNew === 'boolean' ? isNew : isNew == null ? undefined : fail(R, 'is_new', 'truth value');
-  p.energy = typeof energy === 'string' ? energy : energy == null ? undefined : fail(R, 'energy', 'text');
-  p.price = price == null ? undefined : readPrice(price);
-  p.favourite =
-    typeof favourite === 'boolean'
-      ? favourite
-      : favourite == null
-        ? false
-        : fail(R, 'favourite', 'truth value');
-  p.images = images == null ? undefined : isArray(images) ? images.map(imageEntry) : notAList(R, 'images');
-  p.productUrl =
-    typeof productUrl === 'string'
-      ? productUrl
-      : productUrl == null
+        : readNestingList(otherMeasures, 'other_measures', relationEntry, inner),
+    pickings:
+      pickings == null ? undefined : isArray(pickings) ? pickings.map(pickingEntry) : notAList(R, 'pickings'),
+    stock:
+      typeof stock === 'number' && stock % 1 === 0
+        ? stock
+        : stock == null
+          ? undefined
+          : fail(R, 'stock', 'integer'),
+    purchasable:
+      typeof purchasable === 'boolean'
+        ? purchasable
+        : purchasable == null
+          ? undefined
+          : fail(R, 'purchasable', 'truth value'),
+    combinationProducts:
+      combinationProducts == null
         ? undefined
-        : fail(R, 'product_url', 'text');
-  p.otherColors =
-    otherColors == null ? undefined : readNestingList(otherColors, 'other_colors', relationEntry, inner);
-  p.otherMeasures =
-    otherMeasures == null
-      ? undefined
-      : readNestingList(otherMeasures, 'other_measures', relationEntry, inner);
-  p.pickings =
-    pickings == null ? undefined : isArray(pickings) ? pickings.map(pickingEntry) : notAList(R, 'pickings');
-  p.stock =
-    typeof stock === 'number' && stock % 1 === 0
-      ? stock
-      : stock == null
+        : readNestingList(combinationProducts, 'combination_products', quantityEntry, inner),
+    packages:
+      packages == null ? undefined : isArray(packages) ? packages.map(packageEntry) : notAList(R, 'packages'),
+    measures:
+      measures == null ? undefined : isArray(measures) ? measures.map(measureEntry) : notAList(R, 'measures'),
+    salesMethod:
+      typeof salesMethod === 'string'
+        ? (salesMethods.get(salesMethod) ?? readEnum(salesMethod, 'sales_method', R, salesMethods, false))
+        : salesMethod == null
+          ? undefined
+          : fail(R, 'sales_method', 'text'),
+    relatedProducts:
+      relatedProducts == null
         ? undefined
-        : fail(R, 'stock', 'integer');
-  p.purchasable =
-    typeof purchasable === 'boolean'
-      ? purchasable
-      : purchasable == null
+        : readNestingList(relatedProducts, 'related_products', relationEntry, inner),
+    customerBenefits:
+      typeof customerBenefits === 'string'
+        ? customerBenefits
+        : customerBenefits == null
+          ? undefined
+          : fail(R, 'customer_benefits', 'text'),
+    goodToKnow:
+      typeof goodToKnow === 'string'
+        ? goodToKnow
+        : goodToKnow == null
+          ? undefined
+          : fail(R, 'good_to_know', 'text'),
+    energyRating:
+      typeof energyRating === 'string'
+        ? energyRating
+        : energyRating == null
+          ? undefined
+          : fail(R, 'energy_rating', 'text'),
+    careInstructions:
+      typeof careInstructions === 'string'
+        ? careInstructions
+        : careInstructions == null
+          ? undefined
+          : fail(R, 'care_instructions', 'text'),
+    guarantees:
+      typeof guarantees === 'string'
+        ? guarantees
+        : guarantees == null
+          ? undefined
+          : fail(R, 'guarantees', 'text'),
+    environment:
+      typeof environment === 'string'
+        ? environment
+        : environment == null
+          ? undefined
+          : fail(R, 'environment', 'text'),
+    materials:
+      typeof materials === 'string'
+        ? materials
+        : materials == null
+          ? undefined
+          : fail(R, 'materials', 'text'),
+    color: typeof color === 'string' ? color : color == null ? undefined : fail(R, 'color', 'text'),
+    resumeMeasure:
+      typeof resumeMeasure === 'string'
+        ? resumeMeasure
+        : resumeMeasure == null
+          ? undefined
+          : fail(R, 'resume_measure', 'text'),
+    documents:
+      documents == null
         ? undefined
-        : fail(R, 'purchasable', 'truth value');
-  p.combinationProducts =
-    combinationProducts == null
-      ? undefined
-      : readNestingList(combinationProducts, 'combination_products', quantityEntry, inner);
-  p.packages =
-    packages == null ? undefined : isArray(packages) ? packages.map(packageEntry) : notAList(R, 'packages');
-  p.measures =
-    measures == null ? undefined : isArray(measures) ? measures.map(measureEntry) : notAList(R, 'measures');
-  p.salesMethod =
-    typeof salesMethod === 'string'
-      ? (salesMethods.get(salesMethod) ?? readEnum(salesMethod, 'sales_method', R, salesMethods, false))
-      : salesMethod == null
-        ? undefined
-        : fail(R, 'sales_method', 'text');
-  p.relatedProducts =
-    relatedProducts == null
-      ? undefined
-      : readNestingList(relatedProducts, 'related_products', relationEntry, inner);
-  p.customerBenefits =
-    typeof customerBenefits === 'string'
-      ? customerBenefits
-      : customerBenefits == null
-        ? undefined
-        : fail(R, 'customer_benefits', 'text');
-  p.goodToKnow =
-    typeof goodToKnow === 'string'
-      ? goodToKnow
-      : goodToKnow == null
-        ? undefined
-        : fail(R, 'good_to_know', 'text');
-  p.energyRating =
-    typeof energyRating === 'string'
-      ? energyRating
-      : energyRating == null
-        ? undefined
-        : fail(R, 'energy_rating', 'text');
-  p.careInstructions =
-    typeof careInstructions === 'string'
-      ? careInstructions
-      : careInstructions == null
-        ? undefined
-        : fail(R, 'care_instructions', 'text');
-  p.guarantees =
-    typeof guarantees === 'string'
-      ? guarantees
-      : guarantees == null
-        ? undefined
-        : fail(R, 'guarantees', 'text');
-  p.environment =
-    typeof environment === 'string'
-      ? environment
-      : environment == null
-        ? undefined
-        : fail(R, 'environment', 'text');
-  p.materials =
-    typeof materials === 'string' ? materials : materials == null ? undefined : fail(R, 'materials', 'text');
-  p.color = typeof color === 'string' ? color : color == null ? undefined : fail(R, 'color', 'text');
-  p.resumeMeasure =
-    typeof resumeMeasure === 'string'
-      ? resumeMeasure
-      : resumeMeasure == null
-        ? undefined
-        : fail(R, 'resume_measure', 'text');
-  p.documents =
-    documents == null
-      ? undefined
-      : isArray(documents)
-        ? documents.map(documentEntry)
-        : notAList(R, 'documents');
-  p.notifyStockAvailability =
-    typeof notifyStockAvailability === 'boolean'
-      ? notifyStockAvailability
-      : notifyStockAvailability == null
-        ? undefined
-        : fail(R, 'notify_stock_availability', 'truth value');
-  return p;
+        : isArray(documents)
+          ? documents.map(documentEntry)
+          : notAList(R, 'documents'),
+    notifyStockAvailability:
+      typeof notifyStockAvailability === 'boolean'
+        ? notifyStockAvailability
+        : notifyStockAvailability == null
+          ? undefined
+          : fail(R, 'notify_stock_availability', 'truth value'),
+  };
 }
 
 /**
@@ -811,7 +822,7 @@ function readNestedProduct(value: unknown, depth: number): Product {
   const m = value as JsonMap;
   const R = 'Product';
   const inner = depth + 1;
-  const p: Writable<Product> = { ...ABSENT_PRODUCT };
+  const p = absentProduct();
   for (const key in m) {
     switch (key) {
       case 'id': {
