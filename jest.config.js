@@ -7,6 +7,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   // RN core Animated runs on timers: with fake timers RNTL's waitFor/findBy advance them inside act()
   fakeTimers: { enableGlobally: true },
+  // Tests that import a lazily loaded part transform its libraries on first use: on a cold cache
+  // and a busy machine that alone can pass the default 5 s.
+  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/server/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|@noble|@scure))',
