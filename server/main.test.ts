@@ -40,9 +40,11 @@ async function listening(args: string[], env?: Record<string, string>): Promise<
   return result;
 }
 
+/** Whether anything answers HTTP there (a refusal of the control routes by Host counts too). */
 async function answers(address: string, port: number): Promise<boolean> {
   try {
-    return (await fetch(`http://${address}:${port}/demo/requests`)).ok;
+    await fetch(`http://${address}:${port}/clientapi/v1/sortings`);
+    return true;
   } catch {
     return false;
   }
