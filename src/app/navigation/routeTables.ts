@@ -166,3 +166,5 @@ export function rootRouteBuilder(name: string): RootPageBuilder {
 export const homeRouteName = '/';
 /** The component gallery, in development flavours only. */
 export const galleryRouteName = 'dev/gallery';
+/** The product rows and lists over the demo shop, in development flavours only. */
+export const listsGalleryRouteName = 'dev/lists';

@@ -29,6 +29,7 @@ import { buildLinkingConfig } from '../navigation/linking';
 import {
   galleryRouteName,
   homeRouteName,
+  listsGalleryRouteName,
   type RootPageBuilder,
   rootRouteBuilder,
   rootRouteNames,
@@ -66,6 +67,8 @@ function rootPage(name: string, builder: RootPageBuilder): () => ComponentType {
 // Fetched only when opened: the gallery pulls in every design component.
 const Gallery = lazyPage(pageLoaders.gallery);
 const loadGallery = (): ComponentType => Gallery;
+const ListsGallery = lazyPage(pageLoaders.listsGallery);
+const loadListsGallery = (): ComponentType => ListsGallery;
 
 /** The root: app-wide states, messages in the current language and the root navigator. */
 export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): React.JSX.Element {
@@ -84,6 +87,9 @@ export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): Re
           <RootStack.Screen key={name} name={name} getComponent={rootPage(name, rootRouteBuilder(name))} />
         ))}
         {withGallery ? <RootStack.Screen name={galleryRouteName} getComponent={loadGallery} /> : null}
+        {withGallery ? (
+          <RootStack.Screen name={listsGalleryRouteName} getComponent={loadListsGallery} />
+        ) : null}
       </RootStack.Navigator>
     ),
     [withGallery],

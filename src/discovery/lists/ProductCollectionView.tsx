@@ -344,7 +344,7 @@ function CollectionRow({
 }
 
 const styles = StyleSheet.create({
-  toggleRow: { alignItems: 'flex-end', paddingRight: 30 },
+  toggleRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 30 },
   listPadding: { paddingHorizontal: 0, paddingVertical: 24 },
   gridPadding: { paddingHorizontal: 24, paddingVertical: 12 },
   clip: { overflow: 'hidden' },
