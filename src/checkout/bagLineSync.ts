@@ -65,8 +65,8 @@ export function deferBagReload(
 }
 
 /**
- * When no line request is pending and a reload is due, takes it: gives the waiting reload (or
- * none, and the caller starts a new one). Undefined result with `false` means nothing is due.
+ * When no line request is pending and a reload is due, takes it (`due`), with the reload that
+ * waits for it, if one does; otherwise nothing is due.
  */
 export function takeDueBagReload(bagState: LoadableState<ShoppingList>): {
   readonly due: boolean;

@@ -26,7 +26,7 @@ export function reloadShoppingList(bagState: LoadableState<ShoppingList>): Reque
 export function runDueBagReload(bagState: LoadableState<ShoppingList>): void {
   const { due, waiting } = takeDueBagReload(bagState);
   if (!due) return;
-  // A waiting reload its caller has cancelled since is replaced, not dropped: the reload is still due.
-  if (waiting !== undefined && !waiting.cancelled) runRequest(waiting);
-  else reloadShoppingList(bagState);
+  if (waiting === undefined) reloadShoppingList(bagState);
+  // A waiting reload that its owner cancelled since (the user changed) stays cancelled.
+  else if (!waiting.cancelled) runRequest(waiting);
 }

@@ -1,5 +1,5 @@
 import { fakeShopApi, type FakeAnswer } from '../../data/api/fakeShopApi';
-import { LoadableState, Status } from '../../data/loadableState';
+import { LoadableState, resetLoadableState, Status } from '../../data/loadableState';
 import type { ShoppingList, ShoppingListItem } from '../../data/records/bagRecords';
 import type { Product } from '../../data/records/productRecords';
 import { reloadShoppingList } from '../../checkout/reloadShoppingList';
@@ -203,5 +203,23 @@ describe('line requests of several products', () => {
     expect(shop.calls()).toEqual([put('a'), put('a'), getBag]);
     expect(bag.status).toBe(Status.loaded);
     expect(totalOf(bag)).toBe('server');
+  });
+});
+
+describe('a bag reset while a line request runs', () => {
+  it.each([
+    ['a summary', ok('late')],
+    ['a refusal', { status: 409, body: 'stale' }],
+  ])('drops the late answer (%s) and neither toasts nor reloads', async (_case, answer) => {
+    const shop = fakeShopApi({ [put('a')]: [{ status: 503 }, answer] });
+    const showRefusal = jest.fn();
+    const bag = bagOf(line('a', 2, 5));
+    changeBagLineQuantity(bag, product('a'), 1, { showRefusal });
+    await jest.advanceTimersByTimeAsync(0);
+    resetLoadableState(bag);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(bag.getSnapshot()).toMatchObject({ data: undefined, status: Status.none });
+    expect(showRefusal).not.toHaveBeenCalled();
+    expect(shop.calls()).toEqual([put('a'), put('a')]);
   });
 });

@@ -102,6 +102,8 @@ function startBagLineRequest(
 
   const lineState = new LoadableState<string>();
   const isNewest = (): boolean => runningBagLineRequest.get(productId) === runner;
+  // The bag is reset (the user signed out) since the change: its answer has nothing to update.
+  const bagWasReset = (): boolean => bagState.status === Status.none;
   const settle = (): void => {
     runningBagLineRequest.delete(productId);
     bagLineRequestSettled(bagState, productId);
@@ -121,6 +123,7 @@ function startBagLineRequest(
       // Only a line's newest runner settles it; a cancelled one's late answer never gets here.
       if (response === undefined || !isNewest()) return;
       settle();
+      if (bagWasReset()) return;
       if (!applyBagLineResponse(response, bagState)) refuse(undefined);
       runDueBagReload(bagState);
     },
@@ -130,6 +133,7 @@ function startBagLineRequest(
   lineState.addListener(() => {
     if (lineState.status !== Status.error || !isNewest()) return;
     settle();
+    if (bagWasReset()) return;
     refuse(lineState.errorText);
     runDueBagReload(bagState);
   });
