@@ -182,4 +182,40 @@ export default [
       await shot('bag-refused');
     },
   },
+  {
+    name: 'a list of 1,000 products that scrolls by itself keeps only a screenful of rows in the page',
+    viewport: 'phone',
+    async run({ page, appUrl, shot, expect }) {
+      await page.goto(appUrl('/'));
+      await page.evaluate(
+        (text) => localStorage.setItem('user_settings', text),
+        storedSettings(new URL(appUrl('/')).origin),
+      );
+      await page.goto(appUrl('/dev/lists/collection?count=1000'));
+      await visible(page, 'productRow.bench-0').waitFor();
+      const drawn = await page.getByTestId(/^productRow\.bench-\d+$/).count();
+      expect.ok(drawn > 3 && drawn < 60, `${drawn} rows in the page`);
+      await page.waitForTimeout(settleMs);
+      await shot('collection-1000-top');
+
+      // The list's own scroller, not the page, moves: jump well down it.
+      await page.evaluate(() => {
+        const scroller = [...document.querySelectorAll('div')].find(
+          (node) =>
+            node.scrollHeight > node.clientHeight + 5000 && getComputedStyle(node).overflowY !== 'visible',
+        );
+        if (scroller) scroller.scrollTop = 20_000;
+      });
+      await page
+        .getByText(/^PRODUCT \d{2,3}$/)
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      const after = await page.getByTestId(/^productRow\.bench-\d+$/).count();
+      expect.ok(after < 60, `${after} rows in the page after scrolling`);
+      expect.equal(await page.getByTestId('productRow.bench-0').count(), 0);
+      await page.waitForTimeout(settleMs);
+      await shot('collection-1000-scrolled');
+    },
+  },
 ];

@@ -5,6 +5,7 @@ import {
   galleryRouteName,
   homeRouteName,
   listsGalleryRouteName,
+  collectionBenchRouteName,
   rootRouteNames,
   tabRouteNames,
 } from './routeTables';
@@ -45,6 +46,7 @@ export function buildLinkingConfig(withGallery: boolean): LinkingOptions<ParamLi
   if (withGallery) {
     screens[galleryRouteName] = galleryRouteName;
     screens[listsGalleryRouteName] = listsGalleryRouteName;
+    screens[collectionBenchRouteName] = collectionBenchRouteName;
   }
   return {
     prefixes: [],

@@ -27,6 +27,9 @@ export const pageLoaders = {
   listsGallery: async (): Promise<ComponentType<never>> =>
     (require('../dev/ProductListsGallery') as typeof import('../dev/ProductListsGallery'))
       .ProductListsGallery,
+  collectionBench: async (): Promise<ComponentType<never>> =>
+    (require('../dev/ProductCollectionBench') as typeof import('../dev/ProductCollectionBench'))
+      .ProductCollectionBench,
   deferredViews: async (): Promise<DeferredViewModules> => ({
     BrivoModal: (require('../../design/BrivoModal') as typeof import('../../design/BrivoModal')).BrivoModal,
     ToastLayer: (require('../../design/ToastLayer') as typeof import('../../design/ToastLayer')).ToastLayer,

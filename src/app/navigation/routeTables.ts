@@ -168,3 +168,5 @@ export const homeRouteName = '/';
 export const galleryRouteName = 'dev/gallery';
 /** The product rows and lists over the demo shop, in development flavours only. */
 export const listsGalleryRouteName = 'dev/lists';
+/** A self-scrolling product list over made-up products ("?count=N"), in development flavours only. */
+export const collectionBenchRouteName = 'dev/lists/collection';

@@ -30,6 +30,7 @@ import {
   galleryRouteName,
   homeRouteName,
   listsGalleryRouteName,
+  collectionBenchRouteName,
   type RootPageBuilder,
   rootRouteBuilder,
   rootRouteNames,
@@ -69,6 +70,8 @@ const Gallery = lazyPage(pageLoaders.gallery);
 const loadGallery = (): ComponentType => Gallery;
 const ListsGallery = lazyPage(pageLoaders.listsGallery);
 const loadListsGallery = (): ComponentType => ListsGallery;
+const CollectionBench = lazyPage(pageLoaders.collectionBench);
+const loadCollectionBench = (): ComponentType => CollectionBench;
 
 /** The root: app-wide states, messages in the current language and the root navigator. */
 export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): React.JSX.Element {
@@ -89,6 +92,9 @@ export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): Re
         {withGallery ? <RootStack.Screen name={galleryRouteName} getComponent={loadGallery} /> : null}
         {withGallery ? (
           <RootStack.Screen name={listsGalleryRouteName} getComponent={loadListsGallery} />
+        ) : null}
+        {withGallery ? (
+          <RootStack.Screen name={collectionBenchRouteName} getComponent={loadCollectionBench} />
         ) : null}
       </RootStack.Navigator>
     ),
