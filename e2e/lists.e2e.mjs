@@ -207,7 +207,7 @@ export default [
         if (scroller) scroller.scrollTop = 20_000;
       });
       await page
-        .getByText(/^PRODUCT \d{2,3}$/)
+        .getByText(/^PRODUCT 1\d\d$/)
         .filter({ visible: true })
         .first()
         .waitFor();
