@@ -53,7 +53,7 @@ type Props = {
   readonly showToggle?: boolean;
   /** Takes only its content's height inside a page that scrolls as a whole. */
   readonly shrinkWrap?: boolean;
-  readonly scrollController?: Ref<FlashListRef<DrawnRow>>;
+  readonly scrollController?: Ref<FlashListRef<ProductCollectionRow>>;
   readonly scrollEnabled?: boolean;
   readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly showIdentifier?: boolean;
@@ -61,7 +61,7 @@ type Props = {
 };
 
 /** One drawn row: a list row of one entry, or a grid row of cards. */
-type DrawnRow =
+export type ProductCollectionRow =
   | { readonly kind: 'entry'; readonly item: CollectionItem<ProductListEntry> }
   | {
       readonly kind: 'cards';
@@ -208,7 +208,7 @@ export function ProductCollectionView({
     </View>
   );
 
-  const renderRow = (row: DrawnRow): React.JSX.Element => (
+  const renderRow = (row: ProductCollectionRow): React.JSX.Element => (
     <CollectionRow
       row={row}
       animate={animateEntries}
@@ -251,7 +251,7 @@ export function ProductCollectionView({
   );
 }
 
-function rowKey(row: DrawnRow): string {
+function rowKey(row: ProductCollectionRow): string {
   return row.kind === 'entry' ? row.item.renderKey : row.renderKey;
 }
 
@@ -260,7 +260,7 @@ function drawnRows(
   items: readonly CollectionItem<ProductListEntry>[],
   grid: boolean,
   columns: number,
-): DrawnRow[] {
+): ProductCollectionRow[] {
   if (!grid) return items.map((item) => ({ kind: 'entry', item }));
   const live = items.filter((item) => item.phase !== 'leaving');
   return productGridRows(live, columns).map((cells, r) => ({
@@ -272,7 +272,7 @@ function drawnRows(
 }
 
 type RowProps = {
-  readonly row: DrawnRow;
+  readonly row: ProductCollectionRow;
   readonly animate: boolean;
   readonly modeFade: SharedValue<number>;
   readonly takeEntryAnimation: (renderKey: string) => boolean;

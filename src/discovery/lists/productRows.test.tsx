@@ -52,6 +52,21 @@ describe('the catalogue row', () => {
     expect(box.children).toHaveLength(0);
   });
 
+  it('lets an active shopper favour the product: the heart turns on and the back end is told', async () => {
+    const shop = fakeShopApi({ 'POST /clientapi/v1/user/products/favourites/11': { status: 200 } });
+    const root = await renderListScreen(() => <CatalogProductListItem product={sofa} />, {
+      root: listTestRoot({ user: member }),
+    });
+    fireEvent.press(screen.getByTestId('productRow.11.favourite'));
+    await advance(250);
+    expect(root.wishlistState.data?.products.has('11')).toBe(true);
+    expect(screen.getByTestId('productRow.11.favourite')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: true }),
+    );
+    expect(shop.calls()).toEqual(['POST /clientapi/v1/user/products/favourites/11']);
+  });
+
   it('asks a signed-out shopper to log in before the heart turns on', async () => {
     const root = await renderListScreen(() => <CatalogProductListItem product={sofa} />);
     fireEvent.press(screen.getByTestId('productRow.11.favourite'));
@@ -66,6 +81,18 @@ describe('the bag row', () => {
       root: listTestRoot({ user: member, bag: { products: [line(2)] } }),
     });
     expect(screen.getByTestId('bagRow.11.total')).toHaveTextContent(/19[.,]98/);
+  });
+
+  it("shows the line total in the currency of the product, such as Iceland's krónur", async () => {
+    const isk: Product = {
+      ...sofa,
+      price: { currentPrice: { amount: 1990, symbol: 'kr.', symbolAfterPrice: true } },
+    };
+    await renderListScreen(() => <BagProductListItem line={line(3, isk)} />, {
+      root: listTestRoot({ user: member, bag: { products: [line(3, isk)] } }),
+    });
+    expect(screen.getByTestId('bagRow.11.total')).toHaveTextContent(/5[.,\s]?970.*kr\./);
+    expect(screen.queryByText(/€/)).toBeNull();
   });
 
   it('sends a quantity change from the stepper and shows the new count at once', async () => {
