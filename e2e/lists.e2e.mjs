@@ -198,6 +198,15 @@ export default [
       await page.waitForTimeout(settleMs);
       await shot('collection-1000-top');
 
+      // The toggle fades the list out, shows the cards, and back.
+      await page.getByLabel('Grid view').filter({ visible: true }).first().click();
+      await visible(page, 'productCard.bench-0').waitFor();
+      await page.waitForTimeout(600);
+      await shot('collection-1000-grid');
+      await page.getByLabel('List view').filter({ visible: true }).first().click();
+      await visible(page, 'productRow.bench-0').waitFor();
+      expect.equal(await page.getByTestId('productCard.bench-0').count(), 0);
+
       // The list's own scroller, not the page, moves: jump well down it.
       await page.evaluate(() => {
         const scroller = [...document.querySelectorAll('div')].find(

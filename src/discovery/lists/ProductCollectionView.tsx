@@ -224,11 +224,11 @@ export function ProductCollectionView({
     return (
       <View testID={testID}>
         {headerBlock}
-        <View style={grid ? styles.gridPadding : styles.listPadding}>
-          {rows.map((row) => (
-            <View key={rowKey(row)}>{renderRow(row)}</View>
-          ))}
-        </View>
+        <View style={grid ? styles.gridGap : styles.listGap} />
+        {rows.map((row) => (
+          <View key={rowKey(row)}>{renderRow(row)}</View>
+        ))}
+        <View style={grid ? styles.gridGap : styles.listGap} />
         {footer}
       </View>
     );
@@ -241,9 +241,20 @@ export function ProductCollectionView({
       keyExtractor={rowKey}
       getItemType={(row) => row.kind}
       renderItem={({ item }) => renderRow(item)}
-      ListHeaderComponent={headerBlock}
-      ListFooterComponent={footer === undefined ? null : <View>{footer}</View>}
-      contentContainerStyle={grid ? styles.gridPadding : styles.listPadding}
+      // The entries' padding leaves header and footer as they are: above and below the rows here,
+      // beside them in each row.
+      ListHeaderComponent={
+        <View>
+          {headerBlock}
+          <View style={grid ? styles.gridGap : styles.listGap} />
+        </View>
+      }
+      ListFooterComponent={
+        <View>
+          <View style={grid ? styles.gridGap : styles.listGap} />
+          {footer}
+        </View>
+      }
       scrollEnabled={scrollEnabled}
       onScroll={onScroll}
       extraData={state.viewMode}
@@ -332,7 +343,7 @@ function CollectionRow({
   }
   return (
     <Animated.View
-      style={[style, leaving && styles.clip]}
+      style={[style, grid && styles.gridSides, leaving && styles.clip]}
       onLayout={(event) => {
         if (!leaving) height.set(event.nativeEvent.layout.height);
       }}
@@ -345,7 +356,8 @@ function CollectionRow({
 
 const styles = StyleSheet.create({
   toggleRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 30 },
-  listPadding: { paddingHorizontal: 0, paddingVertical: 24 },
-  gridPadding: { paddingHorizontal: 24, paddingVertical: 12 },
+  listGap: { height: 24 },
+  gridGap: { height: 12 },
+  gridSides: { paddingHorizontal: 24 },
   clip: { overflow: 'hidden' },
 });
