@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { Product } from '../../data/records/productRecords';
 import { ProductCollectionView } from './ProductCollectionView';
@@ -83,9 +84,25 @@ describe('ProductCollectionView', () => {
     expect(rowIds()).toEqual(['productRow.a', 'productRow.b', 'productRow.c', 'productRow.d']);
     expect(screen.getByTestId('productCollection.row.product:a')).toBe(first);
     expect(screen.getByTestId('productCollection.row.product:a')).toHaveAnimatedStyle({ opacity: 1 });
-    expect(screen.getByTestId('productCollection.row.product:c')).toHaveAnimatedStyle({ opacity: 0 });
-    await advance(250);
-    expect(screen.getByTestId('productCollection.row.product:c')).toHaveAnimatedStyle({ opacity: 1 });
+    const entering = screen.getByTestId('productCollection.row.product:c');
+    fireEvent(screen.getByTestId('productCollection.row.product:c.content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } },
+    });
+    await advance(0);
+    expect(entering).toHaveAnimatedStyle({ opacity: 0, height: 0 });
+    await advance(100);
+    // Part way through, the clip has that share of the row's height and the row stays centred in it.
+    const clip = getAnimatedStyle(entering) as { opacity: number; height: number };
+    expect(clip.opacity).toBeGreaterThan(0.2);
+    expect(clip.opacity).toBeLessThan(0.9);
+    expect(clip.height).toBeCloseTo(120 * clip.opacity, 3);
+    const row = getAnimatedStyle(screen.getByTestId('productCollection.row.product:c.content')) as {
+      transform: { translateY: number }[];
+    };
+    expect(row.transform[0]?.translateY).toBeCloseTo((-(1 - clip.opacity) * 120) / 2, 3);
+    await advance(150);
+    expect(entering).toHaveAnimatedStyle({ opacity: 1 });
+    expect(entering).not.toHaveAnimatedStyle({ height: 120 });
   });
 
   it('lets a removed entry shrink away where it was and keeps the others', async () => {

@@ -302,7 +302,8 @@ function CollectionRow({
   testID,
 }: RowProps): React.JSX.Element {
   const progress = useSharedValue(1);
-  const height = useSharedValue(0);
+  // The row's own height, measured inside the clip that grows or shrinks around it.
+  const naturalHeight = useSharedValue(0);
   const leaving = row.kind === 'entry' && row.item.phase === 'leaving';
   const key = rowKey(row);
   const enteringKeys =
@@ -325,14 +326,15 @@ function CollectionRow({
     if (leaving && animate) progress.set(withTiming(0, entryTiming));
   }, [leaving, animate, progress]);
 
-  const style = useAnimatedStyle(() => {
+  // The clip takes a of the row's height while it animates and the row stays centred in it; at
+  // rest the clip follows the row.
+  const clipStyle = useAnimatedStyle(() => {
     const a = progress.value;
-    return {
-      opacity: modeFade.value * a,
-      transform: [{ scaleY: a }],
-      ...(leaving && height.value > 0 ? { height: height.value * a } : {}),
-    };
+    return { opacity: modeFade.value * a, ...(a < 1 ? { height: naturalHeight.value * a } : {}) };
   });
+  const rowStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: (-(1 - progress.value) * naturalHeight.value) / 2 }],
+  }));
 
   let content: ReactNode;
   if (row.kind === 'entry') {
@@ -343,13 +345,16 @@ function CollectionRow({
   }
   return (
     <Animated.View
-      style={[style, grid && styles.gridSides, leaving && styles.clip]}
-      onLayout={(event) => {
-        if (!leaving) height.set(event.nativeEvent.layout.height);
-      }}
+      style={[clipStyle, styles.clip, grid && styles.gridSides]}
       testID={`${testID}.${grid ? 'cards' : 'row'}.${key}`}
     >
-      {content}
+      <Animated.View
+        style={rowStyle}
+        testID={`${testID}.${grid ? 'cards' : 'row'}.${key}.content`}
+        onLayout={(event) => naturalHeight.set(event.nativeEvent.layout.height)}
+      >
+        {content}
+      </Animated.View>
     </Animated.View>
   );
 }
