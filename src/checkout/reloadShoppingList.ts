@@ -1,15 +1,32 @@
 import type { LoadableState } from '../data/loadableState';
 import type { ShoppingList } from '../data/records/bagRecords';
-import { RequestRunner, startRequestRunner } from '../data/requestRunner';
+import { RequestRunner, runRequest } from '../data/requestRunner';
 import { authorisedApi } from '../data/api/apiClients';
+import { deferBagReload, hasPendingBagLineRequests, takeDueBagReload } from './bagLineSync';
 
-/** Reloads the bag; the old bag stays on screen while it works, and failures are retried. */
+/**
+ * Reloads the bag; the old bag stays on screen while it works, and failures are retried. While
+ * line changes are in flight the reload waits for them and then runs once, so an early answer
+ * can't overwrite a change that is still on its way.
+ */
 export function reloadShoppingList(bagState: LoadableState<ShoppingList>): RequestRunner<ShoppingList> {
-  return startRequestRunner({
+  const runner = new RequestRunner({
     request: async () => authorisedApi().getShoppingList(),
     state: bagState,
     resetFirst: false,
     retry: true,
     retryDelayMs: 500,
   });
+  if (hasPendingBagLineRequests(bagState)) deferBagReload(bagState, runner);
+  else runRequest(runner);
+  return runner;
+}
+
+/** Starts the reload the line requests left due, once the last of them has settled. */
+export function runDueBagReload(bagState: LoadableState<ShoppingList>): void {
+  const { due, waiting } = takeDueBagReload(bagState);
+  if (!due) return;
+  if (waiting === undefined) reloadShoppingList(bagState);
+  // A waiting reload that its owner cancelled since (the user changed) stays cancelled.
+  else if (!waiting.cancelled) runRequest(waiting);
 }

@@ -74,6 +74,42 @@ export const messageRoles = {
     scrollBack: 'scrollBack',
     scrollForward: 'scrollForward',
   },
+  /** Commercial messages and reference labels of a product's price module. */
+  productPrice: {
+    loyaltyPrice: 'loyaltyPrice',
+    newLowerPrice: 'newLowerPrice',
+    novelty: 'newBadge',
+    previousPrice: 'previousPrice',
+    regularPrice: 'regularPrice',
+  },
+  bagLine: {
+    remove: 'remove',
+    removeTitle: 'deleteItem',
+    removeMessage: 'deleteItemConfirmation',
+    removeConfirm: 'confirmDelete',
+    removeCancel: 'cancel',
+    unavailable: 'outOfStock',
+    noMoreUnits: 'notEnoughStock',
+    decrease: 'decreaseQuantity',
+    increase: 'increaseQuantity',
+    /** Shown when a refused line change brought no text of its own. */
+    refused: 'somethingWentWrong',
+  },
+  productCollection: {
+    listView: 'listView',
+    gridView: 'gridView',
+  },
+  favourite: {
+    toggle: 'myFavourites',
+  },
+  /** The prompt of an action that needs a signed-in, verified user. */
+  activeUser: {
+    logInMessage: 'loginRequired',
+    logIn: 'goToLogin',
+    verifyMessage: 'verifyEmailRequired',
+    verify: 'verifyEmail',
+    cancel: 'cancel',
+  },
   common: {
     loading: 'loading',
     genericError: 'somethingWentWrong',

@@ -11,5 +11,7 @@ export { TermsConditionsPage } from '../legal/TermsConditionsPage';
 export { LoyaltyTermsPage } from '../legal/LoyaltyTermsPage';
 export { PrivacyPolicyPage } from '../legal/PrivacyPolicyPage';
 export { DesignGallery } from '../../design/gallery/DesignGallery';
+export { ProductListsGallery } from '../dev/ProductListsGallery';
+export { ProductCollectionBench } from '../dev/ProductCollectionBench';
 export { BrivoModal } from '../../design/BrivoModal';
 export { ToastLayer } from '../../design/ToastLayer';

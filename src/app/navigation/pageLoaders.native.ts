@@ -24,6 +24,12 @@ export const pageLoaders = {
   gallery: async (): Promise<ComponentType<never>> =>
     (require('../../design/gallery/DesignGallery') as typeof import('../../design/gallery/DesignGallery'))
       .DesignGallery,
+  listsGallery: async (): Promise<ComponentType<never>> =>
+    (require('../dev/ProductListsGallery') as typeof import('../dev/ProductListsGallery'))
+      .ProductListsGallery,
+  collectionBench: async (): Promise<ComponentType<never>> =>
+    (require('../dev/ProductCollectionBench') as typeof import('../dev/ProductCollectionBench'))
+      .ProductCollectionBench,
   deferredViews: async (): Promise<DeferredViewModules> => ({
     BrivoModal: (require('../../design/BrivoModal') as typeof import('../../design/BrivoModal')).BrivoModal,
     ToastLayer: (require('../../design/ToastLayer') as typeof import('../../design/ToastLayer')).ToastLayer,

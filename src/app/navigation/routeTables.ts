@@ -166,3 +166,7 @@ export function rootRouteBuilder(name: string): RootPageBuilder {
 export const homeRouteName = '/';
 /** The component gallery, in development flavours only. */
 export const galleryRouteName = 'dev/gallery';
+/** The product rows and lists over the demo shop, in development flavours only. */
+export const listsGalleryRouteName = 'dev/lists';
+/** A self-scrolling product list over made-up products ("?count=N"), in development flavours only. */
+export const collectionBenchRouteName = 'dev/lists/collection';

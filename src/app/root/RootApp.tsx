@@ -29,6 +29,8 @@ import { buildLinkingConfig } from '../navigation/linking';
 import {
   galleryRouteName,
   homeRouteName,
+  listsGalleryRouteName,
+  collectionBenchRouteName,
   type RootPageBuilder,
   rootRouteBuilder,
   rootRouteNames,
@@ -67,6 +69,10 @@ function rootPage(name: string, builder: RootPageBuilder): () => ComponentType {
 // Fetched only when opened: the gallery pulls in every design component.
 const Gallery = lazyPage(pageLoaders.gallery);
 const loadGallery = (): ComponentType => Gallery;
+const ListsGallery = lazyPage(pageLoaders.listsGallery);
+const loadListsGallery = (): ComponentType => ListsGallery;
+const CollectionBench = lazyPage(pageLoaders.collectionBench);
+const loadCollectionBench = (): ComponentType => CollectionBench;
 
 /** The root: app-wide states, messages in the current language and the root navigator. */
 export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): React.JSX.Element {
@@ -85,6 +91,12 @@ export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): Re
           <RootStack.Screen key={name} name={name} getComponent={rootPage(name, rootRouteBuilder(name))} />
         ))}
         {withGallery ? <RootStack.Screen name={galleryRouteName} getComponent={loadGallery} /> : null}
+        {withGallery ? (
+          <RootStack.Screen name={listsGalleryRouteName} getComponent={loadListsGallery} />
+        ) : null}
+        {withGallery ? (
+          <RootStack.Screen name={collectionBenchRouteName} getComponent={loadCollectionBench} />
+        ) : null}
       </RootStack.Navigator>
     ),
     [withGallery],

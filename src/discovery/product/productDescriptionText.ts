@@ -1,0 +1,9 @@
+import type { Product } from '../../data/records/productRecords';
+
+/** The facts, then ", " and the colour in lower case, then the measure summary on its own line. */
+export function productDescriptionText(product: Product): string {
+  let text = product.facts ?? '';
+  if (product.color) text += `, ${product.color.toLowerCase()}`;
+  if (product.resumeMeasure) text += `\n${product.resumeMeasure}`;
+  return text;
+}
