@@ -89,6 +89,8 @@ const signedInRoutes = [
   'GET /clientapi/v1/user',
   'GET /clientapi/v1/user/products/favourites',
   'GET /clientapi/v1/shoppinglist',
+  // The device's push token, registered for the signed-in user.
+  'POST /clientapi/v1/user/fcmtoken',
 ];
 
 describe('start-up requests', () => {
