@@ -40,7 +40,9 @@ export function createDevicePushMessaging(): PushMessaging {
         provisional: false,
       });
       const android = await requestAndroidNotificationPermission();
-      return android && (status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL);
+      return (
+        android && (status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL)
+      );
     },
     getToken: () => getToken(messaging()),
     deleteToken: () => deleteToken(messaging()),

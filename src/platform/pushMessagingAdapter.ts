@@ -13,7 +13,9 @@ function isDevelopmentBuild(): boolean {
 }
 
 function asDataMap(value: unknown): PushMessageData | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as PushMessageData) : null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as PushMessageData)
+    : null;
 }
 
 function launchMessageFromPageUrl(): PushMessageData | null {

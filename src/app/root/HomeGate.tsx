@@ -68,12 +68,7 @@ function ShellWithStates({ root }: { root: AppRootState }): React.JSX.Element {
   const [states] = useState(() => createShellStates(root));
   const toasts = useToastScope();
   // Push banners show only while the shell is up.
-  useEffect(() => {
-    root.notificationBannerScope = toasts;
-    return () => {
-      if (root.notificationBannerScope === toasts) root.notificationBannerScope = undefined;
-    };
-  }, [root, toasts]);
+  useEffect(() => root.showNotificationBannersIn(toasts), [root, toasts]);
   return (
     <ShellStatesContext.Provider value={states}>
       <MainShell />

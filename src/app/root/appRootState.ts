@@ -1,7 +1,7 @@
 import { LoadableState, resetLoadableState, Status, updateLoadableState } from '../../data/loadableState';
 import { analytics } from '../../platform/analytics';
 import { crashReporting } from '../../platform/crashReporting';
-import { defaultLanguageForFlavor } from '../flavor';
+import { defaultLanguageForFlavor, getCurrentFlavor } from '../flavor';
 import { createAnalyticsRouteObserver } from '../analytics/analyticsRouteObserver';
 import { appFeatureLoaders, type Cancellable, type FeatureLoaders } from './featureLoaders';
 import type { Wishlist } from '../../account/wishlist';
@@ -17,7 +17,6 @@ import {
 } from '../../content/notifications/notificationHistory';
 import type { ToastScope } from '../../design/ToastHost';
 import { appMessagesFor } from '../../l10n/AppLocalizationsDelegate';
-import { getCurrentFlavor } from '../flavor';
 import { activateAccount } from './useLinkContext';
 import { isUpdateRequired } from '../config/versionCheck';
 import { loadRemoteAppConfig } from '../config/remoteAppConfig';
@@ -98,7 +97,7 @@ export class AppRootState {
   readonly lastScannedState: LoadableState<LastScannedProducts>;
   readonly notificationHistoryState: LoadableState<NotificationHistory>;
   /** The toast scope of the shell while it is up: push banners show there. */
-  notificationBannerScope: ToastScope | undefined;
+  private notificationBannerScope: ToastScope | undefined;
 
   private readonly deps: AppRootDeps;
   private listeners: Listener[] = [];
@@ -338,6 +337,18 @@ export class AppRootState {
     );
   }
 
+  /** Push banners show in this scope until the returned call; the shell gives its own. */
+  showNotificationBannersIn(scope: ToastScope): () => void {
+    this.notificationBannerScope = scope;
+    return () => {
+      if (this.notificationBannerScope === scope) this.notificationBannerScope = undefined;
+    };
+  }
+
+  get currentNotificationBannerScope(): ToastScope | undefined {
+    return this.notificationBannerScope;
+  }
+
   /** First time the shell is entered: reload the user once for this run. */
   enterShell(): void {
     if (!this.firstEntry) {
@@ -431,7 +442,7 @@ function notificationContextOf(root: AppRootState): NotificationContext {
       rootNavigator: root.container.rootPageKey,
       activateAccount,
     }),
-    bannerScope: () => root.notificationBannerScope,
+    bannerScope: () => root.currentNotificationBannerScope,
     messages: () => appMessagesFor(root.locale.current),
   };
 }

@@ -53,10 +53,7 @@ function showLoadFailure(context: NotificationContext, result: unknown): void {
 
 async function openPage(context: NotificationContext, name: string, args: object): Promise<void> {
   // The page's result arrives when it closes; opening does not wait for that.
-  context.push(name, args).then(
-    (result) => showLoadFailure(context, result),
-    report,
-  );
+  context.push(name, args).then((result) => showLoadFailure(context, result), report);
 }
 
 /** An app link opens in the app; anything else only as an https page the platform can open. */
@@ -72,7 +69,10 @@ async function openPageUrl(context: NotificationContext, link: string): Promise<
 }
 
 /** Marks the record opened and leads to its target, when it has data to find one. */
-export async function openNotification(context: NotificationContext, record: NotificationRecord): Promise<void> {
+export async function openNotification(
+  context: NotificationContext,
+  record: NotificationRecord,
+): Promise<void> {
   const marked = markNotificationOpened(record, context.historyState).catch(report);
   const data = record.data;
   if (data !== undefined) {

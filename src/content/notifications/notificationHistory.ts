@@ -56,7 +56,9 @@ function jsonValueEquals(a: unknown, b: unknown): boolean {
   if (isJsonMap(a) && isJsonMap(b)) {
     const keys = Object.keys(a);
     if (keys.length !== Object.keys(b).length) return false;
-    return keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && jsonValueEquals(a[key], b[key]));
+    return keys.every(
+      (key) => Object.prototype.hasOwnProperty.call(b, key) && jsonValueEquals(a[key], b[key]),
+    );
   }
   return false;
 }
@@ -71,7 +73,8 @@ function jsonValueHash(value: unknown): number {
   if (isJsonMap(value)) {
     // Entries hash alike in any order, as the map compares.
     let hash = 0;
-    for (const [key, item] of Object.entries(value)) hash = (hash + (hashText(key) ^ jsonValueHash(item))) | 0;
+    for (const [key, item] of Object.entries(value))
+      hash = (hash + (hashText(key) ^ jsonValueHash(item))) | 0;
     return hash;
   }
   return hashText(JSON.stringify(value));
@@ -135,10 +138,14 @@ export function notificationHistoryToMap(history: NotificationHistory): Record<s
   return { notifications: byUser };
 }
 
-const historyText = (history: NotificationHistory): string => JSON.stringify(notificationHistoryToMap(history));
+const historyText = (history: NotificationHistory): string =>
+  JSON.stringify(notificationHistoryToMap(history));
 
 /** Two histories are equal when their JSON texts are: the same entries in another order differ. */
-export function notificationHistoryEquals(a: NotificationHistory, b: NotificationHistory | undefined): boolean {
+export function notificationHistoryEquals(
+  a: NotificationHistory,
+  b: NotificationHistory | undefined,
+): boolean {
   return b !== undefined && historyText(a) === historyText(b);
 }
 
@@ -157,7 +164,10 @@ export function notificationsForUser(
 }
 
 /** What the account menu's badge shows: the user's records not yet opened. */
-export function unreadNotificationCount(history: NotificationHistory | undefined, user: User | undefined): number {
+export function unreadNotificationCount(
+  history: NotificationHistory | undefined,
+  user: User | undefined,
+): number {
   return notificationsForUser(history, user)?.filter((record) => record.opened !== true).length ?? 0;
 }
 
@@ -167,7 +177,8 @@ export function unreadNotificationCount(history: NotificationHistory | undefined
  */
 export function migrateNotificationHistoryKey(history: NotificationHistory, user: User | undefined): boolean {
   const map = history.notifications;
-  if (user === undefined || map === undefined || user.id === undefined || user.email === undefined) return false;
+  if (user === undefined || map === undefined || user.id === undefined || user.email === undefined)
+    return false;
   const idKey = String(user.id);
   const list = map.get(idKey);
   if (list === undefined) return false;
@@ -193,7 +204,9 @@ async function readStoredHistory(): Promise<NotificationHistory> {
   try {
     return notificationHistoryFromMap(JSON.parse(text));
   } catch (error) {
-    report(error instanceof RecordReadError ? error : new RecordReadError('NotificationHistory: not JSON text'));
+    report(
+      error instanceof RecordReadError ? error : new RecordReadError('NotificationHistory: not JSON text'),
+    );
     return { notifications: undefined };
   }
 }

@@ -1,6 +1,6 @@
 import { environmentName } from '../../app/flavor';
 import { authorisedApi } from '../../data/api/apiClients';
-import { LoadableState } from '../../data/loadableState';
+import { LoadableState, Status } from '../../data/loadableState';
 import type { User, PushTokenRegistration } from '../../data/records/userRecords';
 import type { JsonMap } from '../../data/records/recordJson';
 import { cancelRequest, startRequestRunner, type RequestRunner } from '../../data/requestRunner';
@@ -110,7 +110,11 @@ export function dispatchPushMessage(
 }
 
 /** The silent topic always; with consent exactly true, the inspirations and then the news topic. */
-export function pushTopicsFor(shopId: string, languageCode: string, consent: boolean | undefined): Set<string> {
+export function pushTopicsFor(
+  shopId: string,
+  languageCode: string,
+  consent: boolean | undefined,
+): Set<string> {
   const env = environmentName();
   const topics = new Set([`${env}_silent_${shopId}_${languageCode}`]);
   if (consent === true) {
@@ -158,8 +162,12 @@ export class NotificationService {
     // The answer changes nothing: a denied permission still gets a token and the topics.
     await client.requestPermission().catch(report);
     if (!NotificationService.listenersRegistered) {
-      client.onForegroundMessage((data) => dispatchPushMessage(NotificationService.currentContext, data, true));
-      client.onOpenedAppMessage((data) => dispatchPushMessage(NotificationService.currentContext, data, false));
+      client.onForegroundMessage((data) =>
+        dispatchPushMessage(NotificationService.currentContext, data, true),
+      );
+      client.onOpenedAppMessage((data) =>
+        dispatchPushMessage(NotificationService.currentContext, data, false),
+      );
       NotificationService.listenersRegistered = true;
     }
     client.getToken().then((token) => {
@@ -236,9 +244,10 @@ export class NotificationService {
   registerPushToken(registration: PushTokenRegistration, context: NotificationContext, user: User): void {
     this.registration?.stop();
     const userState = context.userState;
+    const answer = new LoadableState<string>();
     const runner = startRequestRunner<string>({
       request: async () => authorisedApi().postPushToken(registration),
-      state: new LoadableState<string>(),
+      state: answer,
       resetFirst: true,
       retry: true,
       retryDelayMs: 500,
@@ -250,10 +259,16 @@ export class NotificationService {
     };
     const stop = (): void => {
       userState.removeListener(onUserChanged);
+      answer.removeListener(onAnswer);
       cancelRequest(runner);
       if (this.registration?.runner === runner) this.registration = undefined;
     };
+    // A retrying runner ends only with an answer it can't do better than: then nothing is left to stop.
+    const onAnswer = (): void => {
+      if (answer.status === Status.loaded || answer.status === Status.error) stop();
+    };
     userState.addListener(onUserChanged);
+    answer.addListener(onAnswer);
     this.registration = { runner, stop };
   }
 

@@ -11,7 +11,10 @@ const orderStatusGlyphs: Partial<Record<StatusCode, BrivoGlyph>> = {
 };
 
 /** The avatar glyph of a record: by type, and for order updates by the order's status. */
-export function notificationTypeIcon(type: NotificationType | undefined, data: JsonMap | undefined): BrivoGlyph {
+export function notificationTypeIcon(
+  type: NotificationType | undefined,
+  data: JsonMap | undefined,
+): BrivoGlyph {
   if (type === NotificationType.backToStock) return BrivoGlyphs.backInStock;
   if (type === NotificationType.topicInspiration) return BrivoGlyphs.inspiration;
   if (type !== NotificationType.orderStatusUpdate) return BrivoGlyphs.notice;
