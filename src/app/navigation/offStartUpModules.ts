@@ -10,6 +10,7 @@ export { LegalPrivacyPage } from '../legal/LegalPrivacyPage';
 export { TermsConditionsPage } from '../legal/TermsConditionsPage';
 export { LoyaltyTermsPage } from '../legal/LoyaltyTermsPage';
 export { PrivacyPolicyPage } from '../legal/PrivacyPolicyPage';
+export { NotificationsPage } from '../../content/notifications/NotificationsPage';
 export { DesignGallery } from '../../design/gallery/DesignGallery';
 export { BrivoModal } from '../../design/BrivoModal';
 export { ToastLayer } from '../../design/ToastLayer';

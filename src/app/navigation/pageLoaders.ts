@@ -17,6 +17,7 @@ export const pageLoaders = {
   termsConditions: async (): Promise<ComponentType<never>> => (await offStartUp()).TermsConditionsPage,
   loyaltyTerms: async (): Promise<ComponentType<never>> => (await offStartUp()).LoyaltyTermsPage,
   privacyPolicy: async (): Promise<ComponentType<never>> => (await offStartUp()).PrivacyPolicyPage,
+  notifications: async (): Promise<ComponentType<never>> => (await offStartUp()).NotificationsPage,
   gallery: async (): Promise<ComponentType<never>> => (await offStartUp()).DesignGallery,
   /** The toast layer and the prompt, shown by the design hosts once loaded. */
   deferredViews: offStartUp satisfies () => Promise<DeferredViewModules>,
