@@ -14,6 +14,8 @@ export type TestNotificationContext = NotificationContext & {
   readonly reloadsStarted: string[];
   readonly pushed: { name: string; args: unknown }[];
   readonly toasts: ToastShowRequest[];
+  /** Routes the link handling pushed on the main navigator. */
+  readonly linkPushes: { name: string; params: unknown }[];
   /** What the next pushed page hands back when it closes. */
   pageResult: unknown;
   /** False: the shell is down and no banner can show. */
@@ -55,7 +57,16 @@ export function testNotificationContext(
   );
   const historyState =
     options.historyState ?? new LoadableState<NotificationHistory>({ status: Status.loaded });
+  const linkPushes: { name: string; params: unknown }[] = [];
   const navigator = new NavigatorKey('main');
+  // A stand-in navigation that only records what is pushed on it.
+  const navigation = {
+    dispatch: (action: { payload?: { name?: string; params?: unknown } }) =>
+      void linkPushes.push({ name: action.payload?.name ?? '', params: action.payload?.params }),
+    getState: () => ({ index: 0, routes: [{ key: 'first', name: 'main' }] }),
+    addListener: () => () => undefined,
+  };
+  navigator.attach(navigation as unknown as Parameters<NavigatorKey['attach']>[0]);
   const links: LinkContext = {
     config: options.config,
     flavor: undefined,
@@ -70,6 +81,7 @@ export function testNotificationContext(
     reloadsStarted,
     pushed: [],
     toasts: [],
+    linkPushes,
     pageResult: undefined,
     shellUp: true,
     settingsState,
