@@ -51,7 +51,7 @@ function showLoadFailure(context: NotificationContext, result: unknown): void {
   });
 }
 
-async function openPage(context: NotificationContext, name: string, args: object): Promise<void> {
+function openPage(context: NotificationContext, name: string, args: object): void {
   // The page's result arrives when it closes; opening does not wait for that.
   context.push(name, args).then((result) => showLoadFailure(context, result), report);
 }
@@ -78,7 +78,7 @@ export async function openNotification(
   if (data !== undefined) {
     switch (record.type) {
       case NotificationType.backToStock:
-        await openPage(context, 'product_by_id', {
+        openPage(context, 'product_by_id', {
           productId: textOf(data, 'product_id'),
           productName: textOf(data, 'product_name'),
           productFacts: textOf(data, 'product_facts'),
@@ -86,7 +86,7 @@ export async function openNotification(
         });
         break;
       case NotificationType.orderStatusUpdate:
-        await openPage(context, 'purchases_by_id', {
+        openPage(context, 'purchases_by_id', {
           orderId: textOf(data, 'order_id'),
           orderNumber: textOf(data, 'order_number'),
         });
