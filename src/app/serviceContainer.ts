@@ -1,7 +1,13 @@
 import { AnalyticsRouteObserver } from './analytics/analyticsRouteObserver';
 import { analytics, type AnalyticsClient } from '../platform/analytics';
 import { NavigatorKey } from './navigation/navigatorKey';
-import { createNotificationService, type NotificationService } from './notificationService';
+import { registerTopicSubscriptionUpdate } from '../data/userSettingsStore';
+import { crashReporting } from '../platform/crashReporting';
+import {
+  createNotificationService,
+  type NotificationService,
+  resetNotificationStaticsForTests,
+} from '../content/notifications/notificationService';
 
 /**
  * Process-wide holder of the shell's own services, reached without passing them down the tree. The
@@ -28,10 +34,15 @@ let container: ServiceContainer | undefined;
 
 export function serviceContainer(): ServiceContainer {
   if (container === undefined) {
-    container = new ServiceContainer({
-      notificationService: createNotificationService(),
-      analyticsClient: analytics.get(),
-    });
+    const notificationService = createNotificationService();
+    container = new ServiceContainer({ notificationService, analyticsClient: analytics.get() });
+    // A failed topic call is reported; the settings are saved all the same, and the next change or
+    // start subscribes again.
+    registerTopicSubscriptionUpdate((shopId, languageCode, consent) =>
+      notificationService
+        .updateTopicSubscriptions(shopId, languageCode, consent)
+        .catch((error: unknown) => crashReporting.get().recordError(error)),
+    );
   }
   return container;
 }
@@ -39,4 +50,6 @@ export function serviceContainer(): ServiceContainer {
 /** Tests start each case with a fresh container. */
 export function resetServiceContainerForTests(): void {
   container = undefined;
+  registerTopicSubscriptionUpdate(undefined);
+  resetNotificationStaticsForTests();
 }

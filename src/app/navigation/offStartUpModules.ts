@@ -10,6 +10,7 @@ export { LegalPrivacyPage } from '../legal/LegalPrivacyPage';
 export { TermsConditionsPage } from '../legal/TermsConditionsPage';
 export { LoyaltyTermsPage } from '../legal/LoyaltyTermsPage';
 export { PrivacyPolicyPage } from '../legal/PrivacyPolicyPage';
+export { NotificationsPage } from '../../content/notifications/NotificationsPage';
 export { DesignGallery } from '../../design/gallery/DesignGallery';
 export { ProductListsGallery } from '../dev/ProductListsGallery';
 export { ProductCollectionBench } from '../dev/ProductCollectionBench';

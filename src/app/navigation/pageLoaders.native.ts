@@ -21,6 +21,10 @@ export const pageLoaders = {
     (require('../legal/LoyaltyTermsPage') as typeof import('../legal/LoyaltyTermsPage')).LoyaltyTermsPage,
   privacyPolicy: async (): Promise<ComponentType<never>> =>
     (require('../legal/PrivacyPolicyPage') as typeof import('../legal/PrivacyPolicyPage')).PrivacyPolicyPage,
+  notifications: async (): Promise<ComponentType<never>> =>
+    (
+      require('../../content/notifications/NotificationsPage') as typeof import('../../content/notifications/NotificationsPage')
+    ).NotificationsPage,
   gallery: async (): Promise<ComponentType<never>> =>
     (require('../../design/gallery/DesignGallery') as typeof import('../../design/gallery/DesignGallery'))
       .DesignGallery,

@@ -17,6 +17,7 @@ export const pageLoaders = {
   termsConditions: async (): Promise<ComponentType<never>> => (await offStartUp()).TermsConditionsPage,
   loyaltyTerms: async (): Promise<ComponentType<never>> => (await offStartUp()).LoyaltyTermsPage,
   privacyPolicy: async (): Promise<ComponentType<never>> => (await offStartUp()).PrivacyPolicyPage,
+  notifications: async (): Promise<ComponentType<never>> => (await offStartUp()).NotificationsPage,
   gallery: async (): Promise<ComponentType<never>> => (await offStartUp()).DesignGallery,
   listsGallery: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductListsGallery,
   collectionBench: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductCollectionBench,

@@ -26,6 +26,7 @@ const legalPrivacyPage = onFirstShow(pageLoaders.legalPrivacy);
 const termsConditionsPage = onFirstShow(pageLoaders.termsConditions);
 const loyaltyTermsPage = onFirstShow(pageLoaders.loyaltyTerms);
 const privacyPolicyPage = onFirstShow(pageLoaders.privacyPolicy);
+const notificationsPage = onFirstShow(pageLoaders.notifications);
 
 /** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
 export const tabRouteNames = [
@@ -95,7 +96,7 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   'user/profile': { getPage: placeholder },
   'user/store': { getPage: placeholder },
   'user/store/map': { getPage: placeholder, flag: true },
-  'user/notifications': { getPage: placeholder },
+  'user/notifications': { getPage: notificationsPage },
   'user/edit': { getPage: placeholder },
   'user/loyalty_card': { getPage: placeholder },
   'user/support_help': { getPage: placeholder },

@@ -14,6 +14,7 @@ import { settingsComplete } from './shellRecords';
 import { ShellStatesContext, type ShellStates } from './shellStates';
 import { Splash } from './Splash';
 import { BrivoColors } from '../../design/brivoColors';
+import { useToastScope } from '../../design/ToastHost';
 
 /** What route "/" shows: splash, update required, first start, a blank page or the shell. */
 export function HomeGate(): React.JSX.Element {
@@ -65,6 +66,9 @@ function createShellStates(root: AppRootState): ShellStates {
 /** The shell below the states it brings: recent searches, recommendations and the sortings. */
 function ShellWithStates({ root }: { root: AppRootState }): React.JSX.Element {
   const [states] = useState(() => createShellStates(root));
+  const toasts = useToastScope();
+  // Push banners show only while the shell is up.
+  useEffect(() => root.showNotificationBannersIn(toasts), [root, toasts]);
   return (
     <ShellStatesContext.Provider value={states}>
       <MainShell />

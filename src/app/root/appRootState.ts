@@ -1,7 +1,7 @@
 import { LoadableState, resetLoadableState, Status, updateLoadableState } from '../../data/loadableState';
 import { analytics } from '../../platform/analytics';
 import { crashReporting } from '../../platform/crashReporting';
-import { defaultLanguageForFlavor } from '../flavor';
+import { defaultLanguageForFlavor, getCurrentFlavor } from '../flavor';
 import { createAnalyticsRouteObserver } from '../analytics/analyticsRouteObserver';
 import { appFeatureLoaders, type Cancellable, type FeatureLoaders } from './featureLoaders';
 import type { Wishlist } from '../../account/wishlist';
@@ -10,7 +10,14 @@ import type { Inspiration, NewsItem } from '../../data/records/contentRecords';
 import type { ProductRange, SortingOption } from '../../data/records/rangeRecords';
 import type { Shop } from '../../data/records/shopRecords';
 import type { LastScannedProducts, LastViewedProducts } from '../../discovery/storedProductLists';
-import type { PushReloads } from '../notificationService';
+import type { NotificationContext } from '../../content/notifications/notificationContext';
+import {
+  createNotificationHistoryState,
+  type NotificationHistory,
+} from '../../content/notifications/notificationHistory';
+import type { ToastScope } from '../../design/ToastHost';
+import { appMessagesFor } from '../../l10n/AppLocalizationsDelegate';
+import { activateAccount } from './useLinkContext';
 import { isUpdateRequired } from '../config/versionCheck';
 import { loadRemoteAppConfig } from '../config/remoteAppConfig';
 import { loadUserState } from '../../data/storedUser';
@@ -88,6 +95,9 @@ export class AppRootState {
   readonly mainTabController = new MainTabController();
   readonly lastViewedState: LoadableState<LastViewedProducts>;
   readonly lastScannedState: LoadableState<LastScannedProducts>;
+  readonly notificationHistoryState: LoadableState<NotificationHistory>;
+  /** The toast scope of the shell while it is up: push banners show there. */
+  private notificationBannerScope: ToastScope | undefined;
 
   private readonly deps: AppRootDeps;
   private listeners: Listener[] = [];
@@ -122,6 +132,7 @@ export class AppRootState {
     this.userState = services.loadUserState();
     this.lastViewedState = features.initLastViewed();
     this.lastScannedState = features.initLastScanned();
+    this.notificationHistoryState = createNotificationHistoryState();
 
     this.locale.subscribe(this.rebuild);
     this.configState.addListener(this.onRemoteAppConfigChanged);
@@ -271,15 +282,8 @@ export class AppRootState {
     features.loadInspirations(this.inspirationsState, true);
   };
 
-  /** What a push message may reload, bound to this root's states. */
-  readonly pushReloads: PushReloads = {
-    reloadUser: () => void this.deps.features.reloadUser(this.userState),
-    reloadWishlist: () => void this.deps.features.reloadWishlist(this.wishlistState),
-    reloadShoppingList: () => void this.deps.features.reloadShoppingList(this.bagState),
-    loadInspirations: () => void this.deps.features.loadInspirations(this.inspirationsState, false),
-    loadCachedNews: () => this.deps.features.loadCachedNews(this.newsState),
-    loadCachedRange: () => this.deps.features.loadCachedRange(this.rangeState),
-  };
+  /** What a push message reaches: this root's states, its navigators and the shell's toasts. */
+  readonly notificationContext: NotificationContext = notificationContextOf(this);
 
   // --- steps -------------------------------------------------------------------------------
 
@@ -333,6 +337,18 @@ export class AppRootState {
     );
   }
 
+  /** Push banners show in this scope until the returned call; the shell gives its own. */
+  showNotificationBannersIn(scope: ToastScope): () => void {
+    this.notificationBannerScope = scope;
+    return () => {
+      if (this.notificationBannerScope === scope) this.notificationBannerScope = undefined;
+    };
+  }
+
+  get currentNotificationBannerScope(): ToastScope | undefined {
+    return this.notificationBannerScope;
+  }
+
   /** First time the shell is entered: reload the user once for this run. */
   enterShell(): void {
     if (!this.firstEntry) {
@@ -340,7 +356,11 @@ export class AppRootState {
       this.reloadUserOnceRead();
     }
     const notifications = this.deps.container.notificationService;
-    if (!notifications.started) notifications.startPushNotifications(this.userState.data);
+    if (!notifications.started) {
+      notifications.startPushNotifications(this.notificationContext, this.userState.data).catch((error) => {
+        crashReporting.get().recordError(error);
+      });
+    }
     void this.deps.features.syncAdsSdkActivation();
   }
 
@@ -387,4 +407,42 @@ export class AppRootState {
     }
     this.locale.dispose();
   }
+}
+
+/** Read lazily: the states are made in the constructor, after this context. */
+function notificationContextOf(root: AppRootState): NotificationContext {
+  return {
+    reloads: {
+      reloadUser: () => void root.features.reloadUser(root.userState),
+      reloadWishlist: () => void root.features.reloadWishlist(root.wishlistState),
+      reloadShoppingList: () => void root.features.reloadShoppingList(root.bagState),
+      loadInspirations: () => void root.features.loadInspirations(root.inspirationsState, false),
+      loadCachedNews: () => root.features.loadCachedNews(root.newsState),
+      loadCachedRange: () => root.features.loadCachedRange(root.rangeState),
+    },
+    get settingsState() {
+      return root.settingsState;
+    },
+    get userState() {
+      return root.userState;
+    },
+    get historyState() {
+      return root.notificationHistoryState;
+    },
+    push: (name, args) => {
+      const { mainNavigatorKey, rootPageKey } = root.container;
+      return (mainNavigatorKey.isMounted ? mainNavigatorKey : rootPageKey).push(name, args);
+    },
+    linkContext: () => ({
+      config: root.configState.data,
+      flavor: getCurrentFlavor(),
+      userState: root.userState,
+      mainNavigator: root.container.mainNavigatorKey,
+      callerNavigator: root.container.mainNavigatorKey,
+      rootNavigator: root.container.rootPageKey,
+      activateAccount,
+    }),
+    bannerScope: () => root.currentNotificationBannerScope,
+    messages: () => appMessagesFor(root.locale.current),
+  };
 }

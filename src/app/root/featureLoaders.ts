@@ -24,7 +24,7 @@ import {
 } from '../../discovery/storedProductLists';
 import { crashReporting } from '../../platform/crashReporting';
 import { syncAdsSdkActivation } from '../analytics/adsSdkActivation';
-import { handleLaunchMessage, type PushReloads } from '../notificationService';
+import { handleLaunchMessage } from '../../content/notifications/notificationService';
 import { authorisedApi } from '../../data/api/apiClients';
 
 export type Cancellable = { cancelRequest(): void };
@@ -46,7 +46,8 @@ export type FeatureLoaders = {
   refreshLastScanned(state: LoadableState<LastScannedProducts>): void;
   loadPreviousSearches(): LoadableState<PreviousSearches>;
   fetchRecommendedProducts(state: LoadableState<RecommendedProducts>): Cancellable | undefined;
-  handleLaunchMessage(reloads: PushReloads): Promise<void>;
+  /** Dispatches the message whose tap launched the app, if any. */
+  handleLaunchMessage(): Promise<void>;
   syncAdsSdkActivation(): Promise<unknown>;
 };
 

@@ -49,6 +49,7 @@ const routes: FakeRoutes = {
   'GET /clientapi/v1/zones': { status: 200, body: '[]' },
   'GET /clientapi/v1/user/products/favourites': { status: 200, body: '[]' },
   'GET /clientapi/v1/products/recommended': { status: 200, body: '[]' },
+  'POST /clientapi/v1/user/fcmtoken': { status: 200 },
 };
 
 async function startApp(signedIn: boolean) {
@@ -89,6 +90,8 @@ const signedInRoutes = [
   'GET /clientapi/v1/user',
   'GET /clientapi/v1/user/products/favourites',
   'GET /clientapi/v1/shoppinglist',
+  // The device's push token, registered for the signed-in user.
+  'POST /clientapi/v1/user/fcmtoken',
 ];
 
 describe('start-up requests', () => {

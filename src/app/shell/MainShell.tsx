@@ -40,7 +40,7 @@ export function MainShell(): React.JSX.Element {
   }, [version, controller, root]);
 
   useEffect(() => {
-    root.features.handleLaunchMessage(root.pushReloads).catch(() => undefined);
+    root.features.handleLaunchMessage().catch(() => undefined);
   }, [root]);
 
   useEffect(() => {

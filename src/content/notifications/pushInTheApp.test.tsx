@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppRootState } from '../../app/root/appRootState';
+import { RootApp } from '../../app/root/RootApp';
+import { Flavor, setCurrentFlavor } from '../../app/flavor';
+import { resetServiceContainerForTests } from '../../app/serviceContainer';
+import { apiClients, resetApiClientsForTests } from '../../data/api/apiClients';
+import { createApiService } from '../../data/api/createApiService';
+import { fakeShopTransport } from '../../data/api/fakeShopApi';
+import { encipherAccessToken } from '../../data/credentials/accessToken';
+import { logOut } from '../../data/logOut';
+import type { User } from '../../data/records/userRecords';
+import { storeUser } from '../../data/storedUser';
+import { saveUserSettings } from '../../data/userSettingsStore';
+import { preferenceStore } from '../../platform/preferenceStore';
+import {
+  createMemoryPushMessaging,
+  pushMessaging,
+  type MemoryPushMessaging,
+} from '../../platform/pushMessaging';
+import { createMemoryRemoteConfig, remoteConfig } from '../../platform/remoteConfig';
+
+const origin = 'https://shop.duvo.test';
+const estonia = {
+  iso: 'EE',
+  name: { en: 'Estonia' },
+  shops: [{ id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin }],
+};
+const configValues = {
+  countries: JSON.stringify([estonia]),
+  supported_languages: JSON.stringify([{ code: 'en', name: 'English' }]),
+  urls: JSON.stringify({ terms_and_conditions: [], privacy_policy: [] }),
+  allowed_external_domains: JSON.stringify([]),
+  allowed_internal_domains: JSON.stringify([]),
+  ios_version_config: JSON.stringify({ min_version: '0.1.0' }),
+  android_version_config: JSON.stringify({ min_version: '0.1.0' }),
+};
+
+const kati: User = { id: 5, email: 'kati@example.ee', active: true };
+
+let messaging: MemoryPushMessaging;
+
+/** The app for a returning shopper, signed in or not, against a table of answers. */
+async function startApp(signedIn: boolean) {
+  setCurrentFlavor(Flavor.DEVELOPMENT);
+  remoteConfig.install(createMemoryRemoteConfig({ values: configValues }));
+  messaging = createMemoryPushMessaging();
+  pushMessaging.install(messaging);
+  await preferenceStore.get().setString(
+    'user_settings',
+    JSON.stringify({
+      language: { code: 'en', name: 'English' },
+      country: estonia,
+      shop: estonia.shops[0],
+      initial_settings_done: true,
+      fcm_notifications_active: false,
+    }),
+  );
+  if (signedIn) await storeUser(await encipherAccessToken(kati, 't'));
+  const shop = fakeShopTransport({ 'POST /clientapi/v1/user/fcmtoken': { status: 200 } });
+  resetServiceContainerForTests();
+  resetApiClientsForTests();
+  apiClients().apiServiceFactory = (baseUrl, languageCode, shopId, userState) =>
+    createApiService(baseUrl, languageCode, shopId, userState, { transport: shop.transport });
+  let root: AppRootState | undefined;
+  render(<RootApp createRoot={() => (root = new AppRootState())} />);
+  const shell = await screen.findByTestId('shell');
+  act(() => fireEvent(shell, 'layout', { nativeEvent: { layout: { width: 390, height: 844, x: 0, y: 0 } } }));
+  await screen.findByTestId('tab.home.first');
+  await act(() => jest.advanceTimersByTimeAsync(5000));
+  if (root === undefined) throw new Error('no root');
+  return { shop, root };
+}
+
+const callNames = (): string[] =>
+  messaging.calls.map((call) => ('topic' in call ? `${call.kind} ${call.topic}` : call.kind));
+
+describe('push messages in the running app', () => {
+  it('a signed-in start registers the token; a settings change renews the topics; log-out deletes it', async () => {
+    const { shop, root } = await startApp(true);
+    expect(callNames()).toEqual(['permission', 'getToken', 'subscribe dev_silent_1_en']);
+    expect(shop.calls()).toContain('POST /clientapi/v1/user/fcmtoken');
+
+    const settings = root.settingsState.data;
+    await act(() => saveUserSettings({ ...settings, fcmNotificationsActive: true }));
+    expect(callNames().slice(3)).toEqual([
+      'unsubscribe dev_silent_1_en',
+      'subscribe dev_silent_1_en',
+      'subscribe dev_inspirations_1_en',
+      'subscribe dev_news_1_en',
+    ]);
+
+    const registrations = shop.calls().filter((call) => call === 'POST /clientapi/v1/user/fcmtoken').length;
+    await act(() => logOut(root.userState));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    // The signed-out shell starts the service again: a new token, the held topics, no registration.
+    expect(callNames().slice(7)).toEqual([
+      'deleteToken',
+      'permission',
+      'getToken',
+      'subscribe dev_silent_1_en',
+      'subscribe dev_inspirations_1_en',
+      'subscribe dev_news_1_en',
+    ]);
+    expect(shop.calls().filter((call) => call === 'POST /clientapi/v1/user/fcmtoken')).toHaveLength(
+      registrations,
+    );
+  });
+
+  it('a foreground message shows its banner in the shell; the tap opens the product', async () => {
+    await startApp(false);
+    expect(callNames()).not.toContain('deleteToken');
+
+    act(() =>
+      messaging.deliverForeground({ type: 'back_to_stock', title: 'Back in stock', product_id: '42' }),
+    );
+    expect(await screen.findByText('Back in stock')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('toast'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(await screen.findByTestId('page.product_by_id')).toBeTruthy();
+  });
+});
