@@ -3,7 +3,7 @@ import type { Product } from '../data/records/productRecords';
 import { RequestRunner, startRequestRunner } from '../data/requestRunner';
 import { authorisedApi } from '../data/api/apiClients';
 import type { ApiResponse } from '../data/api/apiRequest';
-import { serviceContainer } from '../app/serviceContainer';
+import { currentPushToken } from '../data/pushToken';
 import { reloadWishlist, type Wishlist } from './wishlist';
 
 /** Marks the product a favourite at once and tells the back end; a refusal reloads the wishlist. */
@@ -17,7 +17,7 @@ export function addFavouriteProduct(
   products.set(id, product);
   updateLoadableState(wishlistState, { data: { products } });
   return sendFavouriteChange(wishlistState, () =>
-    authorisedApi().postFavouriteProduct(id, serviceContainer().notificationService.pushToken),
+    authorisedApi().postFavouriteProduct(id, currentPushToken()),
   );
 }
 
@@ -32,7 +32,7 @@ export function removeFavouriteProduct(
   products.delete(id);
   updateLoadableState(wishlistState, { data: { products } });
   return sendFavouriteChange(wishlistState, () =>
-    authorisedApi().deleteFavouriteProduct(id, serviceContainer().notificationService.pushToken),
+    authorisedApi().deleteFavouriteProduct(id, currentPushToken()),
   );
 }
 

@@ -1,4 +1,5 @@
 import { environmentName } from '../../app/flavor';
+import { currentPushToken, setCurrentPushToken } from '../../data/pushToken';
 import { authorisedApi } from '../../data/api/apiClients';
 import { LoadableState, Status } from '../../data/loadableState';
 import type { User, PushTokenRegistration } from '../../data/records/userRecords';
@@ -135,7 +136,13 @@ export class NotificationService {
   /** Made by each start; dropped by the token's deletion. */
   messagingClient: PushMessaging | undefined;
   /** The last token the platform gave; kept after the token's deletion. */
-  pushToken: string | undefined;
+  get pushToken(): string | undefined {
+    return currentPushToken();
+  }
+
+  set pushToken(token: string | undefined) {
+    setCurrentPushToken(token);
+  }
   /** The topics the device is to be subscribed to; kept across restarts. */
   subscribedTopics: Set<string> | undefined;
 
@@ -289,6 +296,7 @@ export const handleLaunchMessage = (): Promise<void> => NotificationService.hand
 
 /** Tests start each case without the process-wide values of an earlier one. */
 export function resetNotificationStaticsForTests(): void {
+  setCurrentPushToken(undefined);
   NotificationService.currentContext = undefined;
   NotificationService.appContext = undefined;
   NotificationService.listenersRegistered = false;

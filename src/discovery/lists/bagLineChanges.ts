@@ -4,7 +4,7 @@ import { authorisedApi } from '../../data/api/apiClients';
 import type { ShoppingList, ShoppingListItem } from '../../data/records/bagRecords';
 import type { Product } from '../../data/records/productRecords';
 import { cancelRequest, RequestRunner, responseErrorText, runRequest } from '../../data/requestRunner';
-import { serviceContainer } from '../../app/serviceContainer';
+import { currentPushToken } from '../../data/pushToken';
 import { applyBagLineResponse } from '../../checkout/applyBagLineResponse';
 import { bagLineRequestSettled, bagLineRequestStarted, markBagReloadDue } from '../../checkout/bagLineSync';
 import { runDueBagReload } from '../../checkout/reloadShoppingList';
@@ -87,7 +87,7 @@ export function removeBagLine(
 }
 
 function devicePushToken(): string | undefined {
-  return serviceContainer().notificationService.pushToken;
+  return currentPushToken();
 }
 
 function startBagLineRequest(
