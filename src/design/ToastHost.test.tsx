@@ -103,6 +103,15 @@ describe('ToastHost', () => {
     expect(screen.getByTestId('toast.action')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['the message', { message: 'Back in stock' }, 'Back in stock'],
+    ['the given name', { content: <Text>Oak lamp</Text>, accessibilityLabel: 'Oak lamp' }, 'Oak lamp'],
+  ])('names an action without a label by %s', (_, request, name) => {
+    const host = renderHost();
+    act(() => showToast(host.scope(), { ...request, position: 'top', onTap: jest.fn() }));
+    expect(screen.getByTestId('toast.action')).toHaveAccessibleName(name);
+  });
+
   it('hides itself and then runs the tap action when tapped', () => {
     const host = renderHost();
     const onTap = jest.fn();

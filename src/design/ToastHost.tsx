@@ -28,6 +28,8 @@ export type ToastShowRequest = {
   readonly closable?: boolean;
   readonly actionLabel?: string;
   readonly onTap?: () => void;
+  /** Names the tap action of a toast that shows custom content and has no action label. */
+  readonly accessibilityLabel?: string;
 };
 
 /** What the host offers the screens beneath it. */
@@ -51,6 +53,7 @@ export function showToast(
     readonly content?: ReactNode;
     readonly position?: BrivoToastPositionValue;
     readonly onTap?: () => void;
+    readonly accessibilityLabel?: string;
   },
 ): void {
   scope.show?.({
@@ -61,6 +64,7 @@ export function showToast(
     displayTime: 5,
     closable: true,
     onTap: options.onTap,
+    accessibilityLabel: options.accessibilityLabel,
   });
 }
 

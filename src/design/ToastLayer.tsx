@@ -35,6 +35,7 @@ type Toast = {
   readonly closable: boolean;
   readonly actionLabel: string;
   readonly onTap?: () => void;
+  readonly accessibilityLabel?: string;
 };
 
 const toastMs = 200;
@@ -126,6 +127,7 @@ export function ToastLayer({ connect }: LayerProps): React.JSX.Element {
         closable: request.closable ?? true,
         actionLabel: toastActionLabel(request.actionLabel),
         onTap: request.onTap,
+        accessibilityLabel: request.accessibilityLabel,
       };
       toastRef.current = next;
       setToast(next);
@@ -298,7 +300,7 @@ function ToastBody({ toast, hide, pauseTimer, restartTimer }: BodyProps): React.
                   variant={BrivoButtonVariant.tertiary}
                   label={toast.actionLabel}
                   // An action without a label does what a tap on the message does: name it so.
-                  accessibilityLabel={toast.actionLabel || toast.message}
+                  accessibilityLabel={toast.actionLabel || toast.message || toast.accessibilityLabel}
                   textStyle={actionLabelStyle}
                   action={tapAndHide}
                 />

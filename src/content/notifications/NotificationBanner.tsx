@@ -70,6 +70,7 @@ export function showNotificationBanner(
     ),
     position: BrivoToastPosition.top,
     onTap: action,
+    accessibilityLabel: textOf(payload.title) ?? textOf(payload.body),
   });
 }
 

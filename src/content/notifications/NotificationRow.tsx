@@ -28,7 +28,6 @@ export function NotificationRow({ record, locale, onOpen, testID }: Props): Reac
       stretch
       cornerRadius={0}
       padding={{ left: 16, right: 16, top: 12, bottom: 12 }}
-      accessibilityLabel={dateLine === '' ? title : `${title}, ${dateLine}`}
       testID={testID}
     >
       <View style={styles.row}>
