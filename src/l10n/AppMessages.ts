@@ -280,6 +280,8 @@ export const plainMessageKeys = [
   'termsAndPrivacyConsent',
   'mandatory',
   'loading',
+  'passwordCharacterUnsupported',
+  'support',
 ] as const;
 
 export type PlainMessageKey = (typeof plainMessageKeys)[number];

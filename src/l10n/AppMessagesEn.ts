@@ -288,6 +288,8 @@ export const AppMessagesEn: AppMessages = Object.freeze({
   termsAndPrivacyConsent: 'I agree to the|Terms & Conditions|and to the|Privacy Policy',
   mandatory: 'Mandatory',
   loading: 'Loading',
+  passwordCharacterUnsupported: "The password contains a character that can't be used for logging in.",
+  support: 'Support',
   packageCount: (count) => valueText(count) + ' package(s)',
   articleNumber: (articleNumber) => 'Article no: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Order No. ' + valueText(orderNumber),

@@ -290,6 +290,8 @@ export const AppMessagesEt: AppMessages = Object.freeze({
   termsAndPrivacyConsent: 'Ma nõustun|Kasutustingimustega|ja|Privaatsuseeskirjaga',
   mandatory: 'Kohustuslik',
   loading: 'Laadimine',
+  passwordCharacterUnsupported: 'Parool sisaldab märki, mida sisselogimisel kasutada ei saa.',
+  support: 'Klienditugi',
   packageCount: (count) => valueText(count) + ' pakend(it)',
   articleNumber: (articleNumber) => 'Tootekood: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Tellimus nr ' + valueText(orderNumber),

@@ -288,6 +288,8 @@ export const AppMessagesLt: AppMessages = Object.freeze({
   termsAndPrivacyConsent: 'Sutinku su|terminais ir sąlygomis|bei|privatumo politika',
   mandatory: 'Privaloma',
   loading: 'Įkeliama',
+  passwordCharacterUnsupported: 'Slaptažodyje yra simbolis, kurio negalima naudoti prisijungiant.',
+  support: 'Pagalba',
   packageCount: (count) => 'Pakuočių skaičius: ' + valueText(count),
   articleNumber: (articleNumber) => 'Prekės kodas: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Užsakymas ' + valueText(orderNumber),

@@ -288,6 +288,8 @@ export const AppMessagesLv: AppMessages = Object.freeze({
   termsAndPrivacyConsent: 'Piekrītu|lietošanas noteikumiem|un|privātuma politikai',
   mandatory: 'Obligāti',
   loading: 'Ielādē',
+  passwordCharacterUnsupported: 'Parole satur rakstzīmi, ko nevar izmantot pieteikšanās laikā.',
+  support: 'Atbalsts',
   packageCount: (count) => valueText(count) + ' iepakojums/-i',
   articleNumber: (articleNumber) => 'Preces numurs: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Rīkojums Nr. ' + valueText(orderNumber),

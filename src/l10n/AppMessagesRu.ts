@@ -293,6 +293,8 @@ export const AppMessagesRu: AppMessages = Object.freeze({
   termsAndPrivacyConsent: 'Соглашаюсь с|Условиями использования|и|Политикой конфиденциальности',
   mandatory: 'Обязательно',
   loading: 'Загрузка',
+  passwordCharacterUnsupported: 'Пароль содержит символ, который нельзя использовать для входа.',
+  support: 'Поддержка',
   packageCount: (count) => valueText(count) + ' упаковка/-ок',
   articleNumber: (articleNumber) => 'Номер: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Заказ № ' + valueText(orderNumber),

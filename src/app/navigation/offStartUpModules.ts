@@ -13,3 +13,7 @@ export { PrivacyPolicyPage } from '../legal/PrivacyPolicyPage';
 export { DesignGallery } from '../../design/gallery/DesignGallery';
 export { BrivoModal } from '../../design/BrivoModal';
 export { ToastLayer } from '../../design/ToastLayer';
+export { LoginView } from '../../account/LoginView';
+export { UserTabPage } from '../../account/UserTabPage';
+export { RegistrationPage } from '../../account/RegistrationPage';
+export { PasswordRecoveryPage } from '../../account/PasswordRecoveryPage';

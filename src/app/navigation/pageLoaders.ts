@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { LoginViewProps } from '../../account/LoginView';
 import type { DeferredViewModules } from '../../design/deferredViews';
 
 /*
@@ -17,6 +18,11 @@ export const pageLoaders = {
   termsConditions: async (): Promise<ComponentType<never>> => (await offStartUp()).TermsConditionsPage,
   loyaltyTerms: async (): Promise<ComponentType<never>> => (await offStartUp()).LoyaltyTermsPage,
   privacyPolicy: async (): Promise<ComponentType<never>> => (await offStartUp()).PrivacyPolicyPage,
+  /** The log-in form the first-start page offers. */
+  loginView: async (): Promise<ComponentType<LoginViewProps>> => (await offStartUp()).LoginView,
+  userTab: async (): Promise<ComponentType<never>> => (await offStartUp()).UserTabPage,
+  registration: async (): Promise<ComponentType<never>> => (await offStartUp()).RegistrationPage,
+  passwordRecovery: async (): Promise<ComponentType<never>> => (await offStartUp()).PasswordRecoveryPage,
   gallery: async (): Promise<ComponentType<never>> => (await offStartUp()).DesignGallery,
   /** The toast layer and the prompt, shown by the design hosts once loaded. */
   deferredViews: offStartUp satisfies () => Promise<DeferredViewModules>,

@@ -15,7 +15,8 @@ import { StyleSheet, View } from 'react-native';
 import { useAppRootState } from '../root/rootContext';
 import { TabNavigator } from '../navigation/TabNavigator';
 import { TabFirstPage } from '../placeholders/TabFirstPage';
-import { mainTabOrder, mainTabRouteNames } from './mainTab';
+import { UserTab } from '../../account/UserTab';
+import { MainTab, mainTabOrder, mainTabRouteNames } from './mainTab';
 
 type HostProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -97,12 +98,16 @@ export function MainTabHost(): React.JSX.Element {
     >
       {mainTabOrder.map((tab) => (
         <Tabs.Screen key={tab} name={mainTabRouteNames[tab]}>
-          {() => (
-            <TabNavigator
-              navigatorKey={controller.navigatorKeys[tab]!}
-              root={{ name: mainTabRouteNames[tab], page: TabFirstPage }}
-            />
-          )}
+          {() =>
+            tab === MainTab.user ? (
+              <UserTab navigatorKey={controller.navigatorKeys[tab]!} />
+            ) : (
+              <TabNavigator
+                navigatorKey={controller.navigatorKeys[tab]!}
+                root={{ name: mainTabRouteNames[tab], page: TabFirstPage }}
+              />
+            )
+          }
         </Tabs.Screen>
       ))}
     </Tabs.Navigator>
