@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { App } from '../app/App';
 import { Flavor, setCurrentFlavor } from '../app/flavor';
 import { NavigatorKey } from '../app/navigation/navigatorKey';
-import { resetServiceContainerForTests } from '../app/serviceContainer';
+import { resetServiceContainerForTests, serviceContainer } from '../app/serviceContainer';
 import { apiClients, resetApiClientsForTests } from '../data/api/apiClients';
 import { createApiService } from '../data/api/createApiService';
 import { fakeShopTransport, type FakeRoutes } from '../data/api/fakeShopApi';
@@ -14,7 +14,6 @@ import { readStoredUser, storeUser } from '../data/storedUser';
 import { AppMessagesEn as en } from '../l10n/AppMessagesEn';
 import { preferenceStore } from '../platform/preferenceStore';
 import { createMemoryRemoteConfig, remoteConfig } from '../platform/remoteConfig';
-import { serviceContainer } from '../app/serviceContainer';
 
 const origin = 'https://shop.duvo.test';
 const estonia = {
