@@ -72,19 +72,25 @@ function useRegistrationPageState(initialEmail: string | undefined): Registratio
     return listener;
   });
 
+  const page = useRef({ navigation, routeKey: route.key });
   useEffect(() => {
-    // Pops once and goes: a later "loaded" (a reload of the same user) must not pop the page beneath.
+    page.current = { navigation, routeKey: route.key };
+  });
+  useEffect(() => {
+    // Registered once for the page's life; it pops once and goes, so a later "loaded" (a reload
+    // of the same user) does not pop the page beneath.
     const closeOnSignedIn = (): void => {
       if (userState.status !== Status.loaded) return;
       userState.removeListener(closeOnSignedIn);
-      navigation.dispatch({ ...StackActions.pop(), source: route.key });
+      const { navigation: pageNavigation, routeKey } = page.current;
+      pageNavigation.dispatch({ ...StackActions.pop(), source: routeKey });
     };
     userState.addListener(closeOnSignedIn);
     return () => {
       userState.removeListener(closeOnSignedIn);
       registrationState.removeListener(showRegistrationError);
     };
-  }, [userState, navigation, route.key, registrationState, showRegistrationError]);
+  }, [userState, registrationState, showRegistrationError]);
 
   const onRegistrationSubmit = (form: UserProfileForm): void => {
     registrationState.addListener(showRegistrationError);

@@ -1,98 +1,15 @@
 /// <reference types="node" />
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { App } from '../app/App';
-import { Flavor, setCurrentFlavor } from '../app/flavor';
-import { NavigatorKey } from '../app/navigation/navigatorKey';
-import { resetServiceContainerForTests, serviceContainer } from '../app/serviceContainer';
-import { apiClients, resetApiClientsForTests } from '../data/api/apiClients';
-import { createApiService } from '../data/api/createApiService';
-import { fakeShopTransport, type FakeRoutes } from '../data/api/fakeShopApi';
-import { encipherAccessToken } from '../data/credentials/accessToken';
+import { serviceContainer } from '../app/serviceContainer';
 import type { User } from '../data/records/userRecords';
-import { readStoredUser, storeUser } from '../data/storedUser';
+import { readStoredUser } from '../data/storedUser';
 import { AppMessagesEn as en } from '../l10n/AppMessagesEn';
-import { preferenceStore } from '../platform/preferenceStore';
-import { createMemoryRemoteConfig, remoteConfig } from '../platform/remoteConfig';
-
-const origin = 'https://shop.duvo.test';
-const estonia = {
-  iso: 'EE',
-  name: { en: 'Estonia' },
-  shops: [{ id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin }],
-};
-const configValues = {
-  countries: JSON.stringify([estonia]),
-  supported_languages: JSON.stringify([{ code: 'en', name: 'English' }]),
-  urls: JSON.stringify({ terms_and_conditions: [], privacy_policy: [] }),
-  allowed_external_domains: JSON.stringify([]),
-  allowed_internal_domains: JSON.stringify([]),
-  ios_version_config: JSON.stringify({ min_version: '0.1.0' }),
-  android_version_config: JSON.stringify({ min_version: '0.1.0' }),
-};
-const storedSettings = JSON.stringify({
-  language: { code: 'en', name: 'English' },
-  country: estonia,
-  shop: estonia.shops[0],
-  initial_settings_done: true,
-  fcm_notifications_active: true,
-});
-const kati = { id: 5, email: 'kati@example.ee', name: 'kati', last_name: 'tamm', active: true };
-const baseRoutes: FakeRoutes = {
-  'GET /clientapi/v2/range': { status: 200, body: JSON.stringify({ rooms: [], product_areas: [] }) },
-  'GET /clientapi/v2/news': { status: 200, body: '[]' },
-  'GET /clientapi/v1/sortings': { status: 200, body: '[]' },
-  'GET /clientapi/v1/inspirations': { status: 200, body: '[]' },
-  'GET /clientapi/v1/zones': { status: 200, body: '[]' },
-  'GET /clientapi/v1/user/products/favourites': { status: 200, body: '[]' },
-  'GET /clientapi/v1/shoppinglist': { status: 200, body: '{"products":[]}' },
-  'GET /clientapi/v1/products/recommended': { status: 200, body: '[]' },
-};
-
-async function startOnUserTab(options: { routes?: FakeRoutes; user?: User } = {}) {
-  setCurrentFlavor(Flavor.DEVELOPMENT);
-  remoteConfig.install(createMemoryRemoteConfig({ values: configValues }));
-  await preferenceStore.get().setString('user_settings', storedSettings);
-  if (options.user) await storeUser(await encipherAccessToken(options.user, 'token-5'));
-  const user = options.user ?? {};
-  const shop = fakeShopTransport({
-    'GET /clientapi/v1/user': { status: 200, body: JSON.stringify(user) },
-    ...baseRoutes,
-    ...options.routes,
-  });
-  resetServiceContainerForTests();
-  resetApiClientsForTests();
-  apiClients().apiServiceFactory = (baseUrl, languageCode, shopId, userState) =>
-    createApiService(baseUrl, languageCode, shopId, userState, { transport: shop.transport });
-  render(<App />);
-  const shell = await screen.findByTestId('shell');
-  act(() => fireEvent(shell, 'layout', { nativeEvent: { layout: { width: 390, height: 844, x: 0, y: 0 } } }));
-  await screen.findByTestId('tab.home.first');
-  await act(() => jest.advanceTimersByTimeAsync(5000));
-  fireEvent.press(screen.getByTestId('shell.bottomBar.user'));
-  await screen.findByTestId('userTab');
-  await act(() => jest.advanceTimersByTimeAsync(1000));
-  return shop;
-}
-
-// Every navigator handle that attached itself, so a test can reach a tab's navigator.
-const attached: NavigatorKey[] = [];
-const realAttach = NavigatorKey.prototype.attach;
-beforeEach(() => {
-  attached.length = 0;
-  jest.spyOn(NavigatorKey.prototype, 'attach').mockImplementation(function (this: NavigatorKey, ...args) {
-    attached.push(this);
-    realAttach.apply(this, args);
-  });
-});
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(`${testID}.input`), text);
+import { attached, kati, settle, startOnUserTab, type } from './accountTestApp';
 
 describe('user tab', () => {
   it('validates on every edit after the first failed submit, and sends the e-mail trimmed and lower-cased', async () => {
-    const shop = await startOnUserTab({
+    const { shop } = await startOnUserTab({
       routes: {
         'GET /clientapi/v1/users/login': {
           status: 200,
@@ -121,7 +38,7 @@ describe('user tab', () => {
   });
 
   it('shows the verify prompt instead of the purchases for an unconfirmed user, and resends from it', async () => {
-    const shop = await startOnUserTab({ user: { ...kati, active: false } as User });
+    const { shop } = await startOnUserTab({ user: { ...kati, active: false } as User });
     expect(await screen.findByTestId('accountMenu.notActivated')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('accountMenu.purchases'));
     await settle();
