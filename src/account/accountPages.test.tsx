@@ -87,3 +87,57 @@ describe('registration page', () => {
     expect(userTab.routeNames).toEqual(['user', 'settings']);
   });
 });
+
+describe('private registration form', () => {
+  const created = {
+    status: 200,
+    body: JSON.stringify({ id: 9, email: 'mari@example.ee', name: 'Mari', active: false }),
+    headers: { 'user-token': 'token-9' },
+  };
+
+  it('sends nothing until the form passes, then the trimmed, capitalised values and the ticks', async () => {
+    const { shop } = await startOnUserTab({ routes: { 'POST /clientapi/v1/users': created } });
+    type('login.email', ' Mari@Example.EE ');
+    fireEvent.press(screen.getByTestId('login.register'));
+    await screen.findByTestId('registration');
+    expect(input('registration.prefix')).toHaveDisplayValue('+372');
+    type('registration.number', '5123456');
+    type('registration.givenName', ' mari ');
+    type('registration.familyName', 'tamm');
+    type('registration.password', 'abcd ');
+    type('registration.repeatPassword', 'abcd ');
+    fireEvent.press(screen.getByTestId('registration.loyalty.box'));
+    fireEvent.press(screen.getByTestId('registration.submit'));
+    await settle();
+    expect(screen.getByText(en.passwordTooShort)).toBeOnTheScreen();
+    expect(screen.getByText(en.acceptRequired)).toBeOnTheScreen();
+    expect(shop.calls()).not.toContain('POST /clientapi/v1/users');
+
+    // Every field now checks itself on each edit.
+    type('registration.password', 'abcde ');
+    expect(screen.queryByText(en.passwordTooShort)).toBeNull();
+    expect(screen.getByText(en.passwordsDontMatch)).toBeOnTheScreen();
+    type('registration.repeatPassword', 'abcde ');
+    fireEvent.press(screen.getByTestId('registration.privacy.box'));
+    fireEvent.press(screen.getByTestId('registration.submit'));
+    await settle();
+
+    const sent = shop.sent.find(
+      (request) => request.method === 'POST' && request.url.endsWith('/clientapi/v1/users'),
+    );
+    expect(JSON.parse(sent?.bodyText ?? '{}')).toMatchObject({
+      email: 'mari@example.ee',
+      prefix_phone: '+372',
+      phone: '5123456',
+      name: 'Mari',
+      last_name: 'Tamm',
+      password: 'abcde',
+      duvofamily: true,
+      newsletter: false,
+      type: 'PARTICULAR',
+      business: null,
+    });
+    expect(screen.queryByTestId('registration')).toBeNull();
+    expect(await screen.findByTestId('accountMenu.notActivated')).toBeOnTheScreen();
+  });
+});
