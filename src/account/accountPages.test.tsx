@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MainTab } from '../app/shell/mainTab';
 import { encipherAccessToken } from '../data/credentials/accessToken';
 import { Status, updateLoadableState } from '../data/loadableState';
+import type { User } from '../data/records/userRecords';
 import { AppMessagesEn as en } from '../l10n/AppMessagesEn';
-import { kati, settle, startOnUserTab, type } from './accountTestApp';
+import { settle, startOnUserTab, type } from './accountTestApp';
 
 const input = (testID: string) => screen.getByTestId(`${testID}.input`);
 const goBack = async () => {
@@ -78,7 +79,8 @@ describe('registration page', () => {
     await settle();
     expect(userTab.routeNames).toEqual(['user', 'settings', 'user/register']);
     // A signed-in user holds a token the client can use; without one it signs the user out.
-    const signedIn = await encipherAccessToken(kati, 'token-5');
+    const user: User = { id: 5, email: 'kati@example.ee', name: 'Kati', active: true };
+    const signedIn = await encipherAccessToken(user, 'token-5');
     act(() => {
       updateLoadableState(root.userState, { data: signedIn, status: Status.loaded });
       updateLoadableState(root.userState, { data: { ...signedIn, name: 'Katrin' } });
