@@ -58,7 +58,12 @@ export default [
       await visible(page, 'firstStart.shop.choice.option.0').click();
       await visible(page, 'login.email').waitFor();
       await shot('first-start-login');
-      await logIn(page, `  ${demoEmail.toUpperCase()} `, demoPassword);
+      // Typed key by key: a tap into a field must keep the focus there.
+      await visible(page, 'login.email.input').click();
+      await page.keyboard.type(`  ${demoEmail.toUpperCase()} `);
+      await visible(page, 'login.password.input').click();
+      await page.keyboard.type(demoPassword);
+      await page.keyboard.press('Enter');
       await visible(page, 'tab.home.first').waitFor();
       const stored = await page.evaluate(() => localStorage.getItem('user'));
       expect.match(stored ?? '', /"email":"demo@duvo.test"/);
@@ -85,6 +90,11 @@ export default [
         .first()
         .waitFor();
       await shot('user-tab-invalid-form');
+
+      // A tap beside the fields takes the focus away (the keyboard closes).
+      await visible(page, 'login.email.input').click();
+      await page.getByText('Login or register to access').filter({ visible: true }).first().click();
+      expect.notEqual(await page.evaluate(() => document.activeElement?.tagName), 'INPUT');
 
       await logIn(page, demoEmail, 'wrong-password');
       await toastSays(page, 'Incorrect email and/or password');

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useNearestNavigatorKey } from '../app/navigation/navigatorKey';
 import { useAppRootState } from '../app/root/rootContext';
@@ -14,6 +14,7 @@ import { BrivoColors } from '../design/brivoColors';
 import { BrivoForm, type BrivoFormHandle } from '../design/BrivoForm';
 import { headlineLargeStyle, toTextStyle } from '../design/BrivoTextStyles';
 import { appTextTheme } from '../design/brivoTheme';
+import { KeyboardDismissArea } from '../design/KeyboardDismissArea';
 import { LoadingOverlay } from '../design/LoadingOverlay';
 import { TextFieldKeyboard, TextFormField, type TextFormFieldHandle } from '../design/TextFormField';
 import { showToast, useToastScope } from '../design/ToastHost';
@@ -175,7 +176,7 @@ export function LoginView({
 
   return (
     <View style={styles.host} testID="login">
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
+      <KeyboardDismissArea style={styles.column}>
         {showLogo && (
           <View style={[styles.logoBlock, { paddingTop: topSpacing }]}>
             <Image
@@ -261,7 +262,7 @@ export function LoginView({
             testID="login.register"
           />
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
       {showBusyOverlay && <LoadingOverlay visible={working} testID="login.busy" />}
     </View>
   );

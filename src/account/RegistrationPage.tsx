@@ -6,7 +6,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppRootState } from '../app/root/rootContext';
 import { LoadableState, Status } from '../data/loadableState';
@@ -15,6 +15,7 @@ import { useLoadable } from '../data/useLoadable';
 import { BrivoAppBar } from '../design/BrivoAppBar';
 import { BrivoColors } from '../design/brivoColors';
 import { BrivoTextStyles, headlineLargeStyle, toTextStyle } from '../design/BrivoTextStyles';
+import { KeyboardDismissArea } from '../design/KeyboardDismissArea';
 import { LoadingOverlay } from '../design/LoadingOverlay';
 import { showToast, useToastScope } from '../design/ToastHost';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
@@ -113,7 +114,7 @@ export function RegistrationPage(): React.JSX.Element {
       <BrivoAppBar title={messages[roles.title]} />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
+          <KeyboardDismissArea style={styles.column}>
             <Text style={[toTextStyle(headlineLargeStyle(width)), styles.heading]} accessibilityRole="header">
               {messages[roles.heading]}
             </Text>
@@ -122,7 +123,7 @@ export function RegistrationPage(): React.JSX.Element {
             <RegistrationEmailContext.Provider value={state.registrationEmail}>
               <PrivateRegistrationForm onRegistrationSubmit={state.onRegistrationSubmit} />
             </RegistrationEmailContext.Provider>
-          </Pressable>
+          </KeyboardDismissArea>
         </ScrollView>
         <LoadingOverlay visible={registration.status === Status.working} testID="registration.busy" />
       </View>
