@@ -114,7 +114,7 @@ export default [
       await shot('user-tab-history');
       // Tapping the selected tab again shows its first page.
       await visible(page, 'shell.bottomBar.user').click();
-      await visible(page, 'tab.user.first').waitFor();
+      await visible(page, 'userTab').waitFor();
       // Nor do the Account-tab taps ask for a user.
       const later = await demo.requests();
       expect.equal(later.filter((request) => request.path === '/clientapi/v1/user').length, 0);

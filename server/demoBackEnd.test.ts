@@ -111,6 +111,27 @@ describe('log-in', () => {
   });
 });
 
+describe('registration', () => {
+  const register = (email: string, password: string) =>
+    call('/clientapi/v1/users', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password, name: 'Mari', last_name: 'Tamm', type: 'PARTICULAR' }),
+    });
+
+  for (const [password, status] of [
+    ['abcd', 400],
+    ['abcde', 200],
+  ] as const) {
+    it(`answers ${status} to a password of ${password.length} characters`, async () => {
+      await call('/demo/reset', { method: 'POST' });
+      const answer = await register(`len${password.length}@duvo.test`, password);
+      assert.equal(answer.status, status);
+      if (status === 200) assert.ok(answer.headers.get('user-token'));
+    });
+  }
+});
+
 describe('checkout and payment', () => {
   it('ends the payment page on the intercept paths and takes the paid products out of the bag', async () => {
     await call('/demo/reset', { method: 'POST' });

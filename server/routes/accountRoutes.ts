@@ -148,7 +148,7 @@ export function registerAccountRoutes(router: Router, store: DemoStore): void {
     const email = asText(form.email)?.trim() ?? '';
     const password = asText(form.password) ?? '';
     if (!EMAIL.test(email)) return text(400, 'Enter a valid e-mail address.');
-    if (password.length < 6) return text(400, 'The password must have at least 6 characters.');
+    if (password.length < 5) return text(400, 'The password must have at least 5 characters.');
     if (!asText(form.name)) return text(400, 'Enter your first name.');
     if (store.findUserByEmail(email)) return text(409, 'An account with this e-mail address already exists.');
     const user = store.addUser(email, password, profileFrom(form));
@@ -201,7 +201,7 @@ export function registerAccountRoutes(router: Router, store: DemoStore): void {
       }
       const password = asText(form.password);
       if (password !== null) {
-        if (password.length < 6) return text(400, 'The password must have at least 6 characters.');
+        if (password.length < 5) return text(400, 'The password must have at least 5 characters.');
         store.setPassword(user, password);
       }
       Object.assign(user.profile, profileFrom(form));

@@ -1,15 +1,13 @@
 import { useCallback } from 'react';
 
 import { useAppRootState } from '../app/root/rootContext';
-import { MainTab } from '../app/shell/mainTab';
-import { useBrivoModalScope } from '../design/BrivoModalHost';
 import { BrivoGlyphs } from '../design/brivoGlyphs';
 import { BrivoToggleIconButton } from '../design/BrivoToggleIconButton';
 import type { Product } from '../data/records/productRecords';
 import { useLoadable } from '../data/useLoadable';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
-import { ensureActiveUser } from './ensureActiveUser';
+import { useEnsureActiveUser } from './ensureActiveUser';
 import { addFavouriteProduct, removeFavouriteProduct } from './favouriteProducts';
 
 type Props = { readonly product: Product; readonly testID?: string };
@@ -18,18 +16,12 @@ type Props = { readonly product: Product; readonly testID?: string };
 export function ProductFavouriteButton({ product, testID }: Props): React.JSX.Element {
   const root = useAppRootState();
   const messages = useAppLocalizations();
-  const modalScope = useBrivoModalScope();
   const wishlist = useLoadable(root.wishlistState).data;
   const user = useLoadable(root.userState).data;
   const on = product.id !== undefined && (wishlist?.products.has(product.id) ?? false);
 
-  const mayToggle = useCallback(
-    () =>
-      ensureActiveUser(modalScope, user, messages, () =>
-        root.mainTabController.openTabAtFirstPage(MainTab.user),
-      ),
-    [modalScope, user, messages, root],
-  );
+  const ensureActive = useEnsureActiveUser();
+  const mayToggle = useCallback(() => ensureActive(user), [ensureActive, user]);
   const onToggled = useCallback(
     (favourite: boolean) => {
       if (favourite) addFavouriteProduct(root.wishlistState, product);

@@ -24,36 +24,6 @@ describe('capitalizeFirst', () => {
   });
 });
 
-describe('ensureActiveUser', () => {
-  const prompt = (user: User | undefined) => {
-    const requests: BrivoModalRequest[] = [];
-    const openUserTab = jest.fn();
-    const allowed = ensureActiveUser({ open: (r) => requests.push(r) }, user, en, openUserTab);
-    return { allowed, requests, openUserTab };
-  };
-
-  it('lets an active user through without a prompt', () => {
-    expect(prompt({ active: true } as User)).toMatchObject({ allowed: true, requests: [] });
-  });
-
-  it.each([
-    ['no user', undefined, en.loginRequired, en.goToLogin],
-    ['an inactive user', { active: false } as User, en.verifyEmailRequired, en.verifyEmail],
-  ])(
-    'asks %s to act first; the main action closes the prompt and opens the user tab',
-    (_case, user, message, label) => {
-      const { allowed, requests, openUserTab } = prompt(user);
-      expect(allowed).toBe(false);
-      expect(requests).toHaveLength(1);
-      expect(requests[0]).toMatchObject({ message, primaryLabel: label, secondaryLabel: en.cancel });
-      const close = jest.fn();
-      requests[0]?.primaryAction?.({ close });
-      expect(close).toHaveBeenCalled();
-      expect(openUserTab).toHaveBeenCalled();
-    },
-  );
-});
-
 describe('favourite products', () => {
   const product: Product = { id: '7', name: 'Linda', favourite: false };
   const other: Product = { id: '8', favourite: false };

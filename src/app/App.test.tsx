@@ -118,7 +118,7 @@ describe('App shell', () => {
     await layOut(390, 844);
     await screen.findByTestId('tab.home.first');
     fireEvent.press(screen.getByTestId('shell.bottomBar.user'));
-    expect(await screen.findByTestId('tab.user.first')).toBeOnTheScreen();
+    expect(await screen.findByTestId('userTab')).toBeOnTheScreen();
     expect(screen.getByTestId('shell.bottomBar.user')).toBeSelected();
     // The user tab's navigator is the one attached under the "user" label.
     const userKey = openedKeys().find((key) => key.label === 'user')!;

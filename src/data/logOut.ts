@@ -3,7 +3,7 @@ import { removeStoredUser } from './storedUser';
 
 /** Steps of the sign-out that belong to the shell and the notifications; they register here. */
 export type LogOutSteps = {
-  /** Returns the navigators of the main shell's tabs to their first route. */
+  /** Returns the root navigator and the main shell's tab navigators to their first route. */
   returnTabsToFirstRoute?: () => void;
   /** Has the notification service delete the device's push token. */
   deletePushToken?: () => Promise<void>;
@@ -25,30 +25,64 @@ export function registerLogOutSteps(steps: LogOutSteps): () => void {
   };
 }
 
+/** How long a sign-in or sign-out waits for the push token's deletion before going on. */
+export const pushTokenDeletionLimitMs = 5000;
+
+export class PushTokenDeletionTimeout extends Error {
+  override readonly name = 'PushTokenDeletionTimeout';
+}
+
 /**
- * Signs the user out: forgets the stored user and its token key, returns the tabs to their first
- * route, deletes the push token, then resets the User state (which shows the signed-out app).
- * A failing step is reported and does not keep the user signed in.
+ * Deletes the device's push token, waiting at most `pushTokenDeletionLimitMs`. Never fails: a
+ * deletion that fails or hangs is reported, and the caller carries on as if it had completed.
+ */
+export async function deleteDevicePushToken(): Promise<void> {
+  const steps = registered;
+  const deletion = steps.deletePushToken;
+  if (deletion === undefined) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () =>
+        reject(new PushTokenDeletionTimeout(`No push token deletion after ${pushTokenDeletionLimitMs} ms`)),
+      pushTokenDeletionLimitMs,
+    );
+  });
+  try {
+    await Promise.race([deletion(), limit]);
+  } catch (error) {
+    steps.reportFailure?.(error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Signs the user out in two independent chains: the stored user and its token key are forgotten
+ * and every navigator returns to its first route; the push token is deleted and then the User
+ * state is reset (which shows the signed-out app). A failing step is reported and does not keep
+ * the user signed in. Resolves once both chains are done; callers need not wait.
  */
 export async function logOut<U>(userState: LoadableState<U>): Promise<void> {
   const steps = registered;
   const report = (error: unknown): void => steps.reportFailure?.(error);
-  try {
-    await removeStoredUser();
-  } catch (error) {
-    report(error);
-  }
-  try {
-    steps.returnTabsToFirstRoute?.();
-  } catch (error) {
-    report(error);
-  }
-  try {
-    await steps.deletePushToken?.();
-  } catch (error) {
-    report(error);
-  }
-  resetLoadableState(userState);
+  const forget = async (): Promise<void> => {
+    try {
+      await removeStoredUser();
+    } catch (error) {
+      report(error);
+    }
+    try {
+      steps.returnTabsToFirstRoute?.();
+    } catch (error) {
+      report(error);
+    }
+  };
+  const reset = async (): Promise<void> => {
+    await deleteDevicePushToken();
+    resetLoadableState(userState);
+  };
+  await Promise.all([forget(), reset()]);
 }
 
 /** Where the 401 sign-out reports a failure it can't handle itself. */

@@ -11,25 +11,36 @@ import {
 /** A form's fields answer whether they are valid, showing their errors as they do. */
 type FieldValidator = () => boolean;
 
-type FormRegistry = { readonly register: (validate: FieldValidator) => () => void };
+/** A field that also hands its value over when the form is saved. */
+export type FormFieldRegistration = {
+  readonly validate: FieldValidator;
+  readonly save?: () => void;
+};
+
+type FormRegistry = {
+  readonly register: (field: FieldValidator | FormFieldRegistration) => () => void;
+};
 
 const FormContext = createContext<FormRegistry | undefined>(undefined);
 
 export type BrivoFormHandle = {
-  /** Validates every field of the form; true when all are valid. */
+  /** Validates every field of the form, in the order they joined it; true when all are valid. */
   validate(): boolean;
+  /** Has every field hand its value over; forms call it only after a successful validation. */
+  save(): void;
 };
 
 type Props = { readonly children: ReactNode; readonly ref?: Ref<BrivoFormHandle> };
 
-/** Groups form fields so a submit button can validate them together. */
+/** Groups form fields so a submit button can validate and save them together. */
 export function BrivoForm({ children, ref }: Props): React.JSX.Element {
-  const fields = useRef(new Set<FieldValidator>());
+  const fields = useRef(new Set<FormFieldRegistration>());
   const registry = useMemo<FormRegistry>(
     () => ({
-      register(validate) {
-        fields.current.add(validate);
-        return () => fields.current.delete(validate);
+      register(field) {
+        const entry = typeof field === 'function' ? { validate: field } : field;
+        fields.current.add(entry);
+        return () => fields.current.delete(entry);
       },
     }),
     [],
@@ -38,8 +49,11 @@ export function BrivoForm({ children, ref }: Props): React.JSX.Element {
     validate() {
       let valid = true;
       // Every field validates, so all errors show at once.
-      for (const validate of fields.current) valid = validate() && valid;
+      for (const field of fields.current) valid = field.validate() && valid;
       return valid;
+    },
+    save() {
+      for (const field of fields.current) field.save?.();
     },
   }));
   return <FormContext.Provider value={registry}>{children}</FormContext.Provider>;

@@ -288,6 +288,8 @@ export const plainMessageKeys = [
   'goBack',
   'scrollBack',
   'scrollForward',
+  'passwordCharacterUnsupported',
+  'support',
 ] as const;
 
 export type PlainMessageKey = (typeof plainMessageKeys)[number];

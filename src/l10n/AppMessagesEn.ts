@@ -296,6 +296,8 @@ export const AppMessagesEn: AppMessages = Object.freeze({
   goBack: 'Back',
   scrollBack: 'Scroll back',
   scrollForward: 'Scroll forward',
+  passwordCharacterUnsupported: "The password contains a character that can't be used for logging in.",
+  support: 'Support',
   packageCount: (count) => valueText(count) + ' package(s)',
   articleNumber: (articleNumber) => 'Article no: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Order No. ' + valueText(orderNumber),

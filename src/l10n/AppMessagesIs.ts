@@ -64,7 +64,9 @@ type IcelandicOwnKey =
   | 'notEnoughStock'
   | 'downloadCompleted'
   | 'downloadStarted'
-  | 'optionalSuffix';
+  | 'optionalSuffix'
+  | 'passwordCharacterUnsupported'
+  | 'support';
 
 const icelandicOwn: Pick<AppMessages, IcelandicOwnKey> = {
   close: 'Loka',
@@ -134,6 +136,8 @@ const icelandicOwn: Pick<AppMessages, IcelandicOwnKey> = {
   downloadCompleted: 'Niðurhali lokið',
   downloadStarted: 'Niðurhal hafið',
   optionalSuffix: ' (valfrjálst)',
+  passwordCharacterUnsupported: 'Lykilorðið inniheldur staf sem ekki er hægt að nota við innskráningu.',
+  support: 'Aðstoð',
 };
 
 export const AppMessagesIs: AppMessages = Object.freeze({ ...AppMessagesEn, ...icelandicOwn });

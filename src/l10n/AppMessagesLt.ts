@@ -296,6 +296,8 @@ export const AppMessagesLt: AppMessages = Object.freeze({
   goBack: 'Grįžti',
   scrollBack: 'Slinkti atgal',
   scrollForward: 'Slinkti pirmyn',
+  passwordCharacterUnsupported: 'Slaptažodyje yra simbolis, kurio negalima naudoti prisijungiant.',
+  support: 'Pagalba',
   packageCount: (count) => 'Pakuočių skaičius: ' + valueText(count),
   articleNumber: (articleNumber) => 'Prekės kodas: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Užsakymas ' + valueText(orderNumber),

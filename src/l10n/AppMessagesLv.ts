@@ -296,6 +296,8 @@ export const AppMessagesLv: AppMessages = Object.freeze({
   goBack: 'Atpakaļ',
   scrollBack: 'Ritināt atpakaļ',
   scrollForward: 'Ritināt uz priekšu',
+  passwordCharacterUnsupported: 'Parole satur rakstzīmi, ko nevar izmantot pieteikšanās laikā.',
+  support: 'Atbalsts',
   packageCount: (count) => valueText(count) + ' iepakojums/-i',
   articleNumber: (articleNumber) => 'Preces numurs: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Rīkojums Nr. ' + valueText(orderNumber),

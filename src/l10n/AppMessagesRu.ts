@@ -301,6 +301,8 @@ export const AppMessagesRu: AppMessages = Object.freeze({
   goBack: 'Назад',
   scrollBack: 'Прокрутить назад',
   scrollForward: 'Прокрутить вперёд',
+  passwordCharacterUnsupported: 'Пароль содержит символ, который нельзя использовать для входа.',
+  support: 'Поддержка',
   packageCount: (count) => valueText(count) + ' упаковка/-ок',
   articleNumber: (articleNumber) => 'Номер: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Заказ № ' + valueText(orderNumber),

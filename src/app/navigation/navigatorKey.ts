@@ -4,7 +4,9 @@ import {
   type ParamListBase,
   StackActions,
   useRoute,
+  useNavigation,
 } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
 
 /** The argument object a route carries; pages read it back with `useRouteArgs`. */
 export type RouteArgs = object | undefined;
@@ -114,4 +116,15 @@ export class NavigatorKey {
 export function closeWithResult(navigation: StackNavigation, routeKey: string, result: unknown): void {
   pendingResults.set(routeKey, result);
   navigation.dispatch({ ...StackActions.pop(), source: routeKey });
+}
+
+/** A handle on the navigator nearest to the calling page, for pushes that wait for a result. */
+export function useNearestNavigatorKey(): NavigatorKey {
+  const navigation = useNavigation<StackNavigation>();
+  const [key] = useState(() => new NavigatorKey('nearest'));
+  useLayoutEffect(() => {
+    key.attach(navigation);
+    return () => key.detach(navigation);
+  }, [key, navigation]);
+  return key;
 }

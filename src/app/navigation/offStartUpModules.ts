@@ -16,3 +16,7 @@ export { ProductListsGallery } from '../dev/ProductListsGallery';
 export { ProductCollectionBench } from '../dev/ProductCollectionBench';
 export { BrivoModal } from '../../design/BrivoModal';
 export { ToastLayer } from '../../design/ToastLayer';
+export { LoginView } from '../../account/LoginView';
+export { UserTabPage } from '../../account/UserTabPage';
+export { RegistrationPage } from '../../account/RegistrationPage';
+export { PasswordRecoveryPage } from '../../account/PasswordRecoveryPage';

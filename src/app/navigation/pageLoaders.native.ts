@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded when first shown, from the one bundle */
 import type { ComponentType } from 'react';
 
+import type { LoginViewProps } from '../../account/LoginView';
 import type { DeferredViewModules } from '../../design/deferredViews';
 
 /** The same pages as the web build's, required when first shown (the phone bundle is not split). */
@@ -25,6 +26,16 @@ export const pageLoaders = {
     (
       require('../../content/notifications/NotificationsPage') as typeof import('../../content/notifications/NotificationsPage')
     ).NotificationsPage,
+  loginView: async (): Promise<ComponentType<LoginViewProps>> =>
+    (require('../../account/LoginView') as typeof import('../../account/LoginView')).LoginView,
+  userTab: async (): Promise<ComponentType<never>> =>
+    (require('../../account/UserTabPage') as typeof import('../../account/UserTabPage')).UserTabPage,
+  registration: async (): Promise<ComponentType<never>> =>
+    (require('../../account/RegistrationPage') as typeof import('../../account/RegistrationPage'))
+      .RegistrationPage,
+  passwordRecovery: async (): Promise<ComponentType<never>> =>
+    (require('../../account/PasswordRecoveryPage') as typeof import('../../account/PasswordRecoveryPage'))
+      .PasswordRecoveryPage,
   gallery: async (): Promise<ComponentType<never>> =>
     (require('../../design/gallery/DesignGallery') as typeof import('../../design/gallery/DesignGallery'))
       .DesignGallery,

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { LoginViewProps } from '../../account/LoginView';
 import type { DeferredViewModules } from '../../design/deferredViews';
 
 /*
@@ -18,6 +19,11 @@ export const pageLoaders = {
   loyaltyTerms: async (): Promise<ComponentType<never>> => (await offStartUp()).LoyaltyTermsPage,
   privacyPolicy: async (): Promise<ComponentType<never>> => (await offStartUp()).PrivacyPolicyPage,
   notifications: async (): Promise<ComponentType<never>> => (await offStartUp()).NotificationsPage,
+  /** The log-in form the first-start page offers. */
+  loginView: async (): Promise<ComponentType<LoginViewProps>> => (await offStartUp()).LoginView,
+  userTab: async (): Promise<ComponentType<never>> => (await offStartUp()).UserTabPage,
+  registration: async (): Promise<ComponentType<never>> => (await offStartUp()).RegistrationPage,
+  passwordRecovery: async (): Promise<ComponentType<never>> => (await offStartUp()).PasswordRecoveryPage,
   gallery: async (): Promise<ComponentType<never>> => (await offStartUp()).DesignGallery,
   listsGallery: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductListsGallery,
   collectionBench: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductCollectionBench,

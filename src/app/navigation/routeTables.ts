@@ -27,6 +27,8 @@ const termsConditionsPage = onFirstShow(pageLoaders.termsConditions);
 const loyaltyTermsPage = onFirstShow(pageLoaders.loyaltyTerms);
 const privacyPolicyPage = onFirstShow(pageLoaders.privacyPolicy);
 const notificationsPage = onFirstShow(pageLoaders.notifications);
+const registrationPage = onFirstShow(pageLoaders.registration);
+const passwordRecoveryPage = onFirstShow(pageLoaders.passwordRecovery);
 
 /** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
 export const tabRouteNames = [
@@ -91,8 +93,8 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   'settings/legal_privacy/terms_conditions': { getPage: termsConditionsPage },
   'settings/legal_privacy/duvo_family_terms_conditions': { getPage: loyaltyTermsPage },
   'settings/legal_privacy/privacy_policy': { getPage: privacyPolicyPage },
-  'user/recover': { getPage: placeholder },
-  'user/register': { getPage: placeholder },
+  'user/recover': { getPage: passwordRecoveryPage },
+  'user/register': { getPage: registrationPage },
   'user/profile': { getPage: placeholder },
   'user/store': { getPage: placeholder },
   'user/store/map': { getPage: placeholder, flag: true },
@@ -153,6 +155,8 @@ export type RootPageBuilder = PageBuilder & {
 };
 
 const rootPages: Partial<Record<RootRouteName, () => ComponentType<PageProps>>> = {
+  'user/register': registrationPage,
+  'user/recover': passwordRecoveryPage,
   'settings/legal_privacy/privacy_policy': privacyPolicyPage,
   'settings/legal_privacy/terms_conditions': termsConditionsPage,
   'settings/legal_privacy/duvo_family_terms_conditions': loyaltyTermsPage,

@@ -1,10 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadableState, Status } from '../../data/loadableState';
 import { useLoadable } from '../../data/useLoadable';
 import type { RecommendedProducts } from '../../discovery/recommendedProducts';
+import type { LoginViewSlot } from '../firstStart/FirstStartPage';
 import { lazyPage } from '../navigation/lazyPage';
 import { pageLoaders } from '../navigation/pageLoaders';
 import { MainShell } from '../shell/MainShell';
@@ -45,13 +46,30 @@ export function HomeGate(): React.JSX.Element {
   if (settings.status !== Status.loaded || locale === undefined) {
     return <SafeAreaView style={styles.blank} testID="startGate.blank" />;
   }
-  if (!showShell) return <FirstStartPage />;
+  if (!showShell) {
+    return (
+      <Suspense fallback={<SafeAreaView style={styles.blank} />}>
+        <FirstStartPage renderLoginView={renderLoginView} />
+      </Suspense>
+    );
+  }
   return <ShellWithStates root={root} />;
 }
 
 // A returning shopper never sees these two: their code loads only when shown.
-const FirstStartPage = lazyPage(pageLoaders.firstStart);
+const FirstStartPage = lazy(async () => ({
+  default: (await pageLoaders.firstStart()) as ComponentType<{ renderLoginView?: LoginViewSlot }>,
+}));
 const UpdateRequiredPage = lazyPage(pageLoaders.updateRequired);
+// Comes with the first-start page's code.
+const LoginView = lazy(async () => ({ default: await pageLoaders.loginView() }));
+
+/** The first-start page's log-in: no logo, no busy layer of its own (the page covers itself). */
+const renderLoginView: LoginViewSlot = (onLoginStatus) => (
+  <Suspense fallback={null}>
+    <LoginView showLogo={false} onLoggedIn={onLoginStatus} showBusyOverlay={false} topSpacing={24} />
+  </Suspense>
+);
 
 function createShellStates(root: AppRootState): ShellStates {
   const recommendedProductsState = new LoadableState<RecommendedProducts>();

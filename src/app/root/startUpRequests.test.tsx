@@ -107,7 +107,7 @@ describe('start-up requests', () => {
   it('a signed-out shopper asks for no user on the Account tab either', async () => {
     const shop = await startApp(false);
     fireEvent.press(screen.getByTestId('shell.bottomBar.user'));
-    await screen.findByTestId('tab.user.first');
+    await screen.findByTestId('userTab');
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(shop.calls()).not.toContain('GET /clientapi/v1/user');
   });
@@ -115,7 +115,7 @@ describe('start-up requests', () => {
   it('a signed-in shopper reloads the user on the Account tab', async () => {
     const shop = await startApp(true);
     fireEvent.press(screen.getByTestId('shell.bottomBar.user'));
-    await screen.findByTestId('tab.user.first');
+    await screen.findByTestId('userTab');
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(countByRoute(shop.calls())['GET /clientapi/v1/user']).toBe(2);
   });

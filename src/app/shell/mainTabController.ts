@@ -25,6 +25,12 @@ export class MainTabController {
     this.notify();
   }
 
+  /** Remembers the tab to go back to after a log-in that it asked for. */
+  setReturnToTab(index: number | undefined): void {
+    this.returnToTab = index;
+    this.notify();
+  }
+
   /** Opens a tab at its first page, as the empty bag, the result pages and the log-in request do. */
   openTabAtFirstPage(index: number): void {
     this.navigatorKeys[index]?.popToFirst();

@@ -4,7 +4,12 @@ import { LoadableState, Status } from '../loadableState';
 import type { User } from '../records/userRecords';
 import { apiClients, configureApiClients, resetApiClientsForTests } from './apiClients';
 
-export type FakeAnswer = { readonly status: number; readonly body?: string };
+export type FakeAnswer = {
+  readonly status: number;
+  readonly body?: string;
+  /** Answer headers, names in lower case as the transport gives them. */
+  readonly headers?: Readonly<Record<string, string>>;
+};
 
 /** Answers per "METHOD /path"; a list is answered in turn, its last entry then for good. */
 export type FakeRoutes = Record<string, FakeAnswer | FakeAnswer[]>;
@@ -35,7 +40,7 @@ export function fakeShopTransport(routes: FakeRoutes): FakeTransport {
     const index = served.get(route) ?? 0;
     served.set(route, index + 1);
     const answer = answers[Math.min(index, answers.length - 1)] ?? { status: 404 };
-    return { status: answer.status, headers: {}, bodyText: answer.body ?? '' };
+    return { status: answer.status, headers: answer.headers ?? {}, bodyText: answer.body ?? '' };
   };
   return {
     transport,

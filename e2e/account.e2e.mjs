@@ -1,0 +1,233 @@
+// Log-in, registration, password recovery and the account menu against the demo back end.
+
+const demoEmail = 'demo@duvo.test';
+const demoPassword = 'demo-password';
+
+function storedSettings(origin) {
+  const shop = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
+  return JSON.stringify({
+    language: { code: 'en', name: 'English' },
+    country: { iso: 'EE', name: { en: 'Estonia' }, shops: [shop] },
+    shop,
+    initial_settings_done: true,
+    fcm_notifications_active: true,
+  });
+}
+
+async function asReturningShopper(context, demo) {
+  await context.addInitScript(
+    (text) => localStorage.setItem('user_settings', text),
+    storedSettings(demo.url),
+  );
+}
+
+const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+
+async function openUserTab(page, appUrl) {
+  await page.goto(appUrl('/'));
+  await visible(page, 'tab.home.first').waitFor();
+  await visible(page, 'shell.bottomBar.user').click();
+  await visible(page, 'userTab').waitFor();
+}
+
+async function logIn(page, email, password) {
+  await visible(page, 'login.email.input').fill(email);
+  await visible(page, 'login.password.input').fill(password);
+  await visible(page, 'login.submit').click();
+}
+
+/** Waits for a toast with exactly this text. */
+async function toastSays(page, text) {
+  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
+}
+
+const mailOf = async (demo) => (await fetch(`${demo.url}/demo/mail`)).json();
+
+/** @type {import('./harness.mjs').E2eCase[]} */
+export default [
+  {
+    name: 'the first-start page logs in and enters the shell',
+    viewport: 'phone',
+    async run({ page, appUrl, shot, expect }) {
+      await page.goto(appUrl('/'));
+      await visible(page, 'firstStart').waitFor();
+      await visible(page, 'firstStart.language.choice.option.0').click();
+      await visible(page, 'firstStart.consent.box').click();
+      await visible(page, 'firstStart.language.confirm').click();
+      await visible(page, 'firstStart.country.choice.option.0').click();
+      await visible(page, 'firstStart.shop.choice.option.0').click();
+      await visible(page, 'login.email').waitFor();
+      await shot('first-start-login');
+      // Typed key by key: a tap into a field must keep the focus there.
+      await visible(page, 'login.email.input').click();
+      await page.keyboard.type(`  ${demoEmail.toUpperCase()} `);
+      await visible(page, 'login.password.input').click();
+      await page.keyboard.type(demoPassword);
+      await page.keyboard.press('Enter');
+      await visible(page, 'tab.home.first').waitFor();
+      const stored = await page.evaluate(() => localStorage.getItem('user'));
+      expect.match(stored ?? '', /"email":"demo@duvo.test"/);
+      expect.doesNotMatch(stored ?? '', /demo-password/);
+      await visible(page, 'shell.bottomBar.user').click();
+      await visible(page, 'accountMenu').waitFor();
+      await shot('first-start-signed-in-menu');
+    },
+  },
+  {
+    name: 'the user tab refuses a wrong password, says why "ā" cannot be sent and opens the menu',
+    viewport: 'wide',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asReturningShopper(context, demo);
+      await page.goto(appUrl('/'));
+      await visible(page, 'tab.home.first').waitFor();
+      await visible(page, 'shell.sideMenu').waitFor();
+      await visible(page, 'shell.sideMenu.user').click();
+      await visible(page, 'userTab').waitFor();
+      await visible(page, 'login.submit').click();
+      await page
+        .getByText('Please enter a valid email')
+        .or(page.getByText('Please enter your email'))
+        .first()
+        .waitFor();
+      await shot('user-tab-invalid-form');
+
+      // A tap beside the fields takes the focus away (the keyboard closes).
+      await visible(page, 'login.email.input').click();
+      await page.getByText('Login or register to access').filter({ visible: true }).first().click();
+      expect.notEqual(await page.evaluate(() => document.activeElement?.tagName), 'INPUT');
+
+      await logIn(page, demoEmail, 'wrong-password');
+      await toastSays(page, 'Incorrect email and/or password');
+      await shot('user-tab-wrong-password');
+
+      const before = (await demo.requests()).filter((r) => r.path === '/clientapi/v1/users/login').length;
+      await logIn(page, demoEmail, 'parāle');
+      await toastSays(page, "The password contains a character that can't be used for logging in.");
+      const after = (await demo.requests()).filter((r) => r.path === '/clientapi/v1/users/login').length;
+      expect.equal(after, before);
+      await shot('user-tab-unsupported-character');
+
+      await logIn(page, demoEmail, demoPassword);
+      await visible(page, 'accountMenu').waitFor();
+      expect.equal(await visible(page, 'accountMenu.notActivated').count(), 0);
+      await shot('user-tab-account-menu');
+      // The settings stay one tap away.
+      await visible(page, 'userTab.settings').click();
+      await page.getByText('Settings').filter({ visible: true }).first().waitFor();
+    },
+  },
+  {
+    name: 'a new private customer registers, is signed in unconfirmed and resends the e-mail',
+    viewport: 'wide',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asReturningShopper(context, demo);
+      await page.goto(appUrl('/'));
+      await visible(page, 'shell.sideMenu').waitFor();
+      await visible(page, 'shell.sideMenu.user').click();
+      await visible(page, 'login.email.input').fill('Uus.Klient@Example.ee');
+      await visible(page, 'login.register').click();
+      await visible(page, 'registration').waitFor();
+      expect.equal(await visible(page, 'registration.email.input').inputValue(), 'Uus.Klient@Example.ee');
+      expect.equal(await visible(page, 'registration.prefix.input').inputValue(), '+372');
+      await visible(page, 'registration.submit').click();
+      await page.getByText('You must accept this to continue').first().waitFor();
+      await shot('registration-invalid');
+
+      await visible(page, 'registration.number.input').fill('5123456');
+      await visible(page, 'registration.givenName.input').fill(' mari ');
+      await visible(page, 'registration.familyName.input').fill('tamm');
+      await visible(page, 'registration.password.input').fill('abcde ');
+      await visible(page, 'registration.repeatPassword.input').fill('abcde ');
+      await visible(page, 'registration.privacy.box').click();
+      await shot('registration-filled');
+      await visible(page, 'registration.submit').click();
+
+      await visible(page, 'accountMenu.notActivated').waitFor();
+      expect.equal(await visible(page, 'accountMenu.name').textContent(), 'Mari Tamm');
+      await shot('registration-signed-in-unconfirmed');
+      const sent = (await demo.requests()).find(
+        (r) => r.method === 'POST' && r.path === '/clientapi/v1/users',
+      );
+      expect.ok(sent, 'the registration was posted');
+
+      await visible(page, 'accountMenu.notActivated').click();
+      await visible(page, 'modal.primary').click();
+      await toastSays(page, 'You will receive an email shortly.');
+      await shot('registration-resent');
+      const deadline = Date.now() + 10_000;
+      let toNew = [];
+      while (toNew.length < 2 && Date.now() < deadline) {
+        toNew = (await mailOf(demo)).filter((mail) => mail.to === 'uus.klient@example.ee');
+        await page.waitForTimeout(200);
+      }
+      expect.equal(toNew.length, 2, 'the activation e-mail and its repetition');
+
+      await visible(page, 'accountMenu.purchases').click();
+      await page
+        .getByText('Please verify your email account to use this feature.', { exact: false })
+        .first()
+        .waitFor();
+      await shot('registration-purchases-verify-prompt');
+      await visible(page, 'modal.secondary').click();
+    },
+  },
+  {
+    name: 'registering an e-mail that has an account shows the back end text',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot }) {
+      await asReturningShopper(context, demo);
+      await openUserTab(page, appUrl);
+      await visible(page, 'login.email.input').fill(demoEmail);
+      await visible(page, 'login.register').click();
+      await visible(page, 'registration').waitFor();
+      await visible(page, 'registration.number.input').fill('5123456');
+      await visible(page, 'registration.givenName.input').fill('Mari');
+      await visible(page, 'registration.familyName.input').fill('Tamm');
+      await visible(page, 'registration.password.input').fill('abcdef');
+      await visible(page, 'registration.repeatPassword.input').fill('abcdef');
+      await visible(page, 'registration.privacy.box').click();
+      await visible(page, 'registration.submit').click();
+      await toastSays(page, 'An account with this e-mail address already exists.');
+      await visible(page, 'registration').waitFor();
+      await shot('registration-conflict');
+    },
+  },
+  {
+    name: 'password recovery sends the e-mail and the log-in confirms it',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asReturningShopper(context, demo);
+      await openUserTab(page, appUrl);
+      await visible(page, 'login.recover').click();
+      await visible(page, 'passwordRecovery').waitFor();
+      await visible(page, 'passwordRecovery.send').click();
+      await page.getByText('Please enter your email').filter({ visible: true }).first().waitFor();
+      await visible(page, 'passwordRecovery.email.input').fill(` ${demoEmail.toUpperCase()}`);
+      await shot('recovery-filled');
+      await visible(page, 'passwordRecovery.send').click();
+      await toastSays(page, 'You will receive an email shortly.');
+      await visible(page, 'login').waitFor();
+      const asked = (await demo.requests()).find((r) => r.path === '/clientapi/v1/users/recover');
+      expect.equal(asked?.query.email, demoEmail);
+      await shot('recovery-sent');
+    },
+  },
+  {
+    name: 'a refused token logs out from a nested page: every tab back on its first page',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot }) {
+      await asReturningShopper(context, demo);
+      await openUserTab(page, appUrl);
+      await logIn(page, demoEmail, demoPassword);
+      await visible(page, 'accountMenu').waitFor();
+      await visible(page, 'userTab.settings').click();
+      await page.getByText('Settings').filter({ visible: true }).first().waitFor();
+      // Forgets every session: the next authorised request is answered 401.
+      await demo.reset();
+      await visible(page, 'shell.bottomBar.wishlist').click();
+      await visible(page, 'shell.bottomBar.user').click();
+      await visible(page, 'login').waitFor();
+      await shot('logged-out-from-nested-page');
+    },
+  },
+];

@@ -1,0 +1,73 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppRootState } from '../app/root/rootContext';
+import { MainTab } from '../app/shell/mainTab';
+import { useShellDrawer } from '../app/shell/shellDrawer';
+import { Status } from '../data/loadableState';
+import { useLoadable } from '../data/useLoadable';
+import { AppBarIconAction } from '../design/AppBarIconAction';
+import { BrivoAppBar } from '../design/BrivoAppBar';
+import { BrivoButtonVariant } from '../design/brivoButtonVariant';
+import { BrivoColors } from '../design/brivoColors';
+import { brivoGlyph, materialGlyph } from '../design/brivoGlyphs';
+import { BrivoIconButton } from '../design/BrivoIconButton';
+import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
+import { messageRoles } from '../l10n/messageRoles';
+import { AccountMenuView } from './AccountMenuView';
+import { LoginView } from './LoginView';
+
+const settingsGlyph = brivoGlyph(59828);
+
+/** The user tab's first page: the log-in form until a user is loaded, then the account menu. */
+export function UserTabPage(): React.JSX.Element {
+  const root = useAppRootState();
+  const messages = useAppLocalizations();
+  const drawer = useShellDrawer();
+  const user = useLoadable(root.userState);
+  const signedIn = user.status === Status.loaded && user.data !== undefined;
+  const openSettings = (): void => {
+    root.mainTabController.navigatorKeys[MainTab.user]?.push('settings').catch(() => undefined);
+  };
+  return (
+    <SafeAreaView style={styles.page} edges={['left', 'right']} testID="userTab">
+      <BrivoAppBar
+        leading={
+          drawer.available ? (
+            <BrivoIconButton
+              glyph={materialGlyph(0xe3dc)}
+              variant={BrivoButtonVariant.inverted}
+              action={drawer.open}
+              accessibilityLabel={messages[messageRoles.tabLabel.user]}
+              testID="userTab.menu"
+            />
+          ) : undefined
+        }
+        actions={[
+          <AppBarIconAction
+            key="settings"
+            glyph={settingsGlyph}
+            action={openSettings}
+            accessibilityLabel={messages[messageRoles.accountMenu.settingsAction]}
+            testID="userTab.settings"
+          />,
+        ]}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {signedIn ? (
+          <AccountMenuView />
+        ) : (
+          <View style={styles.login}>
+            <LoginView showLogo showBusyOverlay topSpacing={0} />
+          </View>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BrivoColors.white },
+  content: { flexGrow: 1 },
+  login: { alignSelf: 'center', width: '100%', maxWidth: 720, padding: 24 },
+});
