@@ -30,6 +30,8 @@ type Props = {
   /** ARGB. */
   readonly placeholderColor?: number;
   readonly trailing?: ReactNode;
+  /** What the tile opens, for screen readers; the caption unless told (a tile without one needs it). */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 };
 
@@ -45,6 +47,7 @@ export function ImageTileCard({
   captionAlign = 'center',
   placeholderColor = 0xfff5f5f5,
   trailing,
+  accessibilityLabel,
   testID,
 }: Props): React.JSX.Element {
   const { width } = useWindowDimensions();
@@ -55,7 +58,7 @@ export function ImageTileCard({
       onTap={onTap}
       testID={testID}
       role="button"
-      accessibilityLabel={caption}
+      accessibilityLabel={accessibilityLabel ?? caption}
       style={styles.fill}
       contentStyle={styles.column}
     >

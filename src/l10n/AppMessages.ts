@@ -242,6 +242,8 @@ export const plainMessageKeys = [
   'searchPostalCode',
   'passwordsDontMatch',
   'products',
+  'search',
+  'menu',
   'passwordTooShort',
   'downloadCompleted',
   'downloadCanceled',

@@ -3,12 +3,21 @@ import {
   type NavigationState,
   type ParamListBase,
   StackActions,
+  useRoute,
 } from '@react-navigation/native';
 
 /** The argument object a route carries; pages read it back with `useRouteArgs`. */
 export type RouteArgs = object | undefined;
 
 type StackNavigation = NavigationProp<ParamListBase>;
+
+/**
+ * The argument object the current page was opened with, as the page types it. A page opened by a
+ * web address may carry none, or texts in its fields: readers check what they take.
+ */
+export function useRouteArgs<T>(): T {
+  return useRoute().params as T;
+}
 
 /** Which names a navigator knows; pushing any other name fails before anything moves. */
 export type RouteResolver = (name: string) => void;

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded when first shown, from the one bundle */
 import type { ComponentType } from 'react';
 
+import type { BrivoCarouselIndicator } from '../../design/BrivoCarouselIndicator';
 import type { DeferredViewModules } from '../../design/deferredViews';
 
 /** The same pages as the web build's, required when first shown (the phone bundle is not split). */
@@ -21,6 +22,17 @@ export const pageLoaders = {
     (require('../legal/LoyaltyTermsPage') as typeof import('../legal/LoyaltyTermsPage')).LoyaltyTermsPage,
   privacyPolicy: async (): Promise<ComponentType<never>> =>
     (require('../legal/PrivacyPolicyPage') as typeof import('../legal/PrivacyPolicyPage')).PrivacyPolicyPage,
+  newsList: async (): Promise<ComponentType<never>> =>
+    (require('../../content/NewsListPage') as typeof import('../../content/NewsListPage')).NewsListPage,
+  inspirationList: async (): Promise<ComponentType<never>> =>
+    (require('../../content/InspirationListPage') as typeof import('../../content/InspirationListPage'))
+      .InspirationListPage,
+  collectionList: async (): Promise<ComponentType<never>> =>
+    (require('../../content/CollectionListPage') as typeof import('../../content/CollectionListPage'))
+      .CollectionListPage,
+  carouselIndicator: async (): Promise<typeof BrivoCarouselIndicator> =>
+    (require('../../design/BrivoCarouselIndicator') as typeof import('../../design/BrivoCarouselIndicator'))
+      .BrivoCarouselIndicator,
   gallery: async (): Promise<ComponentType<never>> =>
     (require('../../design/gallery/DesignGallery') as typeof import('../../design/gallery/DesignGallery'))
       .DesignGallery,

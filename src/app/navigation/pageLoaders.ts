@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { BrivoCarouselIndicator } from '../../design/BrivoCarouselIndicator';
 import type { DeferredViewModules } from '../../design/deferredViews';
 
 /*
@@ -17,6 +18,12 @@ export const pageLoaders = {
   termsConditions: async (): Promise<ComponentType<never>> => (await offStartUp()).TermsConditionsPage,
   loyaltyTerms: async (): Promise<ComponentType<never>> => (await offStartUp()).LoyaltyTermsPage,
   privacyPolicy: async (): Promise<ComponentType<never>> => (await offStartUp()).PrivacyPolicyPage,
+  newsList: async (): Promise<ComponentType<never>> => (await offStartUp()).NewsListPage,
+  inspirationList: async (): Promise<ComponentType<never>> => (await offStartUp()).InspirationListPage,
+  collectionList: async (): Promise<ComponentType<never>> => (await offStartUp()).CollectionListPage,
+  /** The home tab's banner indicator, drawn once the first draw is done. */
+  carouselIndicator: async (): Promise<typeof BrivoCarouselIndicator> =>
+    (await offStartUp()).BrivoCarouselIndicator,
   gallery: async (): Promise<ComponentType<never>> => (await offStartUp()).DesignGallery,
   /** The toast layer and the prompt, shown by the design hosts once loaded. */
   deferredViews: offStartUp satisfies () => Promise<DeferredViewModules>,

@@ -26,6 +26,9 @@ const legalPrivacyPage = onFirstShow(pageLoaders.legalPrivacy);
 const termsConditionsPage = onFirstShow(pageLoaders.termsConditions);
 const loyaltyTermsPage = onFirstShow(pageLoaders.loyaltyTerms);
 const privacyPolicyPage = onFirstShow(pageLoaders.privacyPolicy);
+const newsListPage = onFirstShow(pageLoaders.newsList);
+const inspirationListPage = onFirstShow(pageLoaders.inspirationList);
+const collectionListPage = onFirstShow(pageLoaders.collectionList);
 
 /** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
 export const tabRouteNames = [
@@ -101,10 +104,10 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   'user/support_help': { getPage: placeholder },
   'user/faq': { getPage: placeholder },
   scan: { getPage: placeholder },
-  collections: { getPage: placeholder },
+  collections: { getPage: collectionListPage },
   'collections/product_list': { getPage: placeholder },
-  inspirations_list: { getPage: placeholder },
-  news_list: { getPage: placeholder },
+  inspirations_list: { getPage: inspirationListPage },
+  news_list: { getPage: newsListPage },
   purchases: { getPage: placeholder },
   purchases_by_id: { getPage: placeholder },
   orderDetails: { getPage: placeholder },

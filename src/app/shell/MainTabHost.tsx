@@ -16,7 +16,8 @@ import { routesFollowPageUrl } from '../../platform/appLinksAdapter';
 import { useAppRootState } from '../root/rootContext';
 import { TabNavigator } from '../navigation/TabNavigator';
 import { TabFirstPage } from '../placeholders/TabFirstPage';
-import { mainTabHostNames, mainTabOrder, mainTabRouteNames } from './mainTab';
+import { HomeTab } from '../../content/HomeTab';
+import { MainTab, mainTabHostNames, mainTabOrder, mainTabRouteNames } from './mainTab';
 
 type HostProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -100,12 +101,16 @@ export function MainTabHost(): React.JSX.Element {
     >
       {mainTabOrder.map((tab) => (
         <Tabs.Screen key={tab} name={mainTabHostNames[tab]}>
-          {() => (
-            <TabNavigator
-              navigatorKey={controller.navigatorKeys[tab]!}
-              root={{ name: mainTabRouteNames[tab], page: TabFirstPage }}
-            />
-          )}
+          {() =>
+            tab === MainTab.home ? (
+              <HomeTab navigatorKey={controller.navigatorKeys[tab]!} />
+            ) : (
+              <TabNavigator
+                navigatorKey={controller.navigatorKeys[tab]!}
+                root={{ name: mainTabRouteNames[tab], page: TabFirstPage }}
+              />
+            )
+          }
         </Tabs.Screen>
       ))}
     </Tabs.Navigator>
