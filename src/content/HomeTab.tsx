@@ -193,7 +193,13 @@ function NewsBanners({ news, pageController, side, inset }: BannersProps): React
               accessibilityLabel={entry.customPage?.title || messages[messageRoles.home.banner]}
               testID={`home.banner.${index}`}
             >
-              <NetworkImageView url={newsItemImageUrl(entry)} fit="cover" fadeIn fadeDuration={200} />
+              <NetworkImageView
+                url={newsItemImageUrl(entry)}
+                fit="cover"
+                fadeIn
+                fadeDuration={200}
+                testID={`home.banner.${index}.image`}
+              />
             </Pressable>
           </View>
         );
