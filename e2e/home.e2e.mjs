@@ -86,6 +86,26 @@ export default [
     },
   },
   {
+    name: 'after a reload the cached banners show while the news answer is still on its way',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asReturningShopper(context, demo);
+      await page.goto(appUrl('/'));
+      await visible(page, 'home.banner.0').waitFor();
+      await page.waitForFunction(() => (localStorage.getItem('news_v2') ?? '').startsWith('[{'));
+      await demo.fault({ method: 'GET', path: '/clientapi/v2/news', delayMs: 20_000 });
+      const asked = Date.now();
+      await page.reload();
+      await visible(page, 'home.banner.0').waitFor();
+      await visible(page, 'home.indicator').waitFor();
+      await picturesShown(page, 'home.banner.0');
+      // Shown well before the held answer could have arrived.
+      expect.ok(Date.now() - asked < 15_000);
+      await shot('cached-banners');
+      await demo.clearFaults();
+    },
+  },
+  {
     name: 'home tab 1024 wide: banners beside the column of range tiles',
     viewport: 'wide',
     async run({ page, context, appUrl, demo, shot, expect }) {
