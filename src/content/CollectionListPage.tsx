@@ -15,7 +15,7 @@ import { useNearestPush } from './openNewsItem';
 
 /** The collections it was given; opened without them (by web address), an empty grid. */
 export function CollectionListPage(): React.JSX.Element {
-  const args = useRouteArgs<CollectionListArgs | undefined>();
+  const args = useRouteArgs<CollectionListArgs>();
   const messages = useAppLocalizations();
   const collections = listOfArgs<Collection>(args, 'collections') ?? [];
   return (

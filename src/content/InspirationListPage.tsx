@@ -13,7 +13,7 @@ import { InspirationCardGrid } from './InspirationCardGrid';
 
 /** Every inspiration it was given; opened by its web address alone, the app's current ones. */
 export function InspirationListPage(): React.JSX.Element {
-  const args = useRouteArgs<InspirationListArgs | undefined>();
+  const args = useRouteArgs<InspirationListArgs>();
   const messages = useAppLocalizations();
   const appInspirations = useLoadable(useAppRootState().inspirationsState).data;
   const inspirations = listOfArgs<Inspiration>(args, 'inspirations') ?? appInspirations ?? [];

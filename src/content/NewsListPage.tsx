@@ -13,7 +13,7 @@ import { NewsCardGrid } from './NewsCardGrid';
 
 /** Every news entry it was given; opened by its web address alone, the app's current news. */
 export function NewsListPage(): React.JSX.Element {
-  const args = useRouteArgs<NewsListArgs | undefined>();
+  const args = useRouteArgs<NewsListArgs>();
   const messages = useAppLocalizations();
   const appNews = useLoadable(useAppRootState().newsState).data;
   const news = listOfArgs<NewsItem>(args, 'news') ?? appNews ?? [];

@@ -21,7 +21,7 @@ const Stack = createNativeStackNavigator();
 
 /** Shows the argument object the route was opened with, as JSON. */
 function RouteStandIn(): React.JSX.Element {
-  const args = useRouteArgs<object | undefined>();
+  const args = useRouteArgs<object>();
   return <Text testID="standIn.args">{JSON.stringify(args ?? null)}</Text>;
 }
 
