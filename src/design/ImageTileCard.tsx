@@ -30,6 +30,8 @@ type Props = {
   /** ARGB. */
   readonly placeholderColor?: number;
   readonly trailing?: ReactNode;
+  /** What the tile opens, for screen readers; the caption unless told (a tile without one needs it). */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 };
 
@@ -45,6 +47,7 @@ export function ImageTileCard({
   captionAlign = 'center',
   placeholderColor = 0xfff5f5f5,
   trailing,
+  accessibilityLabel,
   testID,
 }: Props): React.JSX.Element {
   const { width } = useWindowDimensions();
@@ -55,7 +58,7 @@ export function ImageTileCard({
       onTap={onTap}
       testID={testID}
       role="button"
-      accessibilityLabel={caption}
+      accessibilityLabel={accessibilityLabel ?? caption}
       style={styles.fill}
       contentStyle={styles.column}
     >
@@ -72,9 +75,16 @@ export function ImageTileCard({
         )}
       </View>
       {caption !== undefined && caption !== '' && (
-        <View style={styles.caption} testID={testID && `${testID}.caption`}>
+        <View
+          style={[styles.caption, { justifyContent: captionJustify[captionAlign] }]}
+          testID={testID && `${testID}.caption`}
+        >
           <Text
-            style={[toTextStyle(captionStyle ?? headlineMediumStyle(width)), { textAlign: captionAlign }]}
+            style={[
+              toTextStyle(captionStyle ?? headlineMediumStyle(width)),
+              styles.captionText,
+              { textAlign: captionAlign },
+            ]}
             numberOfLines={captionLines}
             ellipsizeMode="tail"
           >
@@ -87,9 +97,19 @@ export function ImageTileCard({
   );
 }
 
+// The caption and the element after it sit in one row, lined up on the caption's side.
+const captionJustify = {
+  auto: 'flex-start',
+  left: 'flex-start',
+  justify: 'flex-start',
+  center: 'center',
+  right: 'flex-end',
+} as const satisfies Record<NonNullable<TextStyle['textAlign']>, ViewStyle['justifyContent']>;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flex: 1, alignItems: 'center' },
   card: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
-  caption: { alignSelf: 'stretch', paddingHorizontal: 4, alignItems: 'center' },
+  caption: { alignSelf: 'stretch', paddingHorizontal: 4, flexDirection: 'row', alignItems: 'center' },
+  captionText: { flexShrink: 1 },
 });

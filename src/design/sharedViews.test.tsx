@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -70,6 +70,33 @@ describe('ImageTileCard', () => {
   ])('with image URL %p shows an image: %p', (url, image) => {
     render(<ImageTileCard testID="tile" imageUrl={url} onTap={jest.fn()} />);
     expect(screen.queryByTestId('tile.image') !== null).toBe(image);
+  });
+
+  it.each([
+    ['left', 'flex-start'],
+    ['center', 'center'],
+    ['right', 'flex-end'],
+  ] as const)('lines a %s-aligned caption up on that side, with the element after it', (align, justify) => {
+    render(
+      <ImageTileCard
+        testID="tile"
+        imageUrl="https://cdn.example/x.jpg"
+        caption="Rooms"
+        captionAlign={align}
+        trailing={<Text testID="tile.arrow">→</Text>}
+        onTap={jest.fn()}
+      />,
+    );
+    const caption = screen.getByTestId('tile.caption');
+    expect(caption).toHaveStyle({ flexDirection: 'row', justifyContent: justify });
+    expect(within(caption).getByTestId('tile.arrow')).toBeOnTheScreen();
+  });
+
+  it('names a tile without a caption for screen readers', () => {
+    render(
+      <ImageTileCard imageUrl="https://cdn.example/x.jpg" accessibilityLabel="Autumn" onTap={jest.fn()} />,
+    );
+    expect(screen.getByRole('button', { name: 'Autumn' })).toBeOnTheScreen();
   });
 
   it('runs its tap action', () => {

@@ -246,6 +246,8 @@ export const plainMessageKeys = [
   'searchPostalCode',
   'passwordsDontMatch',
   'products',
+  'search',
+  'menu',
   'passwordTooShort',
   'downloadCompleted',
   'downloadCanceled',

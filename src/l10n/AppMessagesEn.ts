@@ -254,6 +254,8 @@ export const AppMessagesEn: AppMessages = Object.freeze({
   searchPostalCode: 'Search a postal code or locality name',
   passwordsDontMatch: "Passwords don't match",
   products: 'Products',
+  search: 'Search',
+  menu: 'Menu',
   passwordTooShort: 'Password must have at least 5 characters.',
   downloadCompleted: 'Download completed',
   downloadCanceled: 'Download canceled',

@@ -256,6 +256,8 @@ export const AppMessagesEt: AppMessages = Object.freeze({
   searchPostalCode: 'Otsi postiindeksit või asula nime',
   passwordsDontMatch: 'Paroolid ei kattu',
   products: 'Tooted',
+  search: 'Otsi',
+  menu: 'Menüü',
   passwordTooShort: 'Parool peab olema vähemalt 5 tähemärki pikk.',
   downloadCompleted: 'Allalaadimine lõpetatud',
   downloadCanceled: 'Allalaadimine tühistatud',

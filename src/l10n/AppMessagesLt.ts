@@ -254,6 +254,8 @@ export const AppMessagesLt: AppMessages = Object.freeze({
   searchPostalCode: 'Ieškokite pašto kodo arba vietovės pavadinimo',
   passwordsDontMatch: 'Slaptažodžiai nesutampa',
   products: 'Prekės',
+  search: 'Ieškoti',
+  menu: 'Meniu',
   passwordTooShort: 'Slaptažodį turi sudaryti bent 5 simboliai.',
   downloadCompleted: 'Atsisiuntimas baigtas',
   downloadCanceled: 'Atsisiuntimas atšauktas',

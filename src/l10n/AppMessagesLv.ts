@@ -253,6 +253,8 @@ export const AppMessagesLv: AppMessages = Object.freeze({
   searchPostalCode: 'Meklē pasta indeksu vai apdzīvotas vietas nosaukumu',
   passwordsDontMatch: 'Paroles nesakrīt',
   products: 'Preces',
+  search: 'Meklēt',
+  menu: 'Izvēlne',
   passwordTooShort: 'Parolei jābūt vismaz 5 rakstzīmes garai.',
   downloadCompleted: 'Lejupielāde pabeigta',
   downloadCanceled: 'Lejupielāde atcelta',

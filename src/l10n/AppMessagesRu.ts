@@ -259,6 +259,8 @@ export const AppMessagesRu: AppMessages = Object.freeze({
   searchPostalCode: 'Найдите почтовый индекс или населённый пункт',
   passwordsDontMatch: 'Пароли не совпадают',
   products: 'Товары',
+  search: 'Поиск',
+  menu: 'Меню',
   passwordTooShort: 'Пароль должен содержать не менее 5 символов.',
   downloadCompleted: 'Загрузка завершена',
   downloadCanceled: 'Загрузка отменена',

@@ -183,6 +183,22 @@ export const messageRoles = {
     verify: 'verifyEmail',
     cancel: 'cancel',
   },
+  /** The home tab: its app bar, news banners and the two range tiles. */
+  home: {
+    logo: 'home',
+    menu: 'menu',
+    search: 'search',
+    /** A banner without a title of its own. */
+    banner: 'news',
+    productAreasTile: 'products',
+    roomsTile: 'rooms',
+  },
+  /** Titles of the full lists of news, inspirations and collections. */
+  contentLists: {
+    news: 'news',
+    inspirations: 'inspirations',
+    collections: 'collections',
+  },
   common: {
     loading: 'loading',
     genericError: 'somethingWentWrong',

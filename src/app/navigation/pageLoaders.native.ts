@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import type { LoginViewProps } from '../../account/LoginView';
+import type { BrivoCarouselIndicator } from '../../design/BrivoCarouselIndicator';
 import type { DeferredViewModules } from '../../design/deferredViews';
 
 /** The same pages as the web build's, required when first shown (the phone bundle is not split). */
@@ -36,6 +37,17 @@ export const pageLoaders = {
   passwordRecovery: async (): Promise<ComponentType<never>> =>
     (require('../../account/PasswordRecoveryPage') as typeof import('../../account/PasswordRecoveryPage'))
       .PasswordRecoveryPage,
+  newsList: async (): Promise<ComponentType<never>> =>
+    (require('../../content/NewsListPage') as typeof import('../../content/NewsListPage')).NewsListPage,
+  inspirationList: async (): Promise<ComponentType<never>> =>
+    (require('../../content/InspirationListPage') as typeof import('../../content/InspirationListPage'))
+      .InspirationListPage,
+  collectionList: async (): Promise<ComponentType<never>> =>
+    (require('../../content/CollectionListPage') as typeof import('../../content/CollectionListPage'))
+      .CollectionListPage,
+  carouselIndicator: async (): Promise<typeof BrivoCarouselIndicator> =>
+    (require('../../design/BrivoCarouselIndicator') as typeof import('../../design/BrivoCarouselIndicator'))
+      .BrivoCarouselIndicator,
   gallery: async (): Promise<ComponentType<never>> =>
     (require('../../design/gallery/DesignGallery') as typeof import('../../design/gallery/DesignGallery'))
       .DesignGallery,

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { LoginViewProps } from '../../account/LoginView';
+import type { BrivoCarouselIndicator } from '../../design/BrivoCarouselIndicator';
 import type { DeferredViewModules } from '../../design/deferredViews';
 
 /*
@@ -24,6 +25,12 @@ export const pageLoaders = {
   userTab: async (): Promise<ComponentType<never>> => (await offStartUp()).UserTabPage,
   registration: async (): Promise<ComponentType<never>> => (await offStartUp()).RegistrationPage,
   passwordRecovery: async (): Promise<ComponentType<never>> => (await offStartUp()).PasswordRecoveryPage,
+  newsList: async (): Promise<ComponentType<never>> => (await offStartUp()).NewsListPage,
+  inspirationList: async (): Promise<ComponentType<never>> => (await offStartUp()).InspirationListPage,
+  collectionList: async (): Promise<ComponentType<never>> => (await offStartUp()).CollectionListPage,
+  /** The home tab's banner indicator, drawn once the first draw is done. */
+  carouselIndicator: async (): Promise<typeof BrivoCarouselIndicator> =>
+    (await offStartUp()).BrivoCarouselIndicator,
   gallery: async (): Promise<ComponentType<never>> => (await offStartUp()).DesignGallery,
   listsGallery: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductListsGallery,
   collectionBench: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductCollectionBench,

@@ -29,6 +29,9 @@ const privacyPolicyPage = onFirstShow(pageLoaders.privacyPolicy);
 const notificationsPage = onFirstShow(pageLoaders.notifications);
 const registrationPage = onFirstShow(pageLoaders.registration);
 const passwordRecoveryPage = onFirstShow(pageLoaders.passwordRecovery);
+const newsListPage = onFirstShow(pageLoaders.newsList);
+const inspirationListPage = onFirstShow(pageLoaders.inspirationList);
+const collectionListPage = onFirstShow(pageLoaders.collectionList);
 
 /** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
 export const tabRouteNames = [
@@ -104,10 +107,10 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   'user/support_help': { getPage: placeholder },
   'user/faq': { getPage: placeholder },
   scan: { getPage: placeholder },
-  collections: { getPage: placeholder },
+  collections: { getPage: collectionListPage },
   'collections/product_list': { getPage: placeholder },
-  inspirations_list: { getPage: placeholder },
-  news_list: { getPage: placeholder },
+  inspirations_list: { getPage: inspirationListPage },
+  news_list: { getPage: newsListPage },
   purchases: { getPage: placeholder },
   purchases_by_id: { getPage: placeholder },
   orderDetails: { getPage: placeholder },

@@ -17,6 +17,7 @@ import { useAppRootState } from '../root/rootContext';
 import { TabNavigator } from '../navigation/TabNavigator';
 import { TabFirstPage } from '../placeholders/TabFirstPage';
 import { UserTab } from '../../account/UserTab';
+import { HomeTab } from '../../content/HomeTab';
 import { MainTab, mainTabHostNames, mainTabOrder, mainTabRouteNames } from './mainTab';
 
 type HostProps = DefaultNavigatorOptions<
@@ -102,7 +103,9 @@ export function MainTabHost(): React.JSX.Element {
       {mainTabOrder.map((tab) => (
         <Tabs.Screen key={tab} name={mainTabHostNames[tab]}>
           {() =>
-            tab === MainTab.user ? (
+            tab === MainTab.home ? (
+              <HomeTab navigatorKey={controller.navigatorKeys[tab]!} />
+            ) : tab === MainTab.user ? (
               <UserTab navigatorKey={controller.navigatorKeys[tab]!} />
             ) : (
               <TabNavigator

@@ -1,0 +1,148 @@
+// The home tab's banners and range tiles, and the full news and inspiration lists, against the demo back end.
+
+/** Settings as a returning shopper has them stored: Estonia, its first shop, English. */
+function storedSettings(origin) {
+  const shop = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
+  return JSON.stringify({
+    language: { code: 'en', name: 'English' },
+    country: { iso: 'EE', name: { en: 'Estonia' }, shops: [shop] },
+    shop,
+    initial_settings_done: true,
+    fcm_notifications_active: true,
+  });
+}
+
+async function asReturningShopper(context, demo) {
+  await context.addInitScript(
+    (text) => localStorage.setItem('user_settings', text),
+    storedSettings(demo.url),
+  );
+}
+
+const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+
+/** Waits until every picture inside the element has arrived and faded in. */
+async function picturesShown(page, testId) {
+  await page.waitForFunction(
+    (id) => {
+      const root = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+        (e) => e.offsetParent !== null,
+      );
+      if (!root) return false;
+      const images = [...root.querySelectorAll('img')];
+      return (
+        images.length > 0 &&
+        images.every((img) => img.complete && img.naturalWidth > 0) &&
+        [...root.querySelectorAll('[data-testid$=".fade"]')].every((e) => getComputedStyle(e).opacity === '1')
+      );
+    },
+    testId,
+    { timeout: 15_000 },
+  );
+}
+
+/** The width and height the element takes on the page. */
+async function sizeOf(page, testId) {
+  const box = await visible(page, testId).boundingBox();
+  return box && { width: Math.round(box.width), height: Math.round(box.height) };
+}
+
+/** @type {import('./harness.mjs').E2eCase[]} */
+export default [
+  {
+    name: 'home tab on a phone: square banners with the indicator, the two range tiles, landscape',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asReturningShopper(context, demo);
+      await page.goto(appUrl('/'));
+      await visible(page, 'tab.home.first').waitFor();
+      await visible(page, 'home.banner.0').waitFor();
+      await visible(page, 'home.indicator').waitFor();
+      await picturesShown(page, 'home.banner.0');
+      await picturesShown(page, 'home.tiles');
+      expect.deepEqual(await sizeOf(page, 'home.banner.0'), { width: 390, height: 390 });
+      expect.equal(await visible(page, 'home.tile.products').getAttribute('aria-label'), 'Products');
+      expect.equal(await visible(page, 'home.tile.rooms').getAttribute('aria-label'), 'Rooms');
+      await shot('portrait');
+
+      // A banner opens its entry's content page in the home tab.
+      await visible(page, 'home.banner.0').click();
+      await visible(page, 'page.news').waitFor();
+      expect.match(page.url(), /\/home\/news/);
+      await page.goBack();
+      await visible(page, 'home.banner.0').waitFor();
+
+      // The range tiles open the range pages.
+      await visible(page, 'home.tile.rooms').click();
+      await visible(page, 'page.range/rooms').waitFor();
+      await page.goBack();
+
+      await page.setViewportSize({ width: 844, height: 390 });
+      await visible(page, 'home.landscape').waitFor();
+      await picturesShown(page, 'home.tiles');
+      expect.equal((await sizeOf(page, 'home.tiles'))?.width, 280);
+      expect.equal(await page.getByTestId('home.indicator').filter({ visible: true }).count(), 0);
+      await shot('landscape');
+    },
+  },
+  {
+    name: 'after a reload the cached banners show while the news answer is still on its way',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asReturningShopper(context, demo);
+      await page.goto(appUrl('/'));
+      await visible(page, 'home.banner.0').waitFor();
+      await page.waitForFunction(() => (localStorage.getItem('news_v2') ?? '').startsWith('[{'));
+      await demo.fault({ method: 'GET', path: '/clientapi/v2/news', delayMs: 20_000 });
+      const asked = Date.now();
+      await page.reload();
+      await visible(page, 'home.banner.0').waitFor();
+      await visible(page, 'home.indicator').waitFor();
+      await picturesShown(page, 'home.banner.0');
+      // Shown well before the held answer could have arrived.
+      expect.ok(Date.now() - asked < 15_000);
+      await shot('cached-banners');
+      await demo.clearFaults();
+    },
+  },
+  {
+    name: 'home tab 1024 wide: banners beside the column of range tiles',
+    viewport: 'wide',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asReturningShopper(context, demo);
+      await page.goto(appUrl('/'));
+      await visible(page, 'home.landscape').waitFor();
+      await picturesShown(page, 'home.banner.0');
+      await picturesShown(page, 'home.tiles');
+      expect.equal((await sizeOf(page, 'home.tiles'))?.width, 280);
+      await shot('wide');
+    },
+  },
+  {
+    name: 'news and inspiration lists by their addresses: grids of cards that open their pages',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asReturningShopper(context, demo);
+      await page.goto(appUrl('/home/news_list'));
+      await visible(page, 'content.newsList').waitFor();
+      await visible(page, 'content.newsGrid.1').waitFor();
+      await picturesShown(page, 'content.newsGrid.row.0');
+      expect.equal(await page.getByRole('heading', { name: 'News' }).filter({ visible: true }).count(), 1);
+      // Two columns on a phone.
+      const first = await visible(page, 'content.newsGrid.0').boundingBox();
+      const second = await visible(page, 'content.newsGrid.1').boundingBox();
+      expect.equal(Math.round(first?.y ?? -1), Math.round(second?.y ?? -2));
+      await shot('news-list');
+      await visible(page, 'content.newsGrid.0').click();
+      await visible(page, 'page.news').waitFor();
+
+      await page.goto(appUrl('/home/inspirations_list'));
+      await visible(page, 'content.inspirationsList').waitFor();
+      await visible(page, 'content.inspirationGrid.0').waitFor();
+      await picturesShown(page, 'content.inspirationGrid.row.0');
+      await shot('inspirations-list');
+      await visible(page, 'content.inspirationGrid.0').click();
+      await visible(page, 'page.inspiration').waitFor();
+    },
+  },
+];
