@@ -7,6 +7,8 @@ export type LogOutSteps = {
   returnTabsToFirstRoute?: () => void;
   /** Has the notification service delete the device's push token. */
   deletePushToken?: () => Promise<void>;
+  /** Forgets the cookies of every in-app web view, so a site's log-in never outlives its user. */
+  clearWebViewCookies?: () => Promise<void>;
   /** Where a failed step is reported (crash reporting); the sign-out goes on regardless. */
   reportFailure?: (error: unknown) => void;
 };
@@ -27,7 +29,7 @@ export function registerLogOutSteps(steps: LogOutSteps): () => void {
 
 /**
  * Signs the user out: forgets the stored user and its token key, returns the tabs to their first
- * route, deletes the push token, then resets the User state (which shows the signed-out app).
+ * route, deletes the push token, clears the web views' cookies, then resets the User state (which shows the signed-out app).
  * A failing step is reported and does not keep the user signed in.
  */
 export async function logOut<U>(userState: LoadableState<U>): Promise<void> {
@@ -45,6 +47,11 @@ export async function logOut<U>(userState: LoadableState<U>): Promise<void> {
   }
   try {
     await steps.deletePushToken?.();
+  } catch (error) {
+    report(error);
+  }
+  try {
+    await steps.clearWebViewCookies?.();
   } catch (error) {
     report(error);
   }
