@@ -64,6 +64,24 @@ export const messageRoles = {
     failed: 'downloadFailed',
     canceled: 'downloadCanceled',
   },
+  /** The shop's FAQ and support pages in the in-app web view. */
+  shopWebPages: {
+    faqTitle: 'faq',
+    supportTitle: 'services',
+  },
+  store: {
+    title: 'myStore',
+    searchAction: 'products',
+    chooseShop: 'chooseStore',
+    openMap: 'viewMap',
+    storeMaps: 'viewStoreMap',
+    storeMapsTitle: 'storeMap',
+    openingHours: 'openingHours',
+    socialNetworks: 'socialMedia',
+    phone: 'phone',
+    email: 'email',
+    cancel: 'cancel',
+  },
   common: {
     loading: 'loading',
     genericError: 'somethingWentWrong',
