@@ -11,5 +11,7 @@ export { TermsConditionsPage } from '../legal/TermsConditionsPage';
 export { LoyaltyTermsPage } from '../legal/LoyaltyTermsPage';
 export { PrivacyPolicyPage } from '../legal/PrivacyPolicyPage';
 export { DesignGallery } from '../../design/gallery/DesignGallery';
+export { FaqPage } from '../../content/FaqPage';
+export { SupportPage } from '../../content/SupportPage';
 export { BrivoModal } from '../../design/BrivoModal';
 export { ToastLayer } from '../../design/ToastLayer';

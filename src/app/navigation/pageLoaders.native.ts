@@ -24,6 +24,10 @@ export const pageLoaders = {
   gallery: async (): Promise<ComponentType<never>> =>
     (require('../../design/gallery/DesignGallery') as typeof import('../../design/gallery/DesignGallery'))
       .DesignGallery,
+  faq: async (): Promise<ComponentType<never>> =>
+    (require('../../content/FaqPage') as typeof import('../../content/FaqPage')).FaqPage,
+  support: async (): Promise<ComponentType<never>> =>
+    (require('../../content/SupportPage') as typeof import('../../content/SupportPage')).SupportPage,
   deferredViews: async (): Promise<DeferredViewModules> => ({
     BrivoModal: (require('../../design/BrivoModal') as typeof import('../../design/BrivoModal')).BrivoModal,
     ToastLayer: (require('../../design/ToastLayer') as typeof import('../../design/ToastLayer')).ToastLayer,

@@ -18,6 +18,8 @@ export const pageLoaders = {
   loyaltyTerms: async (): Promise<ComponentType<never>> => (await offStartUp()).LoyaltyTermsPage,
   privacyPolicy: async (): Promise<ComponentType<never>> => (await offStartUp()).PrivacyPolicyPage,
   gallery: async (): Promise<ComponentType<never>> => (await offStartUp()).DesignGallery,
+  faq: async (): Promise<ComponentType<never>> => (await offStartUp()).FaqPage,
+  support: async (): Promise<ComponentType<never>> => (await offStartUp()).SupportPage,
   /** The toast layer and the prompt, shown by the design hosts once loaded. */
   deferredViews: offStartUp satisfies () => Promise<DeferredViewModules>,
 };

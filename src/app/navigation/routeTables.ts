@@ -26,6 +26,8 @@ const legalPrivacyPage = onFirstShow(pageLoaders.legalPrivacy);
 const termsConditionsPage = onFirstShow(pageLoaders.termsConditions);
 const loyaltyTermsPage = onFirstShow(pageLoaders.loyaltyTerms);
 const privacyPolicyPage = onFirstShow(pageLoaders.privacyPolicy);
+const faqPage = onFirstShow(pageLoaders.faq);
+const supportPage = onFirstShow(pageLoaders.support);
 
 /** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
 export const tabRouteNames = [
@@ -98,8 +100,8 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   'user/notifications': { getPage: placeholder },
   'user/edit': { getPage: placeholder },
   'user/loyalty_card': { getPage: placeholder },
-  'user/support_help': { getPage: placeholder },
-  'user/faq': { getPage: placeholder },
+  'user/support_help': { getPage: supportPage },
+  'user/faq': { getPage: faqPage },
   scan: { getPage: placeholder },
   collections: { getPage: placeholder },
   'collections/product_list': { getPage: placeholder },
