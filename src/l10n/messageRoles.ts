@@ -73,6 +73,7 @@ export const messageRoles = {
     title: 'myStore',
     searchAction: 'products',
     chooseShop: 'chooseStore',
+    confirm: 'done',
     openMap: 'viewMap',
     storeMaps: 'viewStoreMap',
     storeMapsTitle: 'storeMap',

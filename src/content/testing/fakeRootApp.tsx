@@ -12,6 +12,7 @@ import { NavigatorKey } from '../../app/navigation/navigatorKey';
 import type { AppRootState } from '../../app/root/appRootState';
 import { AppRootStateContext } from '../../app/root/rootContext';
 import { LoadableState, Status } from '../../data/loadableState';
+import { BrivoModalHost } from '../../design/BrivoModalHost';
 import type { RemoteAppConfig, UserSettings } from '../../data/records/settingsRecords';
 import type { Shop } from '../../data/records/shopRecords';
 import type { User } from '../../data/records/userRecords';
@@ -54,22 +55,30 @@ export function FakeRootApp({
   route,
   Page,
   params,
+  more = {},
 }: {
   states: FakeRootStates;
   route: string;
   Page: ComponentType;
   params?: object;
+  /** Further pages the page under test may open, by route name. */
+  more?: Readonly<Record<string, ComponentType>>;
 }): React.JSX.Element {
   const key = new NavigatorKey('main');
   const root = { ...states, container: { mainNavigatorKey: key, rootPageKey: key } };
   return (
     <AppRootStateContext.Provider value={root as unknown as AppRootState}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="start">{() => <StartPage route={route} />}</Stack.Screen>
-          <Stack.Screen name={route} component={Page} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <BrivoModalHost>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="start">{() => <StartPage route={route} />}</Stack.Screen>
+            <Stack.Screen name={route} component={Page} initialParams={params} />
+            {Object.entries(more).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </BrivoModalHost>
     </AppRootStateContext.Provider>
   );
 }
