@@ -145,7 +145,6 @@ describe('store page', () => {
     expect(screen.getByTestId('store.social.0.empty')).toBeOnTheScreen();
     const vimeo = screen.getByTestId('store.social.1');
     expect(vimeo.props.accessibilityLabel).toBe('vimeo');
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundled asset itself
     expect(within(vimeo).UNSAFE_getByType(Image).props.source).toBe(
       require('../../assets/images/youtube.png'),
     );
