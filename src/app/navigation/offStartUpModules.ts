@@ -13,5 +13,7 @@ export { PrivacyPolicyPage } from '../legal/PrivacyPolicyPage';
 export { DesignGallery } from '../../design/gallery/DesignGallery';
 export { FaqPage } from '../../content/FaqPage';
 export { SupportPage } from '../../content/SupportPage';
+export { StorePage } from '../../content/StorePage';
+export { StoreMapPage } from '../../content/StoreMapPage';
 export { BrivoModal } from '../../design/BrivoModal';
 export { ToastLayer } from '../../design/ToastLayer';

@@ -28,6 +28,8 @@ const loyaltyTermsPage = onFirstShow(pageLoaders.loyaltyTerms);
 const privacyPolicyPage = onFirstShow(pageLoaders.privacyPolicy);
 const faqPage = onFirstShow(pageLoaders.faq);
 const supportPage = onFirstShow(pageLoaders.support);
+const storePage = onFirstShow(pageLoaders.store);
+const storeMapPage = onFirstShow(pageLoaders.storeMap);
 
 /** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
 export const tabRouteNames = [
@@ -95,8 +97,8 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   'user/recover': { getPage: placeholder },
   'user/register': { getPage: placeholder },
   'user/profile': { getPage: placeholder },
-  'user/store': { getPage: placeholder },
-  'user/store/map': { getPage: placeholder, flag: true },
+  'user/store': { getPage: storePage },
+  'user/store/map': { getPage: storeMapPage, flag: true },
   'user/notifications': { getPage: placeholder },
   'user/edit': { getPage: placeholder },
   'user/loyalty_card': { getPage: placeholder },
