@@ -217,6 +217,7 @@ export default [
       await visible(page, 'store.shop.dropdown').click();
       await visible(page, 'store.shop.choice.option.1').click();
       await visible(page, 'modal.primary').click();
+      await page.getByTestId('modal.primary').waitFor({ state: 'detached' });
       const tartu = await sentRequest(page, demo, '/clientapi/v1/shops/6');
       expect.equal(tartu.headers['shop-id'], '6');
       await page.getByText('Turu 45', { exact: false }).filter({ visible: true }).first().waitFor();

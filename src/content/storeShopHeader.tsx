@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppRootState } from '../app/root/rootContext';
 import type { NameMap } from '../data/records/recordCodec';
@@ -29,19 +29,21 @@ function ShopList({
   onChange: (index: number) => void;
 }): React.JSX.Element {
   return (
-    <BrivoChoice
-      direction={BrivoChoiceDirection.vertical}
-      options={shops.map((shop) => ({
-        title: nameIn(shop.translatedNames, languageCode),
-        content: <Text style={optionStyle}>{nameIn(shop.translatedNames, languageCode)}</Text>,
-        enabled: true,
-      }))}
-      selectedIndex={selectedIndex}
-      optionHeight={56}
-      spacing={8}
-      onChange={(index) => onChange(index)}
-      testID="store.shop.choice"
-    />
+    <View style={styles.list}>
+      <BrivoChoice
+        direction={BrivoChoiceDirection.vertical}
+        options={shops.map((shop) => ({
+          title: nameIn(shop.translatedNames, languageCode),
+          content: <Text style={optionStyle}>{nameIn(shop.translatedNames, languageCode)}</Text>,
+          enabled: true,
+        }))}
+        selectedIndex={selectedIndex}
+        optionHeight={56}
+        spacing={8}
+        onChange={(index) => onChange(index)}
+        testID="store.shop.choice"
+      />
+    </View>
   );
 }
 
@@ -128,5 +130,6 @@ const optionStyle = toTextStyle(BrivoTextStyles.regular16);
 
 const styles = StyleSheet.create({
   dropdown: { flexDirection: 'row', alignItems: 'center' },
+  list: { alignSelf: 'stretch', marginTop: 24 },
   dropdownText: { flexShrink: 1 },
 });
