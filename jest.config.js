@@ -20,5 +20,6 @@ module.exports = {
     // native-only packages that throw at import time under Jest
     '^@react-native-firebase/(.*)$': '<rootDir>/test/mocks/react-native-firebase.ts',
     '^react-native-webview$': '<rootDir>/test/mocks/react-native-webview.tsx',
+    '^@preeternal/react-native-cookie-manager$': '<rootDir>/test/mocks/react-native-cookie-manager.ts',
   },
 };

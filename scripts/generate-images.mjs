@@ -283,6 +283,53 @@ const BRAND_YELLOW = hex('#FFDB00');
 export const LOGO_HEIGHT = 40;
 export const ICON_SIZE = 1024;
 
+/** Social-network icons show 40 x 40: a plain white mark on a grey disc, no maker's artwork. */
+export const SOCIAL_ICON_SIZE = 40;
+const ICON_GREY = hex('#484848');
+const ICON_WHITE = hex('#FFFFFF');
+
+const inBox = (u, v, left, top, right, bottom) => u >= left && u <= right && v >= top && v <= bottom;
+const ring = (u, v, cx, cy, outer, inner) => {
+  const d = Math.hypot(u - cx, v - cy);
+  return d <= outer && d >= inner;
+};
+
+/** The mark of each network's icon, named by the asset's base name; true where the mark is white. */
+const SOCIAL_MARKS = {
+  // a lower-case f
+  facebook: (u, v) =>
+    inBox(u, v, 0.46, 0.28, 0.58, 0.8) ||
+    inBox(u, v, 0.36, 0.44, 0.66, 0.54) ||
+    inBox(u, v, 0.46, 0.22, 0.68, 0.32),
+  // a camera: a rounded frame, a lens and a light
+  instagram: (u, v) => {
+    const frame = Math.max(Math.abs(u - 0.5), Math.abs(v - 0.5));
+    return (
+      (frame <= 0.24 && frame >= 0.19) ||
+      ring(u, v, 0.5, 0.5, 0.11, 0.065) ||
+      Math.hypot(u - 0.63, v - 0.37) <= 0.025
+    );
+  },
+  // a p with a long stem
+  pinterest: (u, v) => ring(u, v, 0.53, 0.42, 0.17, 0.11) || inBox(u, v, 0.36, 0.3, 0.43, 0.8),
+  // two crossing strokes
+  twitter: (u, v) =>
+    inBox(u, v, 0.27, 0.27, 0.73, 0.73) && (Math.abs(u - v) < 0.06 || Math.abs(u + v - 1) < 0.06),
+  // a screen with a play triangle cut out
+  youtube: (u, v) => {
+    if (!inBox(u, v, 0.2, 0.3, 0.8, 0.7)) return false;
+    const play = u >= 0.43 && u <= 0.62 && Math.abs(v - 0.5) <= ((0.62 - u) / 0.19) * 0.1;
+    return !play;
+  },
+};
+
+function socialIcon(mark) {
+  return (u, v) => {
+    if (Math.hypot(u - 0.5, v - 0.5) > 0.5) return CLEAR;
+    return mark(u, v) ? ICON_WHITE : ICON_GREY;
+  };
+}
+
 function densityName(base, density) {
   return density === 1 ? `${base}.png` : `${base}@${density}x.png`;
 }
@@ -313,6 +360,17 @@ export function allImages() {
       height,
       rgba: rasterise(width, height, paint),
     });
+  }
+  for (const [base, mark] of Object.entries(SOCIAL_MARKS)) {
+    for (const density of DENSITIES) {
+      const size = SOCIAL_ICON_SIZE * density;
+      images.push({
+        name: densityName(base, density),
+        width: size,
+        height: size,
+        rgba: rasterise(size, size, socialIcon(mark)),
+      });
+    }
   }
   // One large square: the stores and launchers want 1024, and the app scales it down where it shows it.
   const iconPaint = wordmark(BRAND_YELLOW, BRAND_BLUE, 1, 0.17);

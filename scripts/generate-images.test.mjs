@@ -238,3 +238,26 @@ describe('brand images', () => {
     assert.ok(middleRow.includes('#FFDB00'), 'logo strokes across the middle');
   });
 });
+
+describe('social-network icons', () => {
+  it('are 40 points square in 1x, 2x and 3x, a grey disc with its corners clear', () => {
+    for (const base of ['facebook', 'instagram', 'pinterest', 'twitter', 'youtube']) {
+      for (const [suffix, scale] of [
+        ['', 1],
+        ['@2x', 2],
+        ['@3x', 3],
+      ]) {
+        const icon = read(`${base}${suffix}.png`);
+        assert.deepEqual([icon.width, icon.height], [40 * scale, 40 * scale], `${base}${suffix} size`);
+        assert.equal(icon.pixel(0, 0), 'clear', `${base}${suffix} corner`);
+        assert.equal(icon.pixel(Math.round(6 * scale), 20 * scale), '#484848', `${base}${suffix} disc`);
+      }
+    }
+  });
+
+  it('the video icon is a white screen with a grey play triangle', () => {
+    const icon = read('youtube@3x.png');
+    assert.equal(icon.pixel(60, 60), '#484848');
+    assert.equal(icon.pixel(36, 60), '#FFFFFF');
+  });
+});

@@ -1,5 +1,6 @@
 import { ALL_SHOPS } from '../fixtures/markets.ts';
 import { remoteConfigValues } from '../fixtures/remoteConfig.ts';
+import { siteLinks } from '../fixtures/site.ts';
 import { json, noContent, text, type DemoRequest, type DemoResponse, type Router } from '../http.ts';
 import { textPdf } from '../media/pdf.ts';
 import {
@@ -262,9 +263,14 @@ export function registerContentRoutes(router: Router, store: DemoStore): void {
         `<h1>${escapeHtml(page.title)}</h1><img alt="" src="/demo/media/content/${page.id}.png">${page.body.map((line) => `<p>${escapeHtml(line)}</p>`).join('')}`,
       );
     }
+    const links = siteLinks(request.origin, request.params.language ?? 'en')
+      .map(
+        (link) => `<li><a id="${link.id}" href="${escapeHtml(link.href)}">${escapeHtml(link.label)}</a></li>`,
+      )
+      .join('');
     return html(
       slug ?? 'DUVO',
-      `<h1>${escapeHtml((slug ?? '').replace(/-/g, ' '))}</h1><p>This page of the DUVO web site is a demo page.</p>`,
+      `<main lang="en"><h1>${escapeHtml((slug ?? '').replace(/-/g, ' '))}</h1><p>This page of the DUVO web site is a demo page.</p><nav aria-label="More"><ul>${links}</ul></nav></main>`,
     );
   });
 }

@@ -9,6 +9,10 @@ import { NavigatorKey } from './navigation/navigatorKey';
 import { Flavor, setCurrentFlavor } from './flavor';
 import { resetServiceContainerForTests, serviceContainer } from './serviceContainer';
 import { resetApiClientsForTests } from '../data/api/apiClients';
+import { LoadableState, Status } from '../data/loadableState';
+import { logOut } from '../data/logOut';
+import type { User } from '../data/records/userRecords';
+import { webCookies, type MemoryWebCookieStore } from '../platform/webCookies';
 
 // Android's order: the newest listener runs first; when none takes the press, the app is left.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
@@ -189,5 +193,23 @@ describe('Android back', () => {
 
     act(() => androidBack.pressBack());
     expect(androidBack.exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('App log-out', () => {
+  it('clears the cookies of the in-app web views, so a site’s log-in ends with the user', async () => {
+    start({ settings: storedSettings });
+    await layOut(390, 844);
+    await screen.findByTestId('tab.home.first');
+    const jar = webCookies.get() as MemoryWebCookieStore;
+    await jar.setCookie(origin, {
+      name: 'session',
+      value: 's1',
+      domain: 'shop.duvo.test',
+      secure: true,
+      httpOnly: true,
+    });
+    await act(async () => logOut(new LoadableState<User>({ data: { id: 1 }, status: Status.loaded })));
+    expect(jar.cookies).toEqual([]);
   });
 });

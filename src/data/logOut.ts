@@ -7,6 +7,8 @@ export type LogOutSteps = {
   returnTabsToFirstRoute?: () => void;
   /** Has the notification service delete the device's push token. */
   deletePushToken?: () => Promise<void>;
+  /** Forgets the cookies of every in-app web view, so a site's log-in never outlives its user. */
+  clearWebViewCookies?: () => Promise<void>;
   /** Where a failed step is reported (crash reporting); the sign-out goes on regardless. */
   reportFailure?: (error: unknown) => void;
 };
@@ -59,7 +61,7 @@ export async function deleteDevicePushToken(): Promise<void> {
 
 /**
  * Signs the user out in two independent chains: the stored user and its token key are forgotten
- * and every navigator returns to its first route; the push token is deleted and then the User
+ * and every navigator returns to its first route, and the web views' cookies are cleared; the push token is deleted and then the User
  * state is reset (which shows the signed-out app). A failing step is reported and does not keep
  * the user signed in. Resolves once both chains are done; callers need not wait.
  */
@@ -74,6 +76,11 @@ export async function logOut<U>(userState: LoadableState<U>): Promise<void> {
     }
     try {
       steps.returnTabsToFirstRoute?.();
+    } catch (error) {
+      report(error);
+    }
+    try {
+      await steps.clearWebViewCookies?.();
     } catch (error) {
       report(error);
     }

@@ -199,6 +199,25 @@ export const messageRoles = {
     inspirations: 'inspirations',
     collections: 'collections',
   },
+  /** The shop's FAQ and support pages in the in-app web view. */
+  shopWebPages: {
+    faqTitle: 'faq',
+    supportTitle: 'services',
+  },
+  store: {
+    title: 'myStore',
+    searchAction: 'products',
+    chooseShop: 'chooseStore',
+    confirm: 'done',
+    openMap: 'viewMap',
+    storeMaps: 'viewStoreMap',
+    storeMapsTitle: 'storeMap',
+    openingHours: 'openingHours',
+    socialNetworks: 'socialMedia',
+    phone: 'phone',
+    email: 'email',
+    cancel: 'cancel',
+  },
   common: {
     loading: 'loading',
     genericError: 'somethingWentWrong',

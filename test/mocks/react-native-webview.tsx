@@ -1,4 +1,15 @@
+import { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-export const WebView = (props: object) => <View {...props} />;
+/** Scripts the app injected into any mocked web view, oldest first. */
+export const injectedScripts: string[] = [];
+export const goBackCalls: number[] = [];
+
+export const WebView = forwardRef<object, object>(function WebView(props, ref) {
+  useImperativeHandle(ref, () => ({
+    injectJavaScript: (script: string) => void injectedScripts.push(script),
+    goBack: () => void goBackCalls.push(Date.now()),
+  }));
+  return <View {...props} />;
+});
 export default WebView;

@@ -6,7 +6,7 @@ import { BrivoAppBar } from '../../design/BrivoAppBar';
 import { BrivoColors } from '../../design/brivoColors';
 import { LoadingOverlay } from '../../design/LoadingOverlay';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsProvider';
-import { webView } from '../../platform/webView';
+import { InAppWebView } from '../../content/InAppWebView';
 import { useAppStates, type AppStates } from '../firstStart/appStates';
 import { useLocaleCode } from '../firstStart/useLocaleCode';
 import { legalPageUrl, type LegalPageKind } from './legalUrls';
@@ -22,7 +22,6 @@ export function LegalWebPage({ kind, states: given }: Props): React.JSX.Element 
   const { data: config } = useLoadable(states.configState);
   const localeCode = useLocaleCode(states.locale);
   const [loaded, setLoaded] = useState(false);
-  const [InAppWebFrame] = useState(() => webView.get().InAppWebFrame);
   const url = legalPageUrl(kind, shop, config, localeCode);
 
   return (
@@ -31,9 +30,14 @@ export function LegalWebPage({ kind, states: given }: Props): React.JSX.Element 
       <View style={styles.body}>
         {url !== undefined ? (
           <View style={styles.frame}>
-            <InAppWebFrame
+            <InAppWebView
+              key={url}
               url={url}
+              // The terms and the privacy policy may link anywhere; the loyalty terms stay on the site.
+              openAnyLink={kind !== 'loyaltyTerms'}
+              hideLoyaltyJoinLinks={false}
               onPageFinished={() => setLoaded(true)}
+              accessibilityLabel={legalPageTitle(messages, kind)}
               testID={`legal.${kind}.webView`}
             />
           </View>

@@ -57,6 +57,14 @@ export const pageLoaders = {
   collectionBench: async (): Promise<ComponentType<never>> =>
     (require('../dev/ProductCollectionBench') as typeof import('../dev/ProductCollectionBench'))
       .ProductCollectionBench,
+  faq: async (): Promise<ComponentType<never>> =>
+    (require('../../content/FaqPage') as typeof import('../../content/FaqPage')).FaqPage,
+  support: async (): Promise<ComponentType<never>> =>
+    (require('../../content/SupportPage') as typeof import('../../content/SupportPage')).SupportPage,
+  store: async (): Promise<ComponentType<never>> =>
+    (require('../../content/StorePage') as typeof import('../../content/StorePage')).StorePage,
+  storeMap: async (): Promise<ComponentType<never>> =>
+    (require('../../content/StoreMapPage') as typeof import('../../content/StoreMapPage')).StoreMapPage,
   deferredViews: async (): Promise<DeferredViewModules> => ({
     BrivoModal: (require('../../design/BrivoModal') as typeof import('../../design/BrivoModal')).BrivoModal,
     ToastLayer: (require('../../design/ToastLayer') as typeof import('../../design/ToastLayer')).ToastLayer,

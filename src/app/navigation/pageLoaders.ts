@@ -34,6 +34,10 @@ export const pageLoaders = {
   gallery: async (): Promise<ComponentType<never>> => (await offStartUp()).DesignGallery,
   listsGallery: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductListsGallery,
   collectionBench: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductCollectionBench,
+  faq: async (): Promise<ComponentType<never>> => (await offStartUp()).FaqPage,
+  support: async (): Promise<ComponentType<never>> => (await offStartUp()).SupportPage,
+  store: async (): Promise<ComponentType<never>> => (await offStartUp()).StorePage,
+  storeMap: async (): Promise<ComponentType<never>> => (await offStartUp()).StoreMapPage,
   /** The toast layer and the prompt, shown by the design hosts once loaded. */
   deferredViews: offStartUp satisfies () => Promise<DeferredViewModules>,
 };

@@ -32,6 +32,10 @@ const passwordRecoveryPage = onFirstShow(pageLoaders.passwordRecovery);
 const newsListPage = onFirstShow(pageLoaders.newsList);
 const inspirationListPage = onFirstShow(pageLoaders.inspirationList);
 const collectionListPage = onFirstShow(pageLoaders.collectionList);
+const faqPage = onFirstShow(pageLoaders.faq);
+const supportPage = onFirstShow(pageLoaders.support);
+const storePage = onFirstShow(pageLoaders.store);
+const storeMapPage = onFirstShow(pageLoaders.storeMap);
 
 /** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
 export const tabRouteNames = [
@@ -99,13 +103,13 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   'user/recover': { getPage: passwordRecoveryPage },
   'user/register': { getPage: registrationPage },
   'user/profile': { getPage: placeholder },
-  'user/store': { getPage: placeholder },
-  'user/store/map': { getPage: placeholder, flag: true },
   'user/notifications': { getPage: notificationsPage },
+  'user/store': { getPage: storePage },
+  'user/store/map': { getPage: storeMapPage, flag: true },
   'user/edit': { getPage: placeholder },
   'user/loyalty_card': { getPage: placeholder },
-  'user/support_help': { getPage: placeholder },
-  'user/faq': { getPage: placeholder },
+  'user/support_help': { getPage: supportPage },
+  'user/faq': { getPage: faqPage },
   scan: { getPage: placeholder },
   collections: { getPage: collectionListPage },
   'collections/product_list': { getPage: placeholder },

@@ -18,6 +18,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
 import { registerLogOutSteps } from '../../data/logOut';
+import { webCookies } from '../../platform/webCookies';
 import { ToastHost } from '../../design/ToastHost';
 import { AppLocalizationsProvider } from '../../l10n/AppLocalizationsProvider';
 import { crashReporting } from '../../platform/crashReporting';
@@ -130,7 +131,10 @@ export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): Re
   );
 }
 
-/** The sign-out's shell steps: every navigator back to its first page, the push token deleted. */
+/**
+ * The sign-out's shell steps: every navigator back to its first page, the push token deleted, the
+ * web views' cookies cleared.
+ */
 function registerSignOutSteps(root: AppRootState): () => void {
   return registerLogOutSteps({
     returnTabsToFirstRoute: () => {
@@ -138,6 +142,7 @@ function registerSignOutSteps(root: AppRootState): () => void {
       for (const key of root.mainTabController.navigatorKeys) key.popToFirst();
     },
     deletePushToken: () => root.container.notificationService.deletePushToken(),
+    clearWebViewCookies: () => webCookies.get().clearAll(),
     reportFailure: (error) => crashReporting.get().recordError(error),
   });
 }

@@ -241,7 +241,7 @@ export class AppRootState {
     if (shopId !== this.loadedShopId) {
       this.loadedShopId = shopId;
       this.shopRunner?.cancelRequest();
-      this.shopRunner = features.loadShopDetails(this.shopState, settings);
+      this.shopRunner = features.loadShopDetails(this.shopState, this.settingsState);
     }
     if (this.clientKey === this.lastProductsKey) return;
     this.lastProductsKey = this.clientKey;

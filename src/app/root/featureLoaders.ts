@@ -2,6 +2,7 @@ import { reloadUser } from '../../account/reloadUser';
 import { reloadWishlist, type Wishlist } from '../../account/wishlist';
 import { reloadShoppingList } from '../../checkout/reloadShoppingList';
 import { loadCachedNews, loadInspirations } from '../../content/contentLoaders';
+import { loadShopDetails } from '../../content/loadShopDetails';
 import type { LoadableState } from '../../data/loadableState';
 import type { ShoppingList } from '../../data/records/bagRecords';
 import type { Inspiration, NewsItem } from '../../data/records/contentRecords';
@@ -35,7 +36,10 @@ export type FeatureLoaders = {
   loadCachedRange(state: LoadableState<ProductRange>): void;
   loadSortings(state: LoadableState<SortingOption[]>): Cancellable | undefined;
   loadZones(state: LoadableState<PostalCode[]>): Cancellable | undefined;
-  loadShopDetails(state: LoadableState<Shop>, settings: UserSettings | undefined): Cancellable | undefined;
+  loadShopDetails(
+    state: LoadableState<Shop>,
+    settingsState: LoadableState<UserSettings>,
+  ): Cancellable | undefined;
   reloadUser(state: LoadableState<User>): Cancellable | undefined;
   reloadWishlist(state: LoadableState<Wishlist>): Cancellable | undefined;
   reloadShoppingList(state: LoadableState<ShoppingList>): Cancellable | undefined;
@@ -79,17 +83,9 @@ export const appFeatureLoaders: FeatureLoaders = {
         retry: true,
       }),
     ),
-  loadShopDetails: (state, settings) => {
-    const shopId = settings?.shop?.id;
-    if (shopId === undefined) return undefined;
-    return cancellable(
-      startRequestRunner({
-        request: async () => authorisedApi().getShop(shopId),
-        state,
-        resetFirst: true,
-        retry: true,
-      }),
-    );
+  loadShopDetails: (state, settingsState) => {
+    const runner = loadShopDetails(settingsState, state);
+    return runner && cancellable(runner);
   },
   reloadUser: (state) => {
     const runner = reloadUser(state);
