@@ -242,6 +242,9 @@ export const plainMessageKeys = [
   'searchPostalCode',
   'passwordsDontMatch',
   'products',
+  'search',
+  'minimum',
+  'maximum',
   'passwordTooShort',
   'downloadCompleted',
   'downloadCanceled',
@@ -280,6 +283,10 @@ export const plainMessageKeys = [
   'termsAndPrivacyConsent',
   'mandatory',
   'loading',
+  'close',
+  'goBack',
+  'scrollBack',
+  'scrollForward',
 ] as const;
 
 export type PlainMessageKey = (typeof plainMessageKeys)[number];

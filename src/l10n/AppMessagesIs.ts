@@ -4,6 +4,10 @@ import { valueText } from './messageText';
 
 /** The messages written in Icelandic (a few in their own English wording); the rest stay English. */
 type IcelandicOwnKey =
+  | 'close'
+  | 'goBack'
+  | 'scrollBack'
+  | 'scrollForward'
   | 'energyRating'
   | 'joinLoyaltyProgramme'
   | 'bagItemsOutOfStockNotice'
@@ -63,6 +67,10 @@ type IcelandicOwnKey =
   | 'optionalSuffix';
 
 const icelandicOwn: Pick<AppMessages, IcelandicOwnKey> = {
+  close: 'Loka',
+  goBack: 'Til baka',
+  scrollBack: 'Fletta til baka',
+  scrollForward: 'Fletta áfram',
   energyRating: 'Orkuflokkur',
   joinLoyaltyProgramme: 'Skráðu þig í DUVO Family',
   bagItemsOutOfStockNotice:

@@ -13,6 +13,34 @@ export const messageRoles = {
     wishlist: 'wishlist',
     cart: 'bag',
   },
+  /** The range entry pages, category pages and the page a category link opens. */
+  range: {
+    productAreasTitle: 'products',
+    roomsTitle: 'rooms',
+    subcategoriesTab: 'categories',
+    collectionsTab: 'collections',
+    placeholderTitle: 'loading',
+    search: 'search',
+    notFound: 'somethingWentWrong',
+  },
+  /** The filter panel beside a product list. */
+  productFilters: {
+    price: 'price',
+    series: 'series',
+    colour: 'colour',
+    size: 'size',
+    styles: 'styles',
+    novelty: 'newBadge',
+    availableOnline: 'availableOnline',
+    offer: 'offer',
+    width: 'width',
+    height: 'height',
+    depth: 'depth',
+    minimum: 'minimum',
+    maximum: 'maximum',
+    showProducts: 'viewProducts',
+    reset: 'clearAll',
+  },
   update: {
     requiredMessage: 'appVersionNotSupported',
     button: 'update',
@@ -63,6 +91,16 @@ export const messageRoles = {
     completed: 'downloadCompleted',
     failed: 'downloadFailed',
     canceled: 'downloadCanceled',
+  },
+  /** Names of controls and indicators that show only a glyph or a picture. */
+  accessibility: {
+    loading: 'loading',
+    /** The first-start step's "back" message reads "Cancel" in English: an app bar goes back. */
+    back: 'goBack',
+    close: 'close',
+    remove: 'remove',
+    scrollBack: 'scrollBack',
+    scrollForward: 'scrollForward',
   },
   common: {
     loading: 'loading',

@@ -3,12 +3,22 @@ import {
   type NavigationState,
   type ParamListBase,
   StackActions,
+  useRoute,
 } from '@react-navigation/native';
 
 /** The argument object a route carries; pages read it back with `useRouteArgs`. */
 export type RouteArgs = object | undefined;
 
 type StackNavigation = NavigationProp<ParamListBase>;
+
+/**
+ * The argument object the current page was opened with, typed by the page that reads it; undefined
+ * when it was opened without one. A hook: call it at the top of the page.
+ */
+export function useRouteArgs<T extends object>(): T | undefined {
+  const params = useRoute().params;
+  return typeof params === 'object' && params !== null ? (params as T) : undefined;
+}
 
 /** Which names a navigator knows; pushing any other name fails before anything moves. */
 export type RouteResolver = (name: string) => void;
