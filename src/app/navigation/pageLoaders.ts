@@ -18,6 +18,11 @@ export const pageLoaders = {
   loyaltyTerms: async (): Promise<ComponentType<never>> => (await offStartUp()).LoyaltyTermsPage,
   privacyPolicy: async (): Promise<ComponentType<never>> => (await offStartUp()).PrivacyPolicyPage,
   gallery: async (): Promise<ComponentType<never>> => (await offStartUp()).DesignGallery,
+  rangeCategory: async (): Promise<ComponentType<never>> => (await offStartUp()).RangeCategoryPage,
+  rangeCategoryByPath: async (): Promise<ComponentType<never>> =>
+    (await offStartUp()).RangeCategoryByPathPage,
+  rangeProducts: async (): Promise<ComponentType<never>> => (await offStartUp()).RangeProductsPage,
+  rangeRooms: async (): Promise<ComponentType<never>> => (await offStartUp()).RangeRoomsPage,
   /** The toast layer and the prompt, shown by the design hosts once loaded. */
   deferredViews: offStartUp satisfies () => Promise<DeferredViewModules>,
 };
