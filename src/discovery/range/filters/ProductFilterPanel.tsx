@@ -153,7 +153,7 @@ export function closeProductFilterPanel(overlay: DimmedOverlayState | undefined)
 function endNumberEditing(): boolean {
   const focused = TextInput.State.currentlyFocusedInput();
   if (focused === null) return false;
-  TextInput.State.blurTextInput(focused);
+  focused.blur();
   return true;
 }
 
