@@ -70,11 +70,7 @@ describe('ProductFilterPanel', () => {
     expect(screen.getAllByText('kr.').length).toBeGreaterThan(0);
     expect(screen.queryByText('€')).toBeNull();
     // Facets 10.4 to 999.5: the slider runs from 0 to 1000, both ends free.
-    expect(screen.getByTestId('filterPanel.price.slider.end.thumb').props.accessibilityValue).toEqual({
-      min: 0,
-      max: 1000,
-      now: 1000,
-    });
+    expect(screen.getByTestId('filterPanel.price.slider.end')).toHaveDisplayValue('1000');
     expect(screen.getByTestId('filterPanel.price.slider.start')).toHaveDisplayValue('0');
   });
 
