@@ -1,7 +1,13 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
 import { mainTabHostNames, mainTabRouteNames } from '../shell/mainTab';
-import { galleryRouteName, homeRouteName, rootRouteNames, tabRouteNames } from './routeTables';
+import {
+  filterPreviewRouteName,
+  galleryRouteName,
+  homeRouteName,
+  rootRouteNames,
+  tabRouteNames,
+} from './routeTables';
 
 // Route names are plain texts here, so the config is built untyped and checked by the navigator.
 type ScreenAddress = { path: string; exact?: boolean; alias?: string[] };
@@ -53,7 +59,10 @@ export function buildLinkingConfig(withGallery: boolean): LinkingOptions<ParamLi
   const screens: Screens = { [homeRouteName]: shell };
   // Every address must name one page: a full-screen flow that shares a tab page's address moves under "flow/".
   for (const name of rootRouteNames) screens[name] = fullPaths.has(name) ? `flow/${name}` : name;
-  if (withGallery) screens[galleryRouteName] = galleryRouteName;
+  if (withGallery) {
+    screens[galleryRouteName] = galleryRouteName;
+    screens[filterPreviewRouteName] = filterPreviewRouteName;
+  }
   return {
     prefixes: [],
     config: { initialRouteName: homeRouteName, screens } as NonNullable<

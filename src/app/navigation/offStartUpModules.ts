@@ -15,5 +15,6 @@ export { RangeCategoryPage } from '../../discovery/range/RangeCategoryPage';
 export { RangeCategoryByPathPage } from '../../discovery/range/RangeCategoryByPathPage';
 export { RangeProductsPage } from '../../discovery/range/RangeProductsPage';
 export { RangeRoomsPage } from '../../discovery/range/RangeRoomsPage';
+export { FilterPanelPreviewPage } from '../../discovery/range/filters/FilterPanelPreviewPage';
 export { BrivoModal } from '../../design/BrivoModal';
 export { ToastLayer } from '../../design/ToastLayer';

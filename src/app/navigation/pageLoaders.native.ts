@@ -39,6 +39,10 @@ export const pageLoaders = {
   rangeRooms: async (): Promise<ComponentType<never>> =>
     (require('../../discovery/range/RangeRoomsPage') as typeof import('../../discovery/range/RangeRoomsPage'))
       .RangeRoomsPage,
+  filterPreview: async (): Promise<ComponentType<never>> =>
+    (
+      require('../../discovery/range/filters/FilterPanelPreviewPage') as typeof import('../../discovery/range/filters/FilterPanelPreviewPage')
+    ).FilterPanelPreviewPage,
   deferredViews: async (): Promise<DeferredViewModules> => ({
     BrivoModal: (require('../../design/BrivoModal') as typeof import('../../design/BrivoModal')).BrivoModal,
     ToastLayer: (require('../../design/ToastLayer') as typeof import('../../design/ToastLayer')).ToastLayer,

@@ -23,6 +23,7 @@ export const pageLoaders = {
     (await offStartUp()).RangeCategoryByPathPage,
   rangeProducts: async (): Promise<ComponentType<never>> => (await offStartUp()).RangeProductsPage,
   rangeRooms: async (): Promise<ComponentType<never>> => (await offStartUp()).RangeRoomsPage,
+  filterPreview: async (): Promise<ComponentType<never>> => (await offStartUp()).FilterPanelPreviewPage,
   /** The toast layer and the prompt, shown by the design hosts once loaded. */
   deferredViews: offStartUp satisfies () => Promise<DeferredViewModules>,
 };

@@ -170,3 +170,5 @@ export function rootRouteBuilder(name: string): RootPageBuilder {
 export const homeRouteName = '/';
 /** The component gallery, in development flavours only. */
 export const galleryRouteName = 'dev/gallery';
+/** The filter panel beside a stand-in list, in development flavours only. */
+export const filterPreviewRouteName = 'dev/filters';

@@ -27,6 +27,7 @@ import { lazyPage } from '../navigation/lazyPage';
 import { pageLoaders } from '../navigation/pageLoaders';
 import { buildLinkingConfig } from '../navigation/linking';
 import {
+  filterPreviewRouteName,
   galleryRouteName,
   homeRouteName,
   type RootPageBuilder,
@@ -67,6 +68,8 @@ function rootPage(name: string, builder: RootPageBuilder): () => ComponentType {
 // Fetched only when opened: the gallery pulls in every design component.
 const Gallery = lazyPage(pageLoaders.gallery);
 const loadGallery = (): ComponentType => Gallery;
+const FilterPreview = lazyPage(pageLoaders.filterPreview);
+const loadFilterPreview = (): ComponentType => FilterPreview;
 
 /** The root: app-wide states, messages in the current language and the root navigator. */
 export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): React.JSX.Element {
@@ -85,6 +88,9 @@ export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): Re
           <RootStack.Screen key={name} name={name} getComponent={rootPage(name, rootRouteBuilder(name))} />
         ))}
         {withGallery ? <RootStack.Screen name={galleryRouteName} getComponent={loadGallery} /> : null}
+        {withGallery ? (
+          <RootStack.Screen name={filterPreviewRouteName} getComponent={loadFilterPreview} />
+        ) : null}
       </RootStack.Navigator>
     ),
     [withGallery],
