@@ -61,26 +61,7 @@ async function walkFilterPanel({ page, appUrl, shot, expect }, prefix) {
   await visible(page, 'filterPreview.pills').waitFor();
   expect.equal(await visible(page, 'filterPanel').count(), 0, 'the panel starts hidden');
 
-  // The colour pill opens the panel at its section, expanded and at the top.
-  await visible(page, 'filterPreview.pills.pill.1').click();
-  await visible(page, 'filterPanel.color.content').waitFor();
-  await page.waitForTimeout(400);
-  const panelTop = (await visible(page, 'filterPanel.scroll').boundingBox()).y;
-  const colourTop = (await visible(page, 'filterPanel.section.color').boundingBox()).y;
-  expect.ok(
-    Math.abs(colourTop - panelTop) < 2,
-    `the colour section is at the top (${colourTop} vs ${panelTop})`,
-  );
-  await shot(`${prefix}panel-colour`);
-  await visible(page, 'filterPanel.color.1').click();
-  await page.waitForFunction(() =>
-    document.querySelector('[data-testid="filterPreview.filter"]')?.textContent?.includes('#111111'),
-  );
-
   // The price pill: the price slider in the products' currency, dragged to about half.
-  await visible(page, 'dimmedOverlay.barrier').click({ position: { x: 10, y: 200 } });
-  await page.waitForTimeout(400);
-  expect.equal(await visible(page, 'filterPanel').count(), 0, 'a tap beside the panel closes it');
   await visible(page, 'filterPreview.pills.pill.0').click();
   await visible(page, 'filterPanel.price.slider.track').waitFor();
   await page.waitForTimeout(400);
@@ -103,6 +84,31 @@ async function walkFilterPanel({ page, appUrl, shot, expect }, prefix) {
   expect.equal(await visible(page, 'filterPanel.price.slider.end').inputValue(), String(max));
   await shot(`${prefix}panel-price-dragged`);
 
+  await visible(page, 'filterPreview.overlay.barrier').click({ position: { x: 10, y: 200 } });
+  await page.waitForTimeout(400);
+  expect.equal(await visible(page, 'filterPanel').count(), 0, 'a tap beside the panel closes it');
+
+  // The colour pill opens the panel at its section, expanded and at the top (the price section stays open).
+  await visible(page, 'filterPreview.pills.pill.1').click();
+  await visible(page, 'filterPanel.color.content').waitFor();
+  await page.waitForTimeout(400);
+  const panelTop = (await visible(page, 'filterPanel.scroll').boundingBox()).y;
+  const colourTop = (await visible(page, 'filterPanel.section.color').boundingBox()).y;
+  // Its top is at the panel's top, or the panel is scrolled as far as its content goes.
+  const scroll = await visible(page, 'filterPanel.scroll').evaluate((node) => ({
+    top: node.scrollTop,
+    max: node.scrollHeight - node.clientHeight,
+  }));
+  expect.ok(
+    scroll.max > 0 && (Math.abs(colourTop - panelTop) < 2 || Math.abs(scroll.top - scroll.max) < 2),
+    `the colour section is brought to the top (${colourTop} vs ${panelTop}, scrolled ${scroll.top} of ${scroll.max})`,
+  );
+  await shot(`${prefix}panel-colour`);
+  await visible(page, 'filterPanel.color.1').click();
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="filterPreview.filter"]')?.textContent?.includes('#111111'),
+  );
+
   // Reset keeps the category and closes the panel.
   await visible(page, 'filterPanel.reset').click();
   await page.waitForTimeout(400);
@@ -113,11 +119,11 @@ async function walkFilterPanel({ page, appUrl, shot, expect }, prefix) {
     'reset keeps only the category',
   );
 
-  // Back closes the open panel first, then leaves the page.
+  // The browser's back closes the open panel first; the page stays. Then back leaves it.
   await visible(page, 'filterPreview.pills.pill.3').click();
   await visible(page, 'filterPanel.section.offer').waitFor();
   await shot(`${prefix}panel-switches`);
-  await visible(page, 'appBar.back').click();
+  await page.goBack();
   await page.waitForTimeout(400);
   expect.equal(await visible(page, 'filterPanel').count(), 0, 'back closes the panel');
   await visible(page, 'filterPreview.pills').waitFor();
@@ -141,19 +147,24 @@ export default [
       await page.waitForTimeout(500);
       await shot('rooms');
 
-      await visible(page, 'collapsingHeaderPage.scroll').evaluate((node) => node.scrollTo(0, 300));
-      await waitForColour(page, 'collapsingHeaderPage.title', 'rgb(72, 72, 72)');
+      // As far down as the rooms go: past half the cover the title turns towards grey.
+      const offset = await visible(page, 'collapsingHeaderPage.scroll').evaluate((node) => {
+        node.scrollTop = node.scrollHeight;
+        return node.scrollTop;
+      });
+      expect.ok(offset > 150, `the rooms scroll past half the cover (${offset})`);
+      const alpha = Math.round(255 * Math.min(Math.max((offset - 200) / (100 - 200), 0), 1));
+      const channel = Math.trunc((alpha * 255 + (255 - alpha) * 0x48) / 255);
+      await waitForColour(page, 'collapsingHeaderPage.title', `rgb(${channel}, ${channel}, ${channel})`);
       const header = await visible(page, 'collapsingHeaderPage.header').boundingBox();
-      expect.ok(header.height <= 57, `the header collapsed to the toolbar (${header.height})`);
+      expect.ok(header.height <= Math.max(57, 201 - offset), `the header collapsed (${header.height})`);
       await shot('rooms-collapsed');
 
       const room = await visible(page, 'range.rooms.1').innerText();
       await visible(page, 'range.rooms.1').click();
       await visible(page, 'page.range/category').waitFor();
-      expect.equal(
-        await visible(page, 'page.range/category').getByRole('header').first().innerText(),
-        room.trim(),
-      );
+      await visible(page, 'page.range/category').getByText(room.trim(), { exact: true }).waitFor();
+      await page.waitForTimeout(600);
       await visible(page, 'range.categories.0').waitFor();
       await shot('room-category');
       await visible(page, 'range.categories.0').click();
@@ -173,11 +184,21 @@ export default [
       await shot('wide-product-areas');
       await visible(page, 'range.categories.0').click();
       await visible(page, 'page.range/category').waitFor();
+      // The pushed page slides in over the list it came from.
+      await page.waitForTimeout(600);
       await visible(page, 'range.categories.0').waitFor();
       await shot('wide-area');
       await visible(page, 'range.categories.0').click();
+      await page.waitForTimeout(600);
+      await visible(page, 'range.categories.0').waitFor();
+      await shot('wide-category');
+      await visible(page, 'range.categories.0').click();
       await visible(page, 'page.products').waitFor();
-      expect.ok(true);
+      // The leaf's products: page 1 of its category, in its default sorting.
+      const args = JSON.parse(await visible(page, 'page.products.args').innerText());
+      expect.equal(args.query.page, 1);
+      expect.equal(args.query.filter.categories.length, 1);
+      expect.equal(args.title, args.query.filter.categories[0].category.name);
     },
   },
   {

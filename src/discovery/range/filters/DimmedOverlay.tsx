@@ -5,6 +5,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { argb } from '../../../design/brivoColors';
+import { holdBrowserBack } from '../../../platform/browserBack';
 
 /** The side the panel slides in from; only the right is used. */
 export const SidePanelSide = { right: 'right' } as const;
@@ -110,6 +111,12 @@ export function DimmedOverlay({
       }),
     );
   }, [visible, shown]);
+
+  // The browser's back can't be refused on the web: while the panel is open it closes the panel.
+  useEffect(() => {
+    if (!visible) return;
+    return holdBrowserBack(() => hideDimmedOverlay(state));
+  }, [visible, state]);
 
   // Back closes the panel first; the page stays.
   useEffect(

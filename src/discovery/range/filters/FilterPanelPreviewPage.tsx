@@ -101,7 +101,7 @@ export function FilterPanelPreviewPage(): React.JSX.Element {
             />
           </View>
           <Text style={styles.filter} testID="filterPreview.filter">
-            {JSON.stringify(productFiltersToMap(filters))}
+            {JSON.stringify(productFiltersToMap(filters), (_key, value: unknown) => value ?? undefined)}
           </Text>
         </View>
       }

@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -36,6 +35,7 @@ import {
   toTextStyle,
 } from '../../../design/BrivoTextStyles';
 import { useAppLocalizations } from '../../../l10n/AppLocalizationsProvider';
+import { endTextFieldEditing } from '../../../platform/textFieldEditing';
 import { messageRoles } from '../../../l10n/messageRoles';
 import { ProductsFiltersSection } from '../../lists/productsFiltersSection';
 import { colorFromHexCode, relativeLuminance } from './colorFromHexCode';
@@ -149,14 +149,6 @@ export function closeProductFilterPanel(overlay: DimmedOverlayState | undefined)
   if (overlay) hideDimmedOverlay(overlay);
 }
 
-/** Whether a number field is being edited: then the reset only ends the editing. */
-function endNumberEditing(): boolean {
-  const focused = TextInput.State.currentlyFocusedInput();
-  if (focused === null) return false;
-  focused.blur();
-  return true;
-}
-
 /** Drops every filter but the category, makes the sliders anew and closes the panel. */
 export function resetProductFilters(
   working: ProductFilters | undefined,
@@ -166,7 +158,8 @@ export function resetProductFilters(
     readonly overlay: DimmedOverlayState | undefined;
   },
 ): void {
-  if (endNumberEditing()) return;
+  // An amount being typed: this press only ends the editing (and closes the keyboard).
+  if (endTextFieldEditing()) return;
   handlers.resetRangeFieldKeys();
   handlers.onChanged(resetFilters(working));
   closeProductFilterPanel(handlers.overlay);
