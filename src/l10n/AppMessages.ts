@@ -248,6 +248,8 @@ export const plainMessageKeys = [
   'products',
   'search',
   'menu',
+  'minimum',
+  'maximum',
   'passwordTooShort',
   'downloadCompleted',
   'downloadCanceled',

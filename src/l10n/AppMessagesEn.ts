@@ -256,6 +256,8 @@ export const AppMessagesEn: AppMessages = Object.freeze({
   products: 'Products',
   search: 'Search',
   menu: 'Menu',
+  minimum: 'Minimum',
+  maximum: 'Maximum',
   passwordTooShort: 'Password must have at least 5 characters.',
   downloadCompleted: 'Download completed',
   downloadCanceled: 'Download canceled',

@@ -258,6 +258,8 @@ export const AppMessagesEt: AppMessages = Object.freeze({
   products: 'Tooted',
   search: 'Otsi',
   menu: 'Menüü',
+  minimum: 'Miinimum',
+  maximum: 'Maksimum',
   passwordTooShort: 'Parool peab olema vähemalt 5 tähemärki pikk.',
   downloadCompleted: 'Allalaadimine lõpetatud',
   downloadCanceled: 'Allalaadimine tühistatud',

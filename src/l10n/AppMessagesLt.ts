@@ -256,6 +256,8 @@ export const AppMessagesLt: AppMessages = Object.freeze({
   products: 'Prekės',
   search: 'Ieškoti',
   menu: 'Meniu',
+  minimum: 'Mažiausia',
+  maximum: 'Didžiausia',
   passwordTooShort: 'Slaptažodį turi sudaryti bent 5 simboliai.',
   downloadCompleted: 'Atsisiuntimas baigtas',
   downloadCanceled: 'Atsisiuntimas atšauktas',

@@ -255,6 +255,8 @@ export const AppMessagesLv: AppMessages = Object.freeze({
   products: 'Preces',
   search: 'Meklēt',
   menu: 'Izvēlne',
+  minimum: 'Minimums',
+  maximum: 'Maksimums',
   passwordTooShort: 'Parolei jābūt vismaz 5 rakstzīmes garai.',
   downloadCompleted: 'Lejupielāde pabeigta',
   downloadCanceled: 'Lejupielāde atcelta',

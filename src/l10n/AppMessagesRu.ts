@@ -261,6 +261,8 @@ export const AppMessagesRu: AppMessages = Object.freeze({
   products: 'Товары',
   search: 'Поиск',
   menu: 'Меню',
+  minimum: 'Минимум',
+  maximum: 'Максимум',
   passwordTooShort: 'Пароль должен содержать не менее 5 символов.',
   downloadCompleted: 'Загрузка завершена',
   downloadCanceled: 'Загрузка отменена',

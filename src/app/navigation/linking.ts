@@ -6,6 +6,7 @@ import {
   homeRouteName,
   listsGalleryRouteName,
   collectionBenchRouteName,
+  filterPreviewRouteName,
   rootRouteNames,
   tabRouteNames,
 } from './routeTables';
@@ -64,6 +65,7 @@ export function buildLinkingConfig(withGallery: boolean): LinkingOptions<ParamLi
     screens[galleryRouteName] = galleryRouteName;
     screens[listsGalleryRouteName] = listsGalleryRouteName;
     screens[collectionBenchRouteName] = collectionBenchRouteName;
+    screens[filterPreviewRouteName] = filterPreviewRouteName;
   }
   return {
     prefixes: [],

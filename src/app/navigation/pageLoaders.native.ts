@@ -65,6 +65,25 @@ export const pageLoaders = {
     (require('../../content/StorePage') as typeof import('../../content/StorePage')).StorePage,
   storeMap: async (): Promise<ComponentType<never>> =>
     (require('../../content/StoreMapPage') as typeof import('../../content/StoreMapPage')).StoreMapPage,
+  rangeCategory: async (): Promise<ComponentType<never>> =>
+    (
+      require('../../discovery/range/RangeCategoryPage') as typeof import('../../discovery/range/RangeCategoryPage')
+    ).RangeCategoryPage,
+  rangeCategoryByPath: async (): Promise<ComponentType<never>> =>
+    (
+      require('../../discovery/range/RangeCategoryByPathPage') as typeof import('../../discovery/range/RangeCategoryByPathPage')
+    ).RangeCategoryByPathPage,
+  rangeProducts: async (): Promise<ComponentType<never>> =>
+    (
+      require('../../discovery/range/RangeProductsPage') as typeof import('../../discovery/range/RangeProductsPage')
+    ).RangeProductsPage,
+  rangeRooms: async (): Promise<ComponentType<never>> =>
+    (require('../../discovery/range/RangeRoomsPage') as typeof import('../../discovery/range/RangeRoomsPage'))
+      .RangeRoomsPage,
+  filterPreview: async (): Promise<ComponentType<never>> =>
+    (
+      require('../../discovery/range/filters/FilterPanelPreviewPage') as typeof import('../../discovery/range/filters/FilterPanelPreviewPage')
+    ).FilterPanelPreviewPage,
   deferredViews: async (): Promise<DeferredViewModules> => ({
     BrivoModal: (require('../../design/BrivoModal') as typeof import('../../design/BrivoModal')).BrivoModal,
     ToastLayer: (require('../../design/ToastLayer') as typeof import('../../design/ToastLayer')).ToastLayer,

@@ -38,6 +38,12 @@ export const pageLoaders = {
   support: async (): Promise<ComponentType<never>> => (await offStartUp()).SupportPage,
   store: async (): Promise<ComponentType<never>> => (await offStartUp()).StorePage,
   storeMap: async (): Promise<ComponentType<never>> => (await offStartUp()).StoreMapPage,
+  rangeCategory: async (): Promise<ComponentType<never>> => (await offStartUp()).RangeCategoryPage,
+  rangeCategoryByPath: async (): Promise<ComponentType<never>> =>
+    (await offStartUp()).RangeCategoryByPathPage,
+  rangeProducts: async (): Promise<ComponentType<never>> => (await offStartUp()).RangeProductsPage,
+  rangeRooms: async (): Promise<ComponentType<never>> => (await offStartUp()).RangeRoomsPage,
+  filterPreview: async (): Promise<ComponentType<never>> => (await offStartUp()).FilterPanelPreviewPage,
   /** The toast layer and the prompt, shown by the design hosts once loaded. */
   deferredViews: offStartUp satisfies () => Promise<DeferredViewModules>,
 };

@@ -36,6 +36,10 @@ const faqPage = onFirstShow(pageLoaders.faq);
 const supportPage = onFirstShow(pageLoaders.support);
 const storePage = onFirstShow(pageLoaders.store);
 const storeMapPage = onFirstShow(pageLoaders.storeMap);
+const rangeCategoryPage = onFirstShow(pageLoaders.rangeCategory);
+const rangeCategoryByPathPage = onFirstShow(pageLoaders.rangeCategoryByPath);
+const rangeProductsPage = onFirstShow(pageLoaders.rangeProducts);
+const rangeRoomsPage = onFirstShow(pageLoaders.rangeRooms);
 
 /** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
 export const tabRouteNames = [
@@ -83,11 +87,11 @@ export type TabRouteName = (typeof tabRouteNames)[number];
 // Pages of features that have not landed are placeholders showing the route name.
 const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   news: { getPage: placeholder },
-  'range/rooms': { getPage: placeholder },
-  'range/products': { getPage: placeholder },
+  'range/rooms': { getPage: rangeRoomsPage },
+  'range/products': { getPage: rangeProductsPage },
   products: { getPage: placeholder },
   'products/pip': { getPage: placeholder },
-  'range/category': { getPage: placeholder },
+  'range/category': { getPage: rangeCategoryPage },
   inspiration: { getPage: placeholder },
   inspiration_by_id: { getPage: placeholder },
   inspiration_by_slug: { getPage: placeholder },
@@ -118,7 +122,7 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   purchases: { getPage: placeholder },
   purchases_by_id: { getPage: placeholder },
   orderDetails: { getPage: placeholder },
-  rangeCategoryByPath: { getPage: placeholder },
+  rangeCategoryByPath: { getPage: rangeCategoryByPathPage },
 };
 
 export function isTabRouteName(name: string): name is TabRouteName {
@@ -182,3 +186,5 @@ export const galleryRouteName = 'dev/gallery';
 export const listsGalleryRouteName = 'dev/lists';
 /** A self-scrolling product list over made-up products ("?count=N"), in development flavours only. */
 export const collectionBenchRouteName = 'dev/lists/collection';
+/** The filter panel beside a stand-in list, in development flavours only. */
+export const filterPreviewRouteName = 'dev/filters';

@@ -28,6 +28,7 @@ import { lazyPage } from '../navigation/lazyPage';
 import { pageLoaders } from '../navigation/pageLoaders';
 import { buildLinkingConfig } from '../navigation/linking';
 import {
+  filterPreviewRouteName,
   galleryRouteName,
   homeRouteName,
   listsGalleryRouteName,
@@ -74,6 +75,8 @@ const ListsGallery = lazyPage(pageLoaders.listsGallery);
 const loadListsGallery = (): ComponentType => ListsGallery;
 const CollectionBench = lazyPage(pageLoaders.collectionBench);
 const loadCollectionBench = (): ComponentType => CollectionBench;
+const FilterPreview = lazyPage(pageLoaders.filterPreview);
+const loadFilterPreview = (): ComponentType => FilterPreview;
 
 /** The root: app-wide states, messages in the current language and the root navigator. */
 export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): React.JSX.Element {
@@ -97,6 +100,9 @@ export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): Re
         ) : null}
         {withGallery ? (
           <RootStack.Screen name={collectionBenchRouteName} getComponent={loadCollectionBench} />
+        ) : null}
+        {withGallery ? (
+          <RootStack.Screen name={filterPreviewRouteName} getComponent={loadFilterPreview} />
         ) : null}
       </RootStack.Navigator>
     ),
