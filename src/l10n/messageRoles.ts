@@ -83,6 +83,8 @@ export const messageRoles = {
   purchases: {
     title: 'myPurchases',
     noPurchases: 'noPurchases',
+    /** The products section's title when the order gives no item count. */
+    productsHeading: 'products',
     servicesHeading: 'services',
     deliveryHeading: 'deliveryInformation',
     deliveryDateLabel: 'deliveryDateAndTime',

@@ -3,12 +3,21 @@ import {
   type NavigationState,
   type ParamListBase,
   StackActions,
+  useRoute,
 } from '@react-navigation/native';
 
 /** The argument object a route carries; pages read it back with `useRouteArgs`. */
 export type RouteArgs = object | undefined;
 
 type StackNavigation = NavigationProp<ParamListBase>;
+
+/**
+ * The argument object of the page's route, as its pusher gave it. A page opened from an address
+ * gets the address's query values as texts instead, so pages check what they read.
+ */
+export function useRouteArgs<T>(): T {
+  return useRoute().params as T;
+}
 
 /** Which names a navigator knows; pushing any other name fails before anything moves. */
 export type RouteResolver = (name: string) => void;

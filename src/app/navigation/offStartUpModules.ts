@@ -11,5 +11,8 @@ export { TermsConditionsPage } from '../legal/TermsConditionsPage';
 export { LoyaltyTermsPage } from '../legal/LoyaltyTermsPage';
 export { PrivacyPolicyPage } from '../legal/PrivacyPolicyPage';
 export { DesignGallery } from '../../design/gallery/DesignGallery';
+export { PurchasesPage } from '../../checkout/PurchasesPage';
+export { OrderDetailsPage } from '../../checkout/OrderDetailsPage';
+export { PurchaseByIdPage } from '../../checkout/PurchaseByIdPage';
 export { BrivoModal } from '../../design/BrivoModal';
 export { ToastLayer } from '../../design/ToastLayer';

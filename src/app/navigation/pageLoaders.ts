@@ -18,6 +18,9 @@ export const pageLoaders = {
   loyaltyTerms: async (): Promise<ComponentType<never>> => (await offStartUp()).LoyaltyTermsPage,
   privacyPolicy: async (): Promise<ComponentType<never>> => (await offStartUp()).PrivacyPolicyPage,
   gallery: async (): Promise<ComponentType<never>> => (await offStartUp()).DesignGallery,
+  purchases: async (): Promise<ComponentType<never>> => (await offStartUp()).PurchasesPage,
+  orderDetails: async (): Promise<ComponentType<never>> => (await offStartUp()).OrderDetailsPage,
+  purchaseById: async (): Promise<ComponentType<never>> => (await offStartUp()).PurchaseByIdPage,
   /** The toast layer and the prompt, shown by the design hosts once loaded. */
   deferredViews: offStartUp satisfies () => Promise<DeferredViewModules>,
 };

@@ -26,6 +26,9 @@ const legalPrivacyPage = onFirstShow(pageLoaders.legalPrivacy);
 const termsConditionsPage = onFirstShow(pageLoaders.termsConditions);
 const loyaltyTermsPage = onFirstShow(pageLoaders.loyaltyTerms);
 const privacyPolicyPage = onFirstShow(pageLoaders.privacyPolicy);
+const purchasesPage = onFirstShow(pageLoaders.purchases);
+const orderDetailsPage = onFirstShow(pageLoaders.orderDetails);
+const purchaseByIdPage = onFirstShow(pageLoaders.purchaseById);
 
 /** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
 export const tabRouteNames = [
@@ -105,9 +108,9 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   'collections/product_list': { getPage: placeholder },
   inspirations_list: { getPage: placeholder },
   news_list: { getPage: placeholder },
-  purchases: { getPage: placeholder },
-  purchases_by_id: { getPage: placeholder },
-  orderDetails: { getPage: placeholder },
+  purchases: { getPage: purchasesPage },
+  purchases_by_id: { getPage: purchaseByIdPage },
+  orderDetails: { getPage: orderDetailsPage },
   rangeCategoryByPath: { getPage: placeholder },
 };
 
@@ -155,6 +158,7 @@ const rootPages: Partial<Record<RootRouteName, () => ComponentType<PageProps>>> 
   'settings/legal_privacy/privacy_policy': privacyPolicyPage,
   'settings/legal_privacy/terms_conditions': termsConditionsPage,
   'settings/legal_privacy/duvo_family_terms_conditions': loyaltyTermsPage,
+  purchases_by_id: purchaseByIdPage,
 };
 
 export function rootRouteBuilder(name: string): RootPageBuilder {
