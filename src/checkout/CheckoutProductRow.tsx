@@ -21,15 +21,18 @@ export function CheckoutProductRow({ line, testID = 'checkoutProductRow' }: Prop
   return (
     <View style={styles.row} testID={testID}>
       {picture !== undefined && picture !== '' ? (
-        <NetworkImageView
-          url={picture}
-          fit="cover"
-          fadeDuration={pictureFadeMs}
-          width={pictureSize}
-          height={pictureSize}
-          accessibilityLabel={product?.name}
-          testID={`${testID}.picture`}
-        />
+        // The image view grows to fill its parent: the box keeps it at its size.
+        <View style={styles.picture}>
+          <NetworkImageView
+            url={picture}
+            fit="cover"
+            fadeDuration={pictureFadeMs}
+            width={pictureSize}
+            height={pictureSize}
+            accessibilityLabel={product?.name}
+            testID={`${testID}.picture`}
+          />
+        </View>
       ) : (
         <View style={styles.noPicture} testID={`${testID}.noPicture`} />
       )}
@@ -57,6 +60,7 @@ export function CheckoutProductRow({ line, testID = 'checkoutProductRow' }: Prop
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'flex-start' },
+  picture: { width: pictureSize, height: pictureSize },
   noPicture: { width: 0, height: 0 },
   gap: { width: 16 },
   price: { flexShrink: 1, flexGrow: 0 },

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -26,6 +26,8 @@ import { PurchaseCard } from './PurchaseCard';
 import { showDownloadStatusToast } from './showDownloadStatusToast';
 
 const qrCodeMaxWidth = 200;
+// A tertiary button keeps 8 on either side of its content.
+const documentButtonSides = 16;
 
 /** The details' one state: a download service for the page, whose outcomes are told by toast. */
 export function useOrderDetailsViewState(): DocumentDownloadService {
@@ -235,8 +237,10 @@ function DocumentButton({
   onPress: () => void;
   testID: string;
 }): React.JSX.Element {
+  // The label fills the row and the chevron sits at its end: the button centres content of its own width.
+  const [rowWidth, setRowWidth] = useState<number | undefined>(undefined);
   return (
-    <View>
+    <View onLayout={(event) => setRowWidth(event.nativeEvent.layout.width - documentButtonSides)}>
       <View style={styles.gap15} />
       <View style={styles.rule} />
       <BrivoButton
@@ -245,7 +249,7 @@ function DocumentButton({
         accessibilityLabel={label}
         stretch
         content={
-          <View style={styles.documentRow}>
+          <View style={[styles.documentRow, rowWidth === undefined ? null : { width: rowWidth }]}>
             <Text style={styles.documentLabel}>{label}</Text>
             <BrivoIcon glyph={BrivoGlyphs.chevronForward} size={24} />
           </View>

@@ -45,7 +45,8 @@ export function usePurchaseByIdPageState(args: PurchaseByIdArgs | undefined): {
 
   useEffect(
     () => () => {
-      if (runner.current) cancelRequest(runner.current);
+      // A finished load is left as it ended: a failed one is what the opener reads.
+      if (runner.current && orderState.status === Status.working) cancelRequest(runner.current);
       orderState.dispose();
     },
     [orderState],

@@ -70,9 +70,9 @@ export function PurchaseCard({ order, tappable, testID = 'purchaseCard' }: Props
   );
 
   if (!tappable) return <View testID={testID}>{card}</View>;
-  const label = [orderNumber, date, statusName].filter(Boolean).join(', ');
+  // The button is named by the card's own texts.
   return (
-    <OpenDetails order={order} label={label} testID={testID}>
+    <OpenDetails order={order} testID={testID}>
       {card}
     </OpenDetails>
   );
@@ -80,12 +80,10 @@ export function PurchaseCard({ order, tappable, testID = 'purchaseCard' }: Props
 
 function OpenDetails({
   order,
-  label,
   testID,
   children,
 }: {
   order: Order;
-  label: string;
   testID: string;
   children: ReactNode;
 }): React.JSX.Element {
@@ -94,7 +92,6 @@ function OpenDetails({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={() => navigation.dispatch(StackActions.push(orderDetailsRouteName, args))}
       style={({ pressed }) => pressed && styles.pressed}
       testID={testID}

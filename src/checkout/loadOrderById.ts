@@ -13,7 +13,7 @@ export function orderIdFromText(text: unknown): number | undefined {
 /** Loads one order into the state, once: any refusal or failure ends it in error. */
 export function loadOrderById(orderId: number, orderState: LoadableState<Order>): RequestRunner<Order> {
   return startRequestRunner<Order>({
-    request: () => authorisedApi().getOrder(orderId),
+    request: async () => authorisedApi().getOrder(orderId),
     state: orderState,
     resetFirst: true,
     retry: false,

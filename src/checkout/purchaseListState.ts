@@ -93,14 +93,19 @@ export class PurchaseListState {
    */
   onScrollMetrics(metrics: PurchaseListMetrics): void {
     if (this.pageState.status === Status.working || this.endReached || this.failed) return;
-    if (metrics.viewportHeight <= 0) return;
+    // Nothing is known until both the view and its content have been measured.
+    if (metrics.viewportHeight <= 0 || metrics.contentHeight <= 0) return;
     const maxScrollExtent = Math.max(0, metrics.contentHeight - metrics.viewportHeight);
     if (maxScrollExtent - metrics.offset <= metrics.screenHeight) loadNextPurchasesPage(this);
   }
 
   dispose(): void {
-    if (this.runner) cancelRequest(this.runner);
     this.pageState.removeListener(this.pageListener);
+    if (this.runner) {
+      cancelRequest(this.runner);
+      // The runner fills a text state of its own: the page state is told here.
+      updateLoadableState(this.pageState, { status: Status.cancelled });
+    }
     this.listeners = [];
   }
 }
@@ -124,7 +129,8 @@ export function loadOrdersPage(
 ): RequestRunner<string> {
   markLoadableStateWorking(pageState);
   return startRequestRunner<string>({
-    request: () => authorisedApi().getOrders(page),
+    // Asked on every attempt, so a retry goes to the client in use then; a missing one fails the attempt.
+    request: async () => authorisedApi().getOrders(page),
     state: new LoadableState<string>(),
     resetFirst: true,
     retry: true,
