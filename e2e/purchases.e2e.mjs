@@ -216,6 +216,8 @@ export default [
       for await (const chunk of stream) chunks.push(chunk);
       expect.equal(Buffer.concat(chunks).subarray(0, 4).toString('latin1'), '%PDF');
       await page.getByText('Download completed').filter({ visible: true }).first().waitFor();
+      // The toast fades in.
+      await page.waitForTimeout(400);
       await shot('receipt-downloaded');
     },
   },
@@ -243,7 +245,11 @@ export default [
       );
       await visible(page, 'orderDetails.products.lines.header').click();
       await visible(page, 'orderDetails.line.0').waitFor();
-      await shot('click-collect-details');
+      // The chevron turns in 200 ms.
+      await page.waitForTimeout(400);
+      await shot('click-collect-products');
+      await visible(page, 'orderDetails.pickup.map').scrollIntoViewIfNeeded();
+      await shot('click-collect-store');
     },
   },
   {
