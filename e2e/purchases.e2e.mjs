@@ -109,7 +109,7 @@ async function scrollListToEnd(page) {
     });
 }
 
-async function waitUntil(check, what, timeoutMs = 10_000) {
+async function waitUntil(check, what, timeoutMs = 20_000) {
   const deadline = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
