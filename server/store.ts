@@ -3,6 +3,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { buildCatalogue, type Catalogue } from './fixtures/catalogue.ts';
 import { buildContent, type Content } from './fixtures/content.ts';
 import { allZones, MARKETS, type Market } from './fixtures/markets.ts';
+import { addOrderHistoryShopper } from './fixtures/orderHistory.ts';
 import { FIXTURE_USERS } from './fixtures/users.ts';
 
 export type Zone = { id: number; postal_code: string; city: string };
@@ -35,6 +36,8 @@ export type DemoOrder = {
   paymentRef: string;
   checkoutToken: string | null;
   paymentMethod: Record<string, unknown> | null;
+  /** The store's own number for the order; "S" and the id unless given, none when null. */
+  storeOrder?: string | null;
 };
 
 export type DemoUser = {
@@ -148,6 +151,7 @@ export class DemoStore {
           Math.round((lines.reduce((sum, l) => sum + l.unitPrice * l.quantity, 0) + 9.99) * 100) / 100;
       }
     }
+    addOrderHistoryShopper(this);
   }
 
   addUser(email: string, password: string, profile: Record<string, unknown>): DemoUser {

@@ -541,7 +541,7 @@ export function orderJson(
   return {
     id: order.id,
     order_number: order.orderNumber,
-    store_order: `S${order.id}`,
+    ...(order.storeOrder === null ? {} : { store_order: order.storeOrder ?? `S${order.id}` }),
     created_at: order.createdAt,
     product_quantity: order.lines.reduce((sum, l) => sum + l.quantity, 0),
     status: { code: order.status, name: statusName(order.status) },

@@ -92,7 +92,8 @@ describe('store page', () => {
     });
     expect(screen.queryByTestId('store.openMap') !== null).toBe(opens);
     await act(async () => fireEvent.press(screen.getByTestId('store.locationMap')));
-    expect(launched()).toEqual(opens ? ['geo:59.4,24.7?z=17'] : []);
+    // The test run is an iOS one: its map link is the web map service's.
+    expect(launched()).toEqual(opens ? ['https://maps.apple.com/?ll=59.4%2C24.7&t=m&z=16'] : []);
   });
 
   it.each([

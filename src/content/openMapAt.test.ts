@@ -1,32 +1,34 @@
 import { createRecordingUrlLauncher, urlLauncher } from '../platform/urlLauncher';
-import { appStore, createMemoryAppStore } from '../platform/appStore';
-import { mapLinkAt, openMapAt } from './openMapAt';
+import { mapLinkFor, openMapAt } from './openMapAt';
+
+describe('mapLinkFor', () => {
+  it.each([
+    [59, 24.75, 'geo', 'geo:59.0,24.75?z=17'],
+    [59.437, -24, 'geo', 'geo:59.437,-24.0?z=17'],
+    [0.1 + 0.2, 24.8123, 'geo', 'geo:0.30000000000000004,24.8123?z=17'],
+    [59, 24.75, 'webMapService', 'https://maps.apple.com/?ll=59.0%2C24.75&t=m&z=16'],
+  ] as const)('writes %p, %p as a %s link', (latitude, longitude, style, link) => {
+    expect(mapLinkFor(latitude, longitude, style).href).toBe(link);
+  });
+});
 
 describe('openMapAt', () => {
-  it.each([
-    ['a geo link elsewhere, whole numbers with ".0"', 59, 24.75, 'android', 'geo:59.0,24.75?z=17'],
-    [
-      'the map service on iOS',
-      59.4372,
-      24.7536,
-      'ios',
-      'https://maps.apple.com/?ll=59.4372%2C24.7536&t=m&z=16',
-    ],
-    ['negative and whole on iOS', -33, 151, 'ios', 'https://maps.apple.com/?ll=-33.0%2C151.0&t=m&z=16'],
-  ] as const)('%s', (_name, latitude, longitude, platform, link) => {
-    expect(mapLinkAt(latitude, longitude, platform)).toBe(link);
-  });
-
-  it('opens the link only when the phone can open it', async () => {
-    appStore.install(createMemoryAppStore('android'));
+  it('opens the link only when the device can', async () => {
     const able = createRecordingUrlLauncher();
     urlLauncher.install(able);
-    await openMapAt(59, 24.75);
+    await openMapAt(59, 24.75, 'geo');
     expect(able.launched).toEqual(['geo:59.0,24.75?z=17']);
 
     const unable = createRecordingUrlLauncher(() => false);
     urlLauncher.install(unable);
-    await openMapAt(59, 24.75);
+    await openMapAt(59, 24.75, 'geo');
     expect(unable.launched).toEqual([]);
+  });
+
+  it('opens nothing for a point that is not a number', async () => {
+    const launcher = createRecordingUrlLauncher();
+    urlLauncher.install(launcher);
+    await openMapAt(Number.NaN, 24.75, 'geo');
+    expect(launcher.launched).toEqual([]);
   });
 });

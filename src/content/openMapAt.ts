@@ -1,33 +1,38 @@
-import { parseUrl } from '../data/parseUrl';
-import { appStore, type StorePlatform } from '../platform/appStore';
+import { deviceMapLinkStyle, type MapLinkStyle } from '../platform/mapLinkStyle';
 import { urlLauncher } from '../platform/urlLauncher';
 
-/** The iOS map service's web address; the map app opens it. */
-export const iosMapServiceUrl = 'https://maps.apple.com/';
+/** The map service the system opens web map links of on iOS. */
+export const mapServiceWebUrl = 'https://maps.apple.com/';
 
-/** Shortest decimal that reads back the same value; whole numbers keep ".0". */
-function coordinateText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+/** A coordinate as the map links write it: the shortest text that reads back the same, "59.0" for 59. */
+export function mapCoordinateText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) ? `${text}.0` : text;
 }
 
-/** The link that opens the platform's map app at a point. */
-export function mapLinkAt(latitude: number, longitude: number, platform: StorePlatform): string {
-  const point = `${coordinateText(latitude)},${coordinateText(longitude)}`;
-  if (platform === 'ios') {
-    const query = new URLSearchParams({ ll: point, t: 'm', z: '16' });
-    return `${iosMapServiceUrl}?${query.toString()}`;
-  }
-  return `geo:${point}?z=17`;
+/** The link that opens the device's map at a point. */
+export function mapLinkFor(latitude: number, longitude: number, style: MapLinkStyle): URL {
+  const point = `${mapCoordinateText(latitude)},${mapCoordinateText(longitude)}`;
+  if (style === 'geo') return new URL(`geo:${point}?z=17`);
+  const url = new URL(mapServiceWebUrl);
+  url.searchParams.set('ll', point);
+  url.searchParams.set('t', 'm');
+  url.searchParams.set('z', '16');
+  return url;
 }
 
-/** Opens the map app at the point when the phone can; nothing otherwise. */
-export async function openMapAt(latitude: number, longitude: number): Promise<void> {
-  const url = parseUrl(mapLinkAt(latitude, longitude, appStore.get().platform));
-  if (!url) return;
+/** Opens the map app at the point, when the device can; otherwise nothing happens. */
+export async function openMapAt(
+  latitude: number,
+  longitude: number,
+  style: MapLinkStyle = deviceMapLinkStyle,
+): Promise<void> {
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
+  const link = mapLinkFor(latitude, longitude, style);
   const launcher = urlLauncher.get();
   try {
-    if (await launcher.canLaunch(url)) await launcher.launch(url);
+    if (await launcher.canLaunch(link)) await launcher.launch(link);
   } catch {
-    // The map app could not be reached: the store page stays as it is.
+    // The map app could not be reached: the page stays as it is.
   }
 }

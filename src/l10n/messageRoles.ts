@@ -246,6 +246,28 @@ export const messageRoles = {
     email: 'email',
     cancel: 'cancel',
   },
+  /** The totals box of the bag, the checkout, the confirmation and the order details. */
+  checkoutSummary: {
+    title: 'orderSummary',
+    acceptedCardsCaption: 'securePayment',
+  },
+  /** The purchase list and the order details; order numbers and item counts are value messages. */
+  purchases: {
+    title: 'myPurchases',
+    noPurchases: 'noPurchases',
+    /** The products section's title when the order gives no item count. */
+    productsHeading: 'products',
+    servicesHeading: 'services',
+    deliveryHeading: 'deliveryInformation',
+    deliveryDateLabel: 'deliveryDateAndTime',
+    costLabel: 'price',
+    clickCollectHeading: 'pickUpAt',
+    mapLink: 'viewMap',
+    invoiceButton: 'downloadInvoice',
+    receiptButton: 'downloadReceipt',
+    loadFailed: 'somethingWentWrong',
+    tryAgain: 'tryAgain',
+  },
   common: {
     loading: 'loading',
     genericError: 'somethingWentWrong',

@@ -27,6 +27,9 @@ export { RangeCategoryByPathPage } from '../../discovery/range/RangeCategoryByPa
 export { RangeProductsPage } from '../../discovery/range/RangeProductsPage';
 export { RangeRoomsPage } from '../../discovery/range/RangeRoomsPage';
 export { FilterPanelPreviewPage } from '../../discovery/range/filters/FilterPanelPreviewPage';
+export { PurchasesPage } from '../../checkout/PurchasesPage';
+export { OrderDetailsPage } from '../../checkout/OrderDetailsPage';
+export { PurchaseByIdPage } from '../../checkout/PurchaseByIdPage';
 export { BrivoModal } from '../../design/BrivoModal';
 export { ToastLayer } from '../../design/ToastLayer';
 export { LoginView } from '../../account/LoginView';

@@ -84,6 +84,14 @@ export const pageLoaders = {
     (
       require('../../discovery/range/filters/FilterPanelPreviewPage') as typeof import('../../discovery/range/filters/FilterPanelPreviewPage')
     ).FilterPanelPreviewPage,
+  purchases: async (): Promise<ComponentType<never>> =>
+    (require('../../checkout/PurchasesPage') as typeof import('../../checkout/PurchasesPage')).PurchasesPage,
+  orderDetails: async (): Promise<ComponentType<never>> =>
+    (require('../../checkout/OrderDetailsPage') as typeof import('../../checkout/OrderDetailsPage'))
+      .OrderDetailsPage,
+  purchaseById: async (): Promise<ComponentType<never>> =>
+    (require('../../checkout/PurchaseByIdPage') as typeof import('../../checkout/PurchaseByIdPage'))
+      .PurchaseByIdPage,
   deferredViews: async (): Promise<DeferredViewModules> => ({
     BrivoModal: (require('../../design/BrivoModal') as typeof import('../../design/BrivoModal')).BrivoModal,
     ToastLayer: (require('../../design/ToastLayer') as typeof import('../../design/ToastLayer')).ToastLayer,

@@ -44,6 +44,9 @@ export const pageLoaders = {
   rangeProducts: async (): Promise<ComponentType<never>> => (await offStartUp()).RangeProductsPage,
   rangeRooms: async (): Promise<ComponentType<never>> => (await offStartUp()).RangeRoomsPage,
   filterPreview: async (): Promise<ComponentType<never>> => (await offStartUp()).FilterPanelPreviewPage,
+  purchases: async (): Promise<ComponentType<never>> => (await offStartUp()).PurchasesPage,
+  orderDetails: async (): Promise<ComponentType<never>> => (await offStartUp()).OrderDetailsPage,
+  purchaseById: async (): Promise<ComponentType<never>> => (await offStartUp()).PurchaseByIdPage,
   /** The toast layer and the prompt, shown by the design hosts once loaded. */
   deferredViews: offStartUp satisfies () => Promise<DeferredViewModules>,
 };

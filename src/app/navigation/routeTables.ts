@@ -40,6 +40,9 @@ const rangeCategoryPage = onFirstShow(pageLoaders.rangeCategory);
 const rangeCategoryByPathPage = onFirstShow(pageLoaders.rangeCategoryByPath);
 const rangeProductsPage = onFirstShow(pageLoaders.rangeProducts);
 const rangeRoomsPage = onFirstShow(pageLoaders.rangeRooms);
+const purchasesPage = onFirstShow(pageLoaders.purchases);
+const orderDetailsPage = onFirstShow(pageLoaders.orderDetails);
+const purchaseByIdPage = onFirstShow(pageLoaders.purchaseById);
 
 /** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
 export const tabRouteNames = [
@@ -119,9 +122,9 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   'collections/product_list': { getPage: placeholder },
   inspirations_list: { getPage: inspirationListPage },
   news_list: { getPage: newsListPage },
-  purchases: { getPage: placeholder },
-  purchases_by_id: { getPage: placeholder },
-  orderDetails: { getPage: placeholder },
+  purchases: { getPage: purchasesPage },
+  purchases_by_id: { getPage: purchaseByIdPage },
+  orderDetails: { getPage: orderDetailsPage },
   rangeCategoryByPath: { getPage: rangeCategoryByPathPage },
 };
 
@@ -171,6 +174,7 @@ const rootPages: Partial<Record<RootRouteName, () => ComponentType<PageProps>>> 
   'settings/legal_privacy/privacy_policy': privacyPolicyPage,
   'settings/legal_privacy/terms_conditions': termsConditionsPage,
   'settings/legal_privacy/duvo_family_terms_conditions': loyaltyTermsPage,
+  purchases_by_id: purchaseByIdPage,
 };
 
 export function rootRouteBuilder(name: string): RootPageBuilder {

@@ -30,12 +30,13 @@ export function MainTabMenu({ inDrawer }: { inDrawer: boolean }): React.JSX.Elem
         {mainTabOrder.map((tab) => {
           const selected = controller.currentTab === tab;
           const count = counts[tab];
+          const showsCount = countedTabs.includes(tab) && count !== undefined && count >= 1;
           return (
             <Pressable
               key={tab}
               style={[styles.entry, selected ? styles.selected : null]}
               accessibilityRole="tab"
-              accessibilityLabel={labels[tab]}
+              // Named by its texts, the label and the count it shows: a fixed name would leave the count out.
               aria-selected={selected}
               onPress={() => {
                 onMainTabTapped(root, tab, labels[tab] ?? '');
@@ -48,7 +49,7 @@ export function MainTabMenu({ inDrawer }: { inDrawer: boolean }): React.JSX.Elem
                 <Text style={styles.label} numberOfLines={1}>
                   {labels[tab]}
                 </Text>
-                {countedTabs.includes(tab) && count !== undefined && count >= 1 ? (
+                {showsCount ? (
                   <View style={styles.badge} testID={`shell.${where}.${mainTabRouteNames[tab]}.badge`}>
                     <Text style={styles.badgeText}>{count}</Text>
                   </View>
