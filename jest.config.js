@@ -17,5 +17,6 @@ module.exports = {
     // native-only packages that throw at import time under Jest
     '^@react-native-firebase/(.*)$': '<rootDir>/test/mocks/react-native-firebase.ts',
     '^react-native-webview$': '<rootDir>/test/mocks/react-native-webview.tsx',
+    '^expo-audio$': '<rootDir>/test/mocks/expo-audio.ts',
   },
 };

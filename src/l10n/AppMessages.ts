@@ -280,6 +280,7 @@ export const plainMessageKeys = [
   'termsAndPrivacyConsent',
   'mandatory',
   'loading',
+  'cameraAccessRefused',
 ] as const;
 
 export type PlainMessageKey = (typeof plainMessageKeys)[number];

@@ -288,6 +288,8 @@ export const AppMessagesEn: AppMessages = Object.freeze({
   termsAndPrivacyConsent: 'I agree to the|Terms & Conditions|and to the|Privacy Policy',
   mandatory: 'Mandatory',
   loading: 'Loading',
+  cameraAccessRefused:
+    "DUVO needs the camera to scan barcodes and article numbers. Allow camera access in your phone's settings.",
   packageCount: (count) => valueText(count) + ' package(s)',
   articleNumber: (articleNumber) => 'Article no: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Order No. ' + valueText(orderNumber),

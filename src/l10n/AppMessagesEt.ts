@@ -290,6 +290,8 @@ export const AppMessagesEt: AppMessages = Object.freeze({
   termsAndPrivacyConsent: 'Ma nõustun|Kasutustingimustega|ja|Privaatsuseeskirjaga',
   mandatory: 'Kohustuslik',
   loading: 'Laadimine',
+  cameraAccessRefused:
+    'DUVO vajab vöötkoodide ja tootekoodide skannimiseks kaamerat. Luba kaamera kasutamine telefoni seadetes.',
   packageCount: (count) => valueText(count) + ' pakend(it)',
   articleNumber: (articleNumber) => 'Tootekood: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Tellimus nr ' + valueText(orderNumber),

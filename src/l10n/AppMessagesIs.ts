@@ -4,6 +4,7 @@ import { valueText } from './messageText';
 
 /** The messages written in Icelandic (a few in their own English wording); the rest stay English. */
 type IcelandicOwnKey =
+  | 'cameraAccessRefused'
   | 'energyRating'
   | 'joinLoyaltyProgramme'
   | 'bagItemsOutOfStockNotice'
@@ -126,6 +127,8 @@ const icelandicOwn: Pick<AppMessages, IcelandicOwnKey> = {
   downloadCompleted: 'Niðurhali lokið',
   downloadStarted: 'Niðurhal hafið',
   optionalSuffix: ' (valfrjálst)',
+  cameraAccessRefused:
+    'DUVO þarf myndavélina til að skanna strikamerki og vörunúmer. Leyfðu aðgang að myndavélinni í stillingum símans.',
 };
 
 export const AppMessagesIs: AppMessages = Object.freeze({ ...AppMessagesEn, ...icelandicOwn });

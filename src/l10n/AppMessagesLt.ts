@@ -288,6 +288,8 @@ export const AppMessagesLt: AppMessages = Object.freeze({
   termsAndPrivacyConsent: 'Sutinku su|terminais ir sąlygomis|bei|privatumo politika',
   mandatory: 'Privaloma',
   loading: 'Įkeliama',
+  cameraAccessRefused:
+    'DUVO reikia kameros brūkšniniams kodams ir prekių kodams nuskaityti. Leiskite naudoti kamerą telefono nustatymuose.',
   packageCount: (count) => 'Pakuočių skaičius: ' + valueText(count),
   articleNumber: (articleNumber) => 'Prekės kodas: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Užsakymas ' + valueText(orderNumber),

@@ -288,6 +288,8 @@ export const AppMessagesLv: AppMessages = Object.freeze({
   termsAndPrivacyConsent: 'Piekrītu|lietošanas noteikumiem|un|privātuma politikai',
   mandatory: 'Obligāti',
   loading: 'Ielādē',
+  cameraAccessRefused:
+    'DUVO nepieciešama kamera, lai skenētu svītrkodus un preču numurus. Atļaujiet piekļuvi kamerai tālruņa iestatījumos.',
   packageCount: (count) => valueText(count) + ' iepakojums/-i',
   articleNumber: (articleNumber) => 'Preces numurs: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Rīkojums Nr. ' + valueText(orderNumber),

@@ -293,6 +293,8 @@ export const AppMessagesRu: AppMessages = Object.freeze({
   termsAndPrivacyConsent: 'Соглашаюсь с|Условиями использования|и|Политикой конфиденциальности',
   mandatory: 'Обязательно',
   loading: 'Загрузка',
+  cameraAccessRefused:
+    'DUVO нужна камера, чтобы сканировать штрихкоды и номера товаров. Разрешите доступ к камере в настройках телефона.',
   packageCount: (count) => valueText(count) + ' упаковка/-ок',
   articleNumber: (articleNumber) => 'Номер: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Заказ № ' + valueText(orderNumber),

@@ -64,6 +64,17 @@ export const messageRoles = {
     failed: 'downloadFailed',
     canceled: 'downloadCanceled',
   },
+  scanner: {
+    hint: 'scannerHint',
+    productNotFound: 'scannedCodeNotFound',
+    notAuthorised: 'notAuthorized',
+    serverError: 'serviceIssues',
+    otherFailure: 'somethingWentWrongTryLater',
+    cameraRefused: 'cameraAccessRefused',
+    openSettings: 'settings',
+    back: 'back',
+    torch: 'activate',
+  },
   common: {
     loading: 'loading',
     genericError: 'somethingWentWrong',

@@ -3,12 +3,18 @@ import {
   type NavigationState,
   type ParamListBase,
   StackActions,
+  useRoute,
 } from '@react-navigation/native';
 
 /** The argument object a route carries; pages read it back with `useRouteArgs`. */
 export type RouteArgs = object | undefined;
 
 type StackNavigation = NavigationProp<ParamListBase>;
+
+/** The argument object of the route the calling page shows; the page narrows it (outside input). */
+export function useRouteArgs<T extends RouteArgs>(): T | undefined {
+  return useRoute().params as T | undefined;
+}
 
 /** Which names a navigator knows; pushing any other name fails before anything moves. */
 export type RouteResolver = (name: string) => void;

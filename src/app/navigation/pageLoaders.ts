@@ -18,6 +18,7 @@ export const pageLoaders = {
   loyaltyTerms: async (): Promise<ComponentType<never>> => (await offStartUp()).LoyaltyTermsPage,
   privacyPolicy: async (): Promise<ComponentType<never>> => (await offStartUp()).PrivacyPolicyPage,
   gallery: async (): Promise<ComponentType<never>> => (await offStartUp()).DesignGallery,
+  scanner: async (): Promise<ComponentType<never>> => (await offStartUp()).ScannerPage,
   /** The toast layer and the prompt, shown by the design hosts once loaded. */
   deferredViews: offStartUp satisfies () => Promise<DeferredViewModules>,
 };

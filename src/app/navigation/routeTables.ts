@@ -26,6 +26,7 @@ const legalPrivacyPage = onFirstShow(pageLoaders.legalPrivacy);
 const termsConditionsPage = onFirstShow(pageLoaders.termsConditions);
 const loyaltyTermsPage = onFirstShow(pageLoaders.loyaltyTerms);
 const privacyPolicyPage = onFirstShow(pageLoaders.privacyPolicy);
+const scannerPage = onFirstShow(pageLoaders.scanner);
 
 /** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
 export const tabRouteNames = [
@@ -100,7 +101,7 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   'user/loyalty_card': { getPage: placeholder },
   'user/support_help': { getPage: placeholder },
   'user/faq': { getPage: placeholder },
-  scan: { getPage: placeholder },
+  scan: { getPage: scannerPage },
   collections: { getPage: placeholder },
   'collections/product_list': { getPage: placeholder },
   inspirations_list: { getPage: placeholder },
@@ -155,11 +156,15 @@ const rootPages: Partial<Record<RootRouteName, () => ComponentType<PageProps>>> 
   'settings/legal_privacy/privacy_policy': privacyPolicyPage,
   'settings/legal_privacy/terms_conditions': termsConditionsPage,
   'settings/legal_privacy/duvo_family_terms_conditions': loyaltyTermsPage,
+  scan: scannerPage,
 };
+
+// These draw their own edges: the scanner's picture runs under the status bar.
+const ownEdgeRoutes: ReadonlySet<string> = new Set(['purchases_by_id', 'scan']);
 
 export function rootRouteBuilder(name: string): RootPageBuilder {
   if (!(rootRouteNames as readonly string[]).includes(name)) throw new Error(`Unknown route '${name}'`);
-  return { getPage: rootPages[name as RootRouteName] ?? placeholder, safeArea: name !== 'purchases_by_id' };
+  return { getPage: rootPages[name as RootRouteName] ?? placeholder, safeArea: !ownEdgeRoutes.has(name) };
 }
 
 /** The route of the start gate. */
