@@ -12,5 +12,6 @@ export { LoyaltyTermsPage } from '../legal/LoyaltyTermsPage';
 export { PrivacyPolicyPage } from '../legal/PrivacyPolicyPage';
 export { DesignGallery } from '../../design/gallery/DesignGallery';
 export { ScannerPage } from '../../discovery/scanner/ScannerPage';
+export { ProductZoomPage } from '../../discovery/product/ProductZoomPage';
 export { BrivoModal } from '../../design/BrivoModal';
 export { ToastLayer } from '../../design/ToastLayer';

@@ -27,6 +27,10 @@ export const pageLoaders = {
   scanner: async (): Promise<ComponentType<never>> =>
     (require('../../discovery/scanner/ScannerPage') as typeof import('../../discovery/scanner/ScannerPage'))
       .ScannerPage,
+  productZoom: async (): Promise<ComponentType<never>> =>
+    (
+      require('../../discovery/product/ProductZoomPage') as typeof import('../../discovery/product/ProductZoomPage')
+    ).ProductZoomPage,
   deferredViews: async (): Promise<DeferredViewModules> => ({
     BrivoModal: (require('../../design/BrivoModal') as typeof import('../../design/BrivoModal')).BrivoModal,
     ToastLayer: (require('../../design/ToastLayer') as typeof import('../../design/ToastLayer')).ToastLayer,

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { productZoomRouteName } from '../../discovery/product/productZoom';
 import { PlaceholderPage } from '../placeholders/PlaceholderPage';
 import { lazyPage } from './lazyPage';
 import { pageLoaders } from './pageLoaders';
@@ -166,6 +167,13 @@ export function rootRouteBuilder(name: string): RootPageBuilder {
   if (!(rootRouteNames as readonly string[]).includes(name)) throw new Error(`Unknown route '${name}'`);
   return { getPage: rootPages[name as RootRouteName] ?? placeholder, safeArea: !ownEdgeRoutes.has(name) };
 }
+
+/**
+ * Views over the page below rather than pages (the product pictures' zoom): no address, the page
+ * below stays visible. Every navigator that can show a product page knows them.
+ */
+export const transparentRoutes: readonly { readonly name: string; readonly getPage: () => ComponentType }[] =
+  [{ name: productZoomRouteName, getPage: onFirstShow(pageLoaders.productZoom) as () => ComponentType }];
 
 /** The route of the start gate. */
 export const homeRouteName = '/';
