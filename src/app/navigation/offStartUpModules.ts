@@ -12,6 +12,7 @@ export { LoyaltyTermsPage } from '../legal/LoyaltyTermsPage';
 export { PrivacyPolicyPage } from '../legal/PrivacyPolicyPage';
 export { DesignGallery } from '../../design/gallery/DesignGallery';
 export { ScannerPage } from '../../discovery/scanner/ScannerPage';
+export { ProductByIdPage } from '../../discovery/product/ProductByIdPage';
 export { ProductZoomPage } from '../../discovery/product/ProductZoomPage';
 export { BrivoModal } from '../../design/BrivoModal';
 export { ToastLayer } from '../../design/ToastLayer';

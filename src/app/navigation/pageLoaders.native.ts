@@ -27,6 +27,10 @@ export const pageLoaders = {
   scanner: async (): Promise<ComponentType<never>> =>
     (require('../../discovery/scanner/ScannerPage') as typeof import('../../discovery/scanner/ScannerPage'))
       .ScannerPage,
+  productById: async (): Promise<ComponentType<never>> =>
+    (
+      require('../../discovery/product/ProductByIdPage') as typeof import('../../discovery/product/ProductByIdPage')
+    ).ProductByIdPage,
   productZoom: async (): Promise<ComponentType<never>> =>
     (
       require('../../discovery/product/ProductZoomPage') as typeof import('../../discovery/product/ProductZoomPage')

@@ -19,6 +19,7 @@ export const pageLoaders = {
   privacyPolicy: async (): Promise<ComponentType<never>> => (await offStartUp()).PrivacyPolicyPage,
   gallery: async (): Promise<ComponentType<never>> => (await offStartUp()).DesignGallery,
   scanner: async (): Promise<ComponentType<never>> => (await offStartUp()).ScannerPage,
+  productById: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductByIdPage,
   productZoom: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductZoomPage,
   /** The toast layer and the prompt, shown by the design hosts once loaded. */
   deferredViews: offStartUp satisfies () => Promise<DeferredViewModules>,

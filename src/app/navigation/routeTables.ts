@@ -28,6 +28,7 @@ const termsConditionsPage = onFirstShow(pageLoaders.termsConditions);
 const loyaltyTermsPage = onFirstShow(pageLoaders.loyaltyTerms);
 const privacyPolicyPage = onFirstShow(pageLoaders.privacyPolicy);
 const scannerPage = onFirstShow(pageLoaders.scanner);
+const productByIdPage = onFirstShow(pageLoaders.productById);
 
 /** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
 export const tabRouteNames = [
@@ -83,7 +84,7 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   inspiration: { getPage: placeholder },
   inspiration_by_id: { getPage: placeholder },
   inspiration_by_slug: { getPage: placeholder },
-  product_by_id: { getPage: placeholder },
+  product_by_id: { getPage: productByIdPage },
   custom_page: { getPage: placeholder },
   custom_page_by_id: { getPage: placeholder },
   custom_page_by_slug: { getPage: placeholder },
@@ -158,6 +159,7 @@ const rootPages: Partial<Record<RootRouteName, () => ComponentType<PageProps>>> 
   'settings/legal_privacy/terms_conditions': termsConditionsPage,
   'settings/legal_privacy/duvo_family_terms_conditions': loyaltyTermsPage,
   scan: scannerPage,
+  product_by_id: productByIdPage,
 };
 
 // These draw their own edges: the scanner's picture runs under the status bar.
