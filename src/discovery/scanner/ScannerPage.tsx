@@ -31,6 +31,7 @@ import {
   startScanner,
   toggleScannerTorch,
 } from './ScannerPageState';
+import { scannerLinkNavigator } from './scannerLinkNavigator';
 import { ShadowedIcon } from './ShadowedIcon';
 
 const backGlyph = materialGlyph(0xe092);
@@ -90,7 +91,11 @@ function ScannerCameraPage({ camera }: { camera: ScannerCamera }): React.JSX.Ele
       orientation: deviceOrientation.get(),
       lifecycle: appLifecycle.get(),
       isAppLink: (text) => isAppLink(linkContext.current(), text),
-      openLinkText: (text) => openLinkText(linkContext.current(), text),
+      openLinkText: (text) => {
+        const context = linkContext.current();
+        const opener = scannerLinkNavigator(navigatorKey, context.mainNavigator, () => navigation.goBack());
+        return openLinkText({ ...context, mainNavigator: opener as NavigatorKey }, text);
+      },
       openProductById: (args) => navigatorKey.push('product_by_id', args),
       showToast: (message) => showToast(latest.get().toastScope, { message }),
       messages: () => latest.get().messages,
