@@ -54,6 +54,13 @@ export default [
       expect.equal(await productAsked(demo, fixtureId), 1);
       expect.ok((await visible(page, 'product.header.title').textContent())?.length);
       await shot('product-opened');
+      // The picture opens large over the page, which shows through; a tap closes it.
+      await visible(page, 'product.gallery.open.0').click();
+      await visible(page, 'product.zoom.page.0.image').waitFor();
+      await page.waitForTimeout(400);
+      await shot('product-zoom');
+      await visible(page, 'product.zoom.page.0').click();
+      await visible(page, 'product.zoom').waitFor({ state: 'hidden' });
       await visible(page, 'appBar.back').click();
       await visible(page, 'scanner.camera').waitFor();
       // The restarted camera reads again.

@@ -93,6 +93,25 @@ describe('product pictures', () => {
     expect(screen.getByTestId('product.zoom.page.0.image')).toBeOnTheScreen();
     // The zoom view pages on its own: the gallery behind stays on its page.
     expect(controller.currentPage()).toBe(0);
+    // Pinching stops at four times the fitted size, and back at the fitted size.
+    const pinch = (scale: number) =>
+      act(async () => {
+        fireGestureHandler(getByGestureTestId('product.zoom.page.0.pinch'), [
+          { state: State.BEGAN, scale: 1 },
+          { state: State.ACTIVE, scale: 1 },
+          { state: State.ACTIVE, scale },
+          { state: State.END, scale },
+        ]);
+        jest.advanceTimersByTime(400);
+      });
+    await pinch(6);
+    expect(screen.getByTestId('product.zoom.page.0.zoomed')).toHaveAnimatedStyle({
+      transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 4 }],
+    });
+    await pinch(0.1);
+    expect(screen.getByTestId('product.zoom.page.0.zoomed')).toHaveAnimatedStyle({
+      transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }],
+    });
     await act(async () =>
       fireGestureHandler(getByGestureTestId('product.zoom.page.0.tap'), [
         { state: State.BEGAN },

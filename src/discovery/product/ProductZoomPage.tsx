@@ -121,7 +121,11 @@ function ZoomablePicture({ url, width, height, onTap, testID }: PictureProps): R
   const tap = Gesture.Tap().onEnd((_event, success) => {
     if (success) scheduleOnRN(onTap);
   });
-  const gesture = Gesture.Exclusive(Gesture.Simultaneous(pinch, pan), tap.withTestId(`${testID}.tap`));
+  // A quick tap closes; two fingers or a drag of a zoomed picture win over it.
+  const gesture = Gesture.Race(
+    Gesture.Simultaneous(pinch.withTestId(`${testID}.pinch`), pan),
+    tap.withTestId(`${testID}.tap`),
+  );
   const pictureStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
   }));
@@ -143,7 +147,7 @@ function ZoomablePicture({ url, width, height, onTap, testID }: PictureProps): R
           </View>
         ) : null}
         {url && state !== 'failed' ? (
-          <Animated.View style={[styles.fill, pictureStyle]}>
+          <Animated.View style={[styles.fill, pictureStyle]} testID={`${testID}.zoomed`}>
             <Image
               key={attempt}
               source={{ uri: url }}
