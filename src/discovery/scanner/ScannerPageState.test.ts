@@ -314,6 +314,14 @@ describe('scanner camera', () => {
     expect([scanner.state.torchOn, scanner.camera.controllers[0]?.flashMode]).toEqual([false, 'off']);
   });
 
+  it('keeps a switched-on torch lit on the lens opened after a scan', async () => {
+    const scanner = await openScanner();
+    toggleScannerTorch(scanner.state);
+    await scanner.show(['2010137312345']);
+    await scanner.closeProductPage(undefined);
+    expect(scanner.camera.controllers.map((c) => c.flashMode)).toEqual(['torch', 'torch']);
+  });
+
   it('releases the camera when the app leaves the foreground and opens a new one on return', async () => {
     const scanner = await openScanner();
     onScannerLifecycleChange(scanner.state, 'inactive');

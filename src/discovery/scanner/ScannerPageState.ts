@@ -122,6 +122,8 @@ export function startScannerCamera(state: ScannerPageState): void {
       return;
     }
     if (state.disposed || state.cameraController !== controller) return;
+    // A new lens starts dark: keep the torch the shopper switched on across restarts.
+    if (state.torchOn) controller.setFlashMode('torch').catch(() => undefined);
     state.rebuild();
     startScanImageStream(state);
     controller
