@@ -48,6 +48,15 @@ module.exports = {
         },
       ],
       './plugins/withFirebaseConfigFiles',
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'DUVO uses the camera to scan barcodes and article numbers in the store.',
+          // The scanner films no video: no microphone.
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
     ],
     // A phone development build reaches the demo back end here (the web build uses its own origin).
     extra: { flavor, demoBackendUrl: process.env.DUVO_DEMO_BACKEND_URL },

@@ -12,7 +12,7 @@ module.exports = {
   testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/server/'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|@noble|@scure))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|@noble|@scure|marked|github-slugger))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
@@ -21,5 +21,6 @@ module.exports = {
     '^@react-native-firebase/(.*)$': '<rootDir>/test/mocks/react-native-firebase.ts',
     '^react-native-webview$': '<rootDir>/test/mocks/react-native-webview.tsx',
     '^@preeternal/react-native-cookie-manager$': '<rootDir>/test/mocks/react-native-cookie-manager.ts',
+    '^expo-audio$': '<rootDir>/test/mocks/expo-audio.ts',
   },
 };

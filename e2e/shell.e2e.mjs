@@ -129,11 +129,14 @@ export default [
       await visible(page, 'tab.home.first').waitFor();
       const link = `${demo.url}/et/products/linen-shirt-art-12345678`;
       await page.goto(appUrl(`/?applink=${encodeURIComponent(link)}`));
-      await visible(page, 'page.product_by_id').waitFor();
-      expect.match(await visible(page, 'page.product_by_id.args').innerText(), /"productId":"12345678"/);
-      await shot('app-link');
-      await page.goBack();
+      // The product page loads the linked id; the demo shop doesn't know it, so the page closes again.
+      const deadline = Date.now() + 10_000;
+      const asked = async () =>
+        (await demo.requests()).some((request) => request.path === '/clientapi/v2/products/12345678');
+      while (!(await asked()) && Date.now() < deadline) await page.waitForTimeout(100);
+      expect.ok(await asked(), 'the linked product was not asked for');
       await visible(page, 'tab.home.first').waitFor();
+      await shot('app-link');
       await page.evaluate(() => {
         // Another site, and the shop's own host behind schemes the app must never take.
         for (const url of [

@@ -180,10 +180,10 @@ describe('Android back', () => {
     fireEvent.press(screen.getByTestId('shell.bottomBar.wishlist'));
     expect(await screen.findByTestId('tab.wishlist.first')).toBeOnTheScreen();
     act(() => void serviceContainer().rootPageKey.push('scan'));
-    expect(await screen.findByTestId('page.scan')).toBeOnTheScreen();
+    expect(await screen.findByTestId('scanner.page')).toBeOnTheScreen();
 
     act(() => androidBack.pressBack());
-    await waitFor(() => expect(screen.queryByTestId('page.scan')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('scanner.page')).toBeNull());
     expect(screen.getByTestId('shell.bottomBar.wishlist')).toBeSelected();
 
     act(() => androidBack.pressBack());

@@ -94,9 +94,11 @@ describe('home page in portrait', () => {
     const banner = screen.getByRole('button', { name: 'Sale' });
     expect(screen.getByTestId('home.banner.0')).toHaveStyle({ width: 390, height: 390 });
     // The custom page has no picture: the entry's own shows.
-    expect(screen.getByTestId('home.banner.0.image.image').props.source).toMatchObject({
-      uri: 'https://cdn.duvo.test/own.jpg',
-    });
+    expect(screen.getByTestId('home.banner.0.image.image').props.source).toMatchObject([
+      {
+        uri: 'https://cdn.duvo.test/own.jpg',
+      },
+    ]);
     await act(async () => fireEvent.press(banner));
     expect(shown.currentRoute()).toBe('news');
     expect(shown.shownArgs()).toEqual({ page: { kind: 'customPage', id: 4, title: 'Sale' } });
@@ -108,7 +110,9 @@ describe('home page in portrait', () => {
   ])('shows the %s tile from the shop and opens %s', async (caption, route, imageUrl) => {
     const shown = await showHome([]);
     const kind = route.slice('range/'.length);
-    expect(screen.getByTestId(`home.tile.${kind}.image.image`).props.source).toMatchObject({ uri: imageUrl });
+    expect(screen.getByTestId(`home.tile.${kind}.image.image`).props.source).toMatchObject([
+      { uri: imageUrl },
+    ]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: caption })));
     expect(shown.currentRoute()).toBe(route);
   });

@@ -1,43 +1,54 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { MarkdownText, markdownBlocks, markdownSpans } from './MarkdownText';
+import { MarkdownText } from './MarkdownText';
+
+const printed = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
+beforeEach(() => printed.forEach((spy) => spy.mockClear()));
+afterEach(() => printed.forEach((spy) => expect(spy).not.toHaveBeenCalled()));
+
+/** Every text the tree shows, in order. */
+function shownTexts(): string[] {
+  return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text')
+    .map((node) => (node.children as unknown[]).filter((child) => typeof child === 'string').join(''))
+    .filter((text) => text !== '');
+}
 
 describe('MarkdownText', () => {
-  it('reads "\\r\\n" line ends as "\\n"', () => {
-    const text = '**Mon–Fri** 10–21\nSat 10–20\n\n- Sun closed\n- Holidays 10–18';
-    expect(markdownBlocks(text.replace(/\n/g, '\r\n'))).toEqual(markdownBlocks(text));
-    expect(markdownBlocks(text)).toEqual([
-      { kind: 'paragraph', lines: ['**Mon–Fri** 10–21', 'Sat 10–20'] },
-      { kind: 'list', items: ['Sun closed', 'Holidays 10–18'] },
-    ]);
+  it('shows paragraphs and emphasis as 12 pt native text', () => {
+    render(<MarkdownText text={'Mon–Fri **10–20**\n\nSat 10–18'} testID="hours" />);
+    expect(screen.getByText('10–20')).toHaveStyle({ fontSize: 12, fontWeight: '700' });
+    expect(screen.getByText('Sat 10–18')).toHaveStyle({
+      fontSize: 12,
+      fontFamily: 'Noto Sans Duvo',
+      letterSpacing: 0,
+    });
   });
 
-  it.each([
-    [
-      'bold',
-      '**Mon** 10',
-      [
-        { text: 'Mon', bold: true, italic: false },
-        { text: ' 10', bold: false, italic: false },
-      ],
-    ],
-    ['italic', '_closed_', [{ text: 'closed', bold: false, italic: true }]],
-    [
-      'a link as its text',
-      'see [holidays](https://duvo.test/h)',
-      [
-        { text: 'see ', bold: false, italic: false },
-        { text: 'holidays', bold: false, italic: false },
-      ],
-    ],
-  ])('sets %s', (_name, line, spans) => {
-    expect(markdownSpans(line)).toEqual(spans);
+  it('shows the same with "\\r\\n" line ends as with "\\n"', () => {
+    render(<MarkdownText text={'Line one\n\nLine two'} />);
+    const unix = shownTexts();
+    screen.unmount();
+    render(<MarkdownText text={'Line one\r\n\r\nLine two'} />);
+    expect(shownTexts()).toEqual(unix);
+    expect(unix).toEqual(expect.arrayContaining(['Line one', 'Line two']));
   });
 
-  it('shows headings, lines and list items', () => {
-    render(<MarkdownText text={'# Opening hours\nMon 10–21\nTue 10–21\n\n* Sun closed'} testID="hours" />);
-    expect(screen.getByRole('header')).toHaveTextContent('Opening hours');
-    expect(screen.getByText('Mon 10–21', { exact: false })).toBeOnTheScreen();
-    expect(screen.getByText('Sun closed', { exact: false })).toBeOnTheScreen();
+  it('keeps raw HTML out: the words show, the markup does not', () => {
+    render(<MarkdownText text={'<script>alert(1)</script>\n\nOpen <b>today</b>'} />);
+    const shown = shownTexts().join(' ');
+    expect(shown).not.toMatch(/<|>/);
+    expect(shown).toContain('today');
+  });
+
+  it('shows a link as plain text with no handler', () => {
+    render(<MarkdownText text="See [our stores](https://www.duvo.ee/stores)" />);
+    const link = screen.getByText('our stores');
+    expect(link.props.onPress).toBeUndefined();
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  it('puts the given margin around the text', () => {
+    render(<MarkdownText text={'One\n\nTwo'} margin={{ bottom: 16 }} testID="md" />);
+    expect(screen.getByTestId('md')).toHaveStyle({ marginBottom: 16 });
   });
 });

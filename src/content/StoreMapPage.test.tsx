@@ -24,7 +24,8 @@ async function openMaps(params: StoreMapArgs | undefined): Promise<void> {
 }
 
 const shownMap = (): string | undefined =>
-  screen.queryByTestId('storeMap.image.image')?.props.source.uri as string | undefined;
+  // The picture view takes its source as a list of sizes.
+  (screen.queryByTestId('storeMap.image.image')?.props.source as { uri?: string }[] | undefined)?.[0]?.uri;
 
 async function toggleChooser(): Promise<void> {
   await act(async () => fireEvent.press(screen.getByTestId('storeMap.toggle')));

@@ -1,13 +1,17 @@
+import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 // URLs this run has already shown or preloaded: they come from the memory cache at once.
 const loadedUrls = new Set<string>();
 
-/** Fetches an image into the cache so a later view of the same URL shows it at once. */
+/**
+ * Fetches an image into the memory and disk cache that every picture view shares, so a later view
+ * of the same URL shows it at once.
+ */
 export async function preloadNetworkImage(url: string): Promise<boolean> {
-  const loaded = await Image.prefetch(url).catch(() => false);
+  const loaded = await Image.prefetch(url, 'memory-disk').catch(() => false);
   if (loaded) loadedUrls.add(url);
   return loaded;
 }
@@ -83,13 +87,15 @@ export function NetworkImageView({
           <Image
             key={attempt}
             testID={testID && `${testID}.image`}
-            source={{ uri: url, cache: 'force-cache', width, height }}
-            resizeMode={fit}
+            source={{ uri: url, width, height }}
+            cachePolicy="memory-disk"
+            contentFit={fit}
             style={styles.image}
             onLoad={onLoad}
             onError={onError}
             accessibilityLabel={accessibilityLabel}
-            accessibilityIgnoresInvertColors
+            // An unlabelled picture is decoration: the web build's <img> then says so.
+            alt={accessibilityLabel ?? ''}
           />
         </Animated.View>
       )}

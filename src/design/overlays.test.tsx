@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { Image } from 'expo-image';
+import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { LoadingOverlay } from './LoadingOverlay';
@@ -56,13 +57,17 @@ describe('MessageOverlay', () => {
 
 describe('NetworkImageView', () => {
   const placeholder = <Text>placeholder</Text>;
+  // expo-image hands its native event on.
+  const imageEvent = () => ({
+    nativeEvent: { cacheType: 'none', error: 'offline', source: { url: '', width: 1, height: 1 } },
+  });
 
   it('fades a downloaded image in over its placeholder', () => {
     render(
       <NetworkImageView testID="img" url="https://cdn.example/a.jpg" fit="cover" placeholder={placeholder} />,
     );
     expect(screen.getByText('placeholder')).toBeOnTheScreen();
-    fireEvent(screen.getByTestId('img.image'), 'load');
+    fireEvent(screen.getByTestId('img.image'), 'load', imageEvent());
     advance(100);
     const midway = Number(getAnimatedStyle(screen.getByTestId('img.fade')).opacity);
     expect(midway).toBeGreaterThan(0);
@@ -79,7 +84,7 @@ describe('NetworkImageView', () => {
         fadeDuration={0}
       />,
     );
-    fireEvent(screen.getByTestId('img.image'), 'load');
+    fireEvent(screen.getByTestId('img.image'), 'load', imageEvent());
     expect(screen.queryByText('placeholder')).toBeNull();
   });
 
@@ -98,11 +103,11 @@ describe('NetworkImageView', () => {
       <NetworkImageView testID="img" url="https://cdn.example/d.jpg" fit="cover" placeholder={placeholder} />,
     );
     for (let attempt = 0; attempt < imageRetryLimit; attempt += 1) {
-      fireEvent(screen.getByTestId('img.image'), 'error');
+      fireEvent(screen.getByTestId('img.image'), 'error', imageEvent());
       advance(1000);
     }
     expect(screen.getByTestId('img.image')).toBeOnTheScreen();
-    fireEvent(screen.getByTestId('img.image'), 'error');
+    fireEvent(screen.getByTestId('img.image'), 'error', imageEvent());
     expect(screen.queryByTestId('img.image')).toBeNull();
     expect(screen.getByText('placeholder')).toBeOnTheScreen();
   });

@@ -3,11 +3,10 @@ import { productFromMap, productToMap, type Product } from '../data/records/prod
 import { hashText } from '../data/records/recordCodec';
 import { isJsonMap, RecordReadError } from '../data/records/recordJson';
 import type { User } from '../data/records/userRecords';
-import { startRequestRunner } from '../data/requestRunner';
 import { readStoredUser } from '../data/storedUser';
-import { authorisedApi } from '../data/api/apiClients';
 import { crashReporting } from '../platform/crashReporting';
 import { preferenceStore } from '../platform/preferenceStore';
+import { fetchProductById } from './product/fetchProductById';
 
 /** Products kept per user key (the user's e-mail; "" for nobody signed in). */
 export type StoredProducts = { readonly products: Map<string, (Product | undefined)[]> | undefined };
@@ -256,7 +255,7 @@ export async function refreshStoredProducts(
     if (id === undefined) continue;
     const state = new LoadableState<Product>();
     const fetch = (): void => {
-      startRequestRunner({ request: async () => authorisedApi().getProduct(id), state, resetFirst: true });
+      fetchProductById(id, state);
     };
     const onChange = (): void => {
       const report = (error: unknown): void => crashReporting.get().recordError(error);

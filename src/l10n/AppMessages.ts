@@ -294,6 +294,7 @@ export const plainMessageKeys = [
   'scrollForward',
   'passwordCharacterUnsupported',
   'support',
+  'cameraAccessRefused',
 ] as const;
 
 export type PlainMessageKey = (typeof plainMessageKeys)[number];

@@ -304,6 +304,8 @@ export const AppMessagesEt: AppMessages = Object.freeze({
   scrollForward: 'Keri edasi',
   passwordCharacterUnsupported: 'Parool sisaldab märki, mida sisselogimisel kasutada ei saa.',
   support: 'Klienditugi',
+  cameraAccessRefused:
+    'DUVO vajab vöötkoodide ja tootekoodide skannimiseks kaamerat. Luba kaamera kasutamine telefoni seadetes.',
   packageCount: (count) => valueText(count) + ' pakend(it)',
   articleNumber: (articleNumber) => 'Tootekood: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Tellimus nr ' + valueText(orderNumber),

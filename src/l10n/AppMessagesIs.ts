@@ -8,6 +8,7 @@ type IcelandicOwnKey =
   | 'goBack'
   | 'scrollBack'
   | 'scrollForward'
+  | 'cameraAccessRefused'
   | 'energyRating'
   | 'joinLoyaltyProgramme'
   | 'bagItemsOutOfStockNotice'
@@ -138,6 +139,8 @@ const icelandicOwn: Pick<AppMessages, IcelandicOwnKey> = {
   optionalSuffix: ' (valfrjálst)',
   passwordCharacterUnsupported: 'Lykilorðið inniheldur staf sem ekki er hægt að nota við innskráningu.',
   support: 'Aðstoð',
+  cameraAccessRefused:
+    'DUVO þarf myndavélina til að skanna strikamerki og vörunúmer. Leyfðu aðgang að myndavélinni í stillingum símans.',
 };
 
 export const AppMessagesIs: AppMessages = Object.freeze({ ...AppMessagesEn, ...icelandicOwn });

@@ -302,6 +302,8 @@ export const AppMessagesLv: AppMessages = Object.freeze({
   scrollForward: 'Ritināt uz priekšu',
   passwordCharacterUnsupported: 'Parole satur rakstzīmi, ko nevar izmantot pieteikšanās laikā.',
   support: 'Atbalsts',
+  cameraAccessRefused:
+    'DUVO nepieciešama kamera, lai skenētu svītrkodus un preču numurus. Atļaujiet piekļuvi kamerai tālruņa iestatījumos.',
   packageCount: (count) => valueText(count) + ' iepakojums/-i',
   articleNumber: (articleNumber) => 'Preces numurs: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Rīkojums Nr. ' + valueText(orderNumber),

@@ -307,6 +307,8 @@ export const AppMessagesRu: AppMessages = Object.freeze({
   scrollForward: 'Прокрутить вперёд',
   passwordCharacterUnsupported: 'Пароль содержит символ, который нельзя использовать для входа.',
   support: 'Поддержка',
+  cameraAccessRefused:
+    'DUVO нужна камера, чтобы сканировать штрихкоды и номера товаров. Разрешите доступ к камере в настройках телефона.',
   packageCount: (count) => valueText(count) + ' упаковка/-ок',
   articleNumber: (articleNumber) => 'Номер: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Заказ № ' + valueText(orderNumber),

@@ -268,6 +268,17 @@ export const messageRoles = {
     loadFailed: 'somethingWentWrong',
     tryAgain: 'tryAgain',
   },
+  scanner: {
+    hint: 'scannerHint',
+    productNotFound: 'scannedCodeNotFound',
+    notAuthorised: 'notAuthorized',
+    serverError: 'serviceIssues',
+    otherFailure: 'somethingWentWrongTryLater',
+    cameraRefused: 'cameraAccessRefused',
+    openSettings: 'settings',
+    back: 'back',
+    torch: 'activate',
+  },
   common: {
     loading: 'loading',
     genericError: 'somethingWentWrong',

@@ -3,7 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useLayoutEffect } from 'react';
 
 import type { NavigatorKey } from './navigatorKey';
-import { type PageBuilder, type PageProps, tabRouteBuilder, tabRouteNames } from './routeTables';
+import {
+  type PageBuilder,
+  type PageProps,
+  tabRouteBuilder,
+  tabRouteNames,
+  transparentRoutes,
+} from './routeTables';
 
 /** The first route of a nested navigator and its page. */
 export type TabRootRoute = {
@@ -30,6 +36,8 @@ function pageFor(name: string, builder: PageBuilder): () => ComponentType {
   };
 }
 
+const transparentOptions = { presentation: 'transparentModal', animation: 'fade' } as const;
+
 const resolveTabRoute = (name: string): void => {
   tabRouteBuilder(name);
 };
@@ -48,6 +56,9 @@ export function TabNavigator({ navigatorKey, root }: Props): React.JSX.Element {
       </Stack.Screen>
       {tabRouteNames.map((name) => (
         <Stack.Screen key={name} name={name} getComponent={pageFor(name, tabRouteBuilder(name))} />
+      ))}
+      {transparentRoutes.map(({ name, getPage }) => (
+        <Stack.Screen key={name} name={name} getComponent={getPage} options={transparentOptions} />
       ))}
     </Stack.Navigator>
   );

@@ -30,6 +30,9 @@ export { FilterPanelPreviewPage } from '../../discovery/range/filters/FilterPane
 export { PurchasesPage } from '../../checkout/PurchasesPage';
 export { OrderDetailsPage } from '../../checkout/OrderDetailsPage';
 export { PurchaseByIdPage } from '../../checkout/PurchaseByIdPage';
+export { ScannerPage } from '../../discovery/scanner/ScannerPage';
+export { ProductByIdPage } from '../../discovery/product/ProductByIdPage';
+export { ProductZoomPage } from '../../discovery/product/ProductZoomPage';
 export { BrivoModal } from '../../design/BrivoModal';
 export { ToastLayer } from '../../design/ToastLayer';
 export { LoginView } from '../../account/LoginView';

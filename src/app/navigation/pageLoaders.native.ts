@@ -92,6 +92,17 @@ export const pageLoaders = {
   purchaseById: async (): Promise<ComponentType<never>> =>
     (require('../../checkout/PurchaseByIdPage') as typeof import('../../checkout/PurchaseByIdPage'))
       .PurchaseByIdPage,
+  scanner: async (): Promise<ComponentType<never>> =>
+    (require('../../discovery/scanner/ScannerPage') as typeof import('../../discovery/scanner/ScannerPage'))
+      .ScannerPage,
+  productById: async (): Promise<ComponentType<never>> =>
+    (
+      require('../../discovery/product/ProductByIdPage') as typeof import('../../discovery/product/ProductByIdPage')
+    ).ProductByIdPage,
+  productZoom: async (): Promise<ComponentType<never>> =>
+    (
+      require('../../discovery/product/ProductZoomPage') as typeof import('../../discovery/product/ProductZoomPage')
+    ).ProductZoomPage,
   deferredViews: async (): Promise<DeferredViewModules> => ({
     BrivoModal: (require('../../design/BrivoModal') as typeof import('../../design/BrivoModal')).BrivoModal,
     ToastLayer: (require('../../design/ToastLayer') as typeof import('../../design/ToastLayer')).ToastLayer,

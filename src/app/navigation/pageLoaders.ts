@@ -47,6 +47,9 @@ export const pageLoaders = {
   purchases: async (): Promise<ComponentType<never>> => (await offStartUp()).PurchasesPage,
   orderDetails: async (): Promise<ComponentType<never>> => (await offStartUp()).OrderDetailsPage,
   purchaseById: async (): Promise<ComponentType<never>> => (await offStartUp()).PurchaseByIdPage,
+  scanner: async (): Promise<ComponentType<never>> => (await offStartUp()).ScannerPage,
+  productById: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductByIdPage,
+  productZoom: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductZoomPage,
   /** The toast layer and the prompt, shown by the design hosts once loaded. */
   deferredViews: offStartUp satisfies () => Promise<DeferredViewModules>,
 };

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { productZoomRouteName } from '../../discovery/product/productZoom';
 import { PlaceholderPage } from '../placeholders/PlaceholderPage';
 import { lazyPage } from './lazyPage';
 import { pageLoaders } from './pageLoaders';
@@ -43,6 +44,8 @@ const rangeRoomsPage = onFirstShow(pageLoaders.rangeRooms);
 const purchasesPage = onFirstShow(pageLoaders.purchases);
 const orderDetailsPage = onFirstShow(pageLoaders.orderDetails);
 const purchaseByIdPage = onFirstShow(pageLoaders.purchaseById);
+const scannerPage = onFirstShow(pageLoaders.scanner);
+const productByIdPage = onFirstShow(pageLoaders.productById);
 
 /** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
 export const tabRouteNames = [
@@ -98,7 +101,7 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   inspiration: { getPage: placeholder },
   inspiration_by_id: { getPage: placeholder },
   inspiration_by_slug: { getPage: placeholder },
-  product_by_id: { getPage: placeholder },
+  product_by_id: { getPage: productByIdPage },
   custom_page: { getPage: placeholder },
   custom_page_by_id: { getPage: placeholder },
   custom_page_by_slug: { getPage: placeholder },
@@ -117,7 +120,7 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   'user/loyalty_card': { getPage: placeholder },
   'user/support_help': { getPage: supportPage },
   'user/faq': { getPage: faqPage },
-  scan: { getPage: placeholder },
+  scan: { getPage: scannerPage },
   collections: { getPage: collectionListPage },
   'collections/product_list': { getPage: placeholder },
   inspirations_list: { getPage: inspirationListPage },
@@ -175,12 +178,24 @@ const rootPages: Partial<Record<RootRouteName, () => ComponentType<PageProps>>> 
   'settings/legal_privacy/terms_conditions': termsConditionsPage,
   'settings/legal_privacy/duvo_family_terms_conditions': loyaltyTermsPage,
   purchases_by_id: purchaseByIdPage,
+  scan: scannerPage,
+  product_by_id: productByIdPage,
 };
+
+// These draw their own edges: the scanner's picture runs under the status bar.
+const ownEdgeRoutes: ReadonlySet<string> = new Set(['purchases_by_id', 'scan']);
 
 export function rootRouteBuilder(name: string): RootPageBuilder {
   if (!(rootRouteNames as readonly string[]).includes(name)) throw new Error(`Unknown route '${name}'`);
-  return { getPage: rootPages[name as RootRouteName] ?? placeholder, safeArea: name !== 'purchases_by_id' };
+  return { getPage: rootPages[name as RootRouteName] ?? placeholder, safeArea: !ownEdgeRoutes.has(name) };
 }
+
+/**
+ * Views over the page below rather than pages (the product pictures' zoom): no address, the page
+ * below stays visible. Every navigator that can show a product page knows them.
+ */
+export const transparentRoutes: readonly { readonly name: string; readonly getPage: () => ComponentType }[] =
+  [{ name: productZoomRouteName, getPage: onFirstShow(pageLoaders.productZoom) as () => ComponentType }];
 
 /** The route of the start gate. */
 export const homeRouteName = '/';

@@ -36,6 +36,7 @@ import {
   type RootPageBuilder,
   rootRouteBuilder,
   rootRouteNames,
+  transparentRoutes,
 } from '../navigation/routeTables';
 import { AppRootState } from './appRootState';
 import { HomeGate } from './HomeGate';
@@ -68,6 +69,8 @@ function rootPage(name: string, builder: RootPageBuilder): () => ComponentType {
   return getter;
 }
 
+const transparentOptions = { presentation: 'transparentModal', animation: 'fade' } as const;
+
 // Fetched only when opened: the gallery pulls in every design component.
 const Gallery = lazyPage(pageLoaders.gallery);
 const loadGallery = (): ComponentType => Gallery;
@@ -93,6 +96,9 @@ export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): Re
         <RootStack.Screen name={homeRouteName} component={RootHomePage} />
         {rootRouteNames.map((name) => (
           <RootStack.Screen key={name} name={name} getComponent={rootPage(name, rootRouteBuilder(name))} />
+        ))}
+        {transparentRoutes.map(({ name, getPage }) => (
+          <RootStack.Screen key={name} name={name} getComponent={getPage} options={transparentOptions} />
         ))}
         {withGallery ? <RootStack.Screen name={galleryRouteName} getComponent={loadGallery} /> : null}
         {withGallery ? (

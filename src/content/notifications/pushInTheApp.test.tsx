@@ -12,6 +12,7 @@ import { logOut } from '../../data/logOut';
 import type { User } from '../../data/records/userRecords';
 import { storeUser } from '../../data/storedUser';
 import { saveUserSettings } from '../../data/userSettingsStore';
+import { AppMessagesEn as en } from '../../l10n/AppMessagesEn';
 import { preferenceStore } from '../../platform/preferenceStore';
 import {
   createMemoryPushMessaging,
@@ -108,7 +109,7 @@ describe('push messages in the running app', () => {
   });
 
   it('a foreground message shows its banner in the shell; the tap opens the product', async () => {
-    await startApp(false);
+    const { shop } = await startApp(false);
     expect(callNames()).not.toContain('deleteToken');
 
     act(() =>
@@ -116,7 +117,9 @@ describe('push messages in the running app', () => {
     );
     expect(await screen.findByText('Back in stock')).toBeTruthy();
     fireEvent.press(screen.getByTestId('toast'));
-    await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(await screen.findByTestId('page.product_by_id')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    // The product page loads the product; this shop doesn't know it, so the page closes and says so.
+    expect(shop.calls()).toContain('GET /clientapi/v2/products/42');
+    expect(await screen.findByText(en.scannedCodeNotFound)).toBeTruthy();
   });
 });

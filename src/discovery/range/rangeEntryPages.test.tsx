@@ -65,9 +65,11 @@ describe('range entry pages', () => {
     const state = new LoadableState<ProductRange>({ data: range, status: Status.loaded });
     const shown = await renderRangeScreen(withRange(state, RangeRoomsPage));
     expect(screen.getByTestId('collapsingHeaderPage.title')).toHaveTextContent('Rooms');
-    expect(screen.getByTestId('collapsingHeaderPage.cover.image').props.source).toMatchObject({
-      uri: 'https://shop.duvo.test/clientapi/v1/range/rooms/cover',
-    });
+    expect(screen.getByTestId('collapsingHeaderPage.cover.image').props.source).toMatchObject([
+      {
+        uri: 'https://shop.duvo.test/clientapi/v1/range/rooms/cover',
+      },
+    ]);
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('range.rooms.0')));
     expect(shown.currentRoute()).toBe('range/category');

@@ -1,0 +1,104 @@
+// The in-store scanner against the demo back end: its stand-in camera takes frames as window
+// messages in the development build, as a phone's camera would read them.
+
+const fixtureId = '20101373';
+
+/** Settings as a returning shopper has them stored: Estonia, its first shop, English. */
+function storedSettings(origin) {
+  const shop = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
+  return JSON.stringify({
+    language: { code: 'en', name: 'English' },
+    country: { iso: 'EE', name: { en: 'Estonia' }, shops: [shop] },
+    shop,
+    initial_settings_done: true,
+    fcm_notifications_active: true,
+  });
+}
+
+const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+
+/** Opens the scanner over the home tab and waits for its camera. */
+async function openScanner(page, context, appUrl, demo) {
+  await context.addInitScript(
+    (text) => localStorage.setItem('user_settings', text),
+    storedSettings(demo.url),
+  );
+  await page.goto(appUrl('/'));
+  await visible(page, 'tab.home.first').waitFor();
+  await page.goto(appUrl('/scan'));
+  await visible(page, 'scanner.camera').waitFor();
+  await visible(page, 'scanner.hint').waitFor();
+}
+
+/** What the camera sees next: barcodes and printed text blocks. */
+async function showCamera(page, frame) {
+  await page.evaluate(
+    (content) => window.postMessage({ type: 'duvo:scanner-frame', ...content }, window.location.origin),
+    frame,
+  );
+}
+
+const productAsked = async (demo, id) =>
+  (await demo.requests()).filter((request) => request.path === `/clientapi/v2/products/${id}`).length;
+
+/** @type {import('./harness.mjs').E2eCase[]} */
+export default [
+  {
+    name: 'a 13-digit barcode opens the product of its first 8 digits; back restarts the camera',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await openScanner(page, context, appUrl, demo);
+      await shot('camera');
+      await showCamera(page, { barcodes: [`${fixtureId}12345`] });
+      await visible(page, 'product.name').waitFor();
+      expect.equal(await productAsked(demo, fixtureId), 1);
+      expect.ok((await visible(page, 'product.header.title').textContent())?.length);
+      await shot('product-opened');
+      // The picture opens large over the page, which shows through; a tap closes it.
+      await visible(page, 'product.gallery.open.0').click();
+      await visible(page, 'product.zoom.page.0.image').waitFor();
+      await page.waitForTimeout(400);
+      await shot('product-zoom');
+      await visible(page, 'product.zoom.page.0').click();
+      await visible(page, 'product.zoom').waitFor({ state: 'hidden' });
+      await visible(page, 'appBar.back').click();
+      await visible(page, 'scanner.camera').waitFor();
+      // The restarted camera reads again.
+      await showCamera(page, {
+        textBlocks: [`ART. ${fixtureId.slice(0, 3)}.${fixtureId.slice(3, 6)}.${fixtureId.slice(6)}`],
+      });
+      await visible(page, 'product.name').waitFor();
+      expect.equal(await productAsked(demo, fixtureId), 2);
+    },
+  },
+  {
+    name: 'an unknown code shows the not-found toast and the camera runs again',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await openScanner(page, context, appUrl, demo);
+      await showCamera(page, { barcodes: ['9999999912345'] });
+      await page
+        .getByText('The scanned code is not an DUVO product')
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      await visible(page, 'scanner.camera').waitFor();
+      expect.equal(await productAsked(demo, '99999999'), 1);
+      await shot('not-found');
+      // Frames are read again once the failed page has closed.
+      await showCamera(page, { barcodes: [`${fixtureId}12345`] });
+      await visible(page, 'product.name').waitFor();
+    },
+  },
+  {
+    name: 'an app-link code opens its page',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await openScanner(page, context, appUrl, demo);
+      await showCamera(page, { barcodes: [`duvo://products/${fixtureId}`] });
+      await visible(page, 'product.name').waitFor();
+      expect.equal(await productAsked(demo, fixtureId), 1);
+      await shot('app-link');
+    },
+  },
+];

@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { BrivoButton } from '../../design/BrivoButton';
+import { BrivoButtonVariant } from '../../design/brivoButtonVariant';
+import { BrivoArgb } from '../../design/brivoColors';
+import { brivoGlyph } from '../../design/brivoGlyphs';
+import { BrivoIcon } from '../../design/BrivoIcon';
+import { BrivoTextStyles, deriveTextStyle, toTextStyle } from '../../design/BrivoTextStyles';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsProvider';
+
+/** Each cross-fade and the hold between them. */
+export const confirmationFadeMs = 200;
+const confirmationCurve = Easing.bezier(0, 0, 1, 1);
+
+const confirmedGlyph = brivoGlyph(0xe94e);
+const bagGlyph = brivoGlyph(0xea51);
+const labelStyle = toTextStyle(deriveTextStyle(BrivoTextStyles.label14, { color: BrivoArgb.white }));
+
+type Props = {
+  /** True when done: the button then confirms. Absent: presses do nothing. */
+  readonly action?: () => boolean;
+  readonly testID?: string;
+};
+
+/**
+ * The add-to-bag button and what holds its confirmation: shown, held 200 ms, then taken back.
+ * A press during the confirmation runs the action again without restarting it.
+ */
+export function useConfirmingActionButtonState(): { t: Animated.Value; confirm(): void } {
+  const [t] = useState(() => new Animated.Value(0));
+  const [state] = useState(() => {
+    let shown = false;
+    let hold: ReturnType<typeof setTimeout> | undefined;
+    const takeBack = (): void => {
+      Animated.timing(t, {
+        toValue: 0,
+        duration: confirmationFadeMs,
+        easing: confirmationCurve,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (finished) shown = false;
+      });
+    };
+    return {
+      confirm(): void {
+        if (shown) return;
+        shown = true;
+        Animated.timing(t, {
+          toValue: 1,
+          duration: confirmationFadeMs,
+          easing: confirmationCurve,
+          useNativeDriver: false,
+        }).start(({ finished }) => {
+          if (finished) hold = setTimeout(takeBack, confirmationFadeMs);
+        });
+      },
+      dispose(): void {
+        clearTimeout(hold);
+        t.stopAnimation();
+      },
+    };
+  });
+  useEffect(() => () => state.dispose(), [state]);
+  return { t, confirm: state.confirm };
+}
+
+export type ConfirmingActionButtonState = ReturnType<typeof useConfirmingActionButtonState>;
+
+export function ConfirmingActionButton({ action, testID = 'product.addToBag' }: Props): React.JSX.Element {
+  const messages = useAppLocalizations();
+  const { t, confirm } = useConfirmingActionButtonState();
+  const hidden = Animated.subtract(1, t);
+  return (
+    <View style={styles.limit}>
+      <BrivoButton
+        variant={BrivoButtonVariant.emphasized}
+        label={messages.addToBag}
+        accessibilityLabel={messages.addToBag}
+        stretch
+        testID={testID}
+        action={() => {
+          if (action?.() === true) confirm();
+        }}
+        content={
+          <View style={styles.stack}>
+            <Animated.View style={[styles.row, { opacity: t }]} testID={`${testID}.confirmed`}>
+              <BrivoIcon glyph={confirmedGlyph} size={20} color={BrivoArgb.white} />
+              <Text style={[labelStyle, styles.label]}>{messages.added}</Text>
+            </Animated.View>
+            <Animated.View style={[styles.row, styles.over, { opacity: hidden }]} testID={`${testID}.add`}>
+              <BrivoIcon glyph={bagGlyph} size={20} color={BrivoArgb.white} />
+              <Text style={[labelStyle, styles.label]}>{messages.addToBag}</Text>
+            </Animated.View>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  limit: { maxWidth: 599, width: '100%' },
+  stack: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  over: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  label: { flexShrink: 1 },
+});
