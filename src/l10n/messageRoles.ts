@@ -110,6 +110,26 @@ export const messageRoles = {
     verify: 'verifyEmail',
     cancel: 'cancel',
   },
+  /** The totals box of the bag, the checkout, the confirmation and the order details. */
+  checkoutSummary: {
+    title: 'orderSummary',
+    acceptedCardsCaption: 'securePayment',
+  },
+  /** The purchase list and the order details; order numbers and item counts are value messages. */
+  purchases: {
+    title: 'myPurchases',
+    noPurchases: 'noPurchases',
+    servicesHeading: 'services',
+    deliveryHeading: 'deliveryInformation',
+    deliveryDateLabel: 'deliveryDateAndTime',
+    costLabel: 'price',
+    clickCollectHeading: 'pickUpAt',
+    mapLink: 'viewMap',
+    invoiceButton: 'downloadInvoice',
+    receiptButton: 'downloadReceipt',
+    loadFailed: 'somethingWentWrong',
+    tryAgain: 'tryAgain',
+  },
   common: {
     loading: 'loading',
     genericError: 'somethingWentWrong',
