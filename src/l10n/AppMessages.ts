@@ -288,6 +288,8 @@ export const plainMessageKeys = [
   'goBack',
   'scrollBack',
   'scrollForward',
+  'menu',
+  'search',
 ] as const;
 
 export type PlainMessageKey = (typeof plainMessageKeys)[number];

@@ -296,6 +296,8 @@ export const AppMessagesEn: AppMessages = Object.freeze({
   goBack: 'Back',
   scrollBack: 'Scroll back',
   scrollForward: 'Scroll forward',
+  menu: 'Menu',
+  search: 'Search',
   packageCount: (count) => valueText(count) + ' package(s)',
   articleNumber: (articleNumber) => 'Article no: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Order No. ' + valueText(orderNumber),

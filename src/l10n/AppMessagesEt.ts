@@ -298,6 +298,8 @@ export const AppMessagesEt: AppMessages = Object.freeze({
   goBack: 'Tagasi',
   scrollBack: 'Keri tagasi',
   scrollForward: 'Keri edasi',
+  menu: 'Menüü',
+  search: 'Otsi',
   packageCount: (count) => valueText(count) + ' pakend(it)',
   articleNumber: (articleNumber) => 'Tootekood: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Tellimus nr ' + valueText(orderNumber),

@@ -8,6 +8,8 @@ type IcelandicOwnKey =
   | 'goBack'
   | 'scrollBack'
   | 'scrollForward'
+  | 'menu'
+  | 'search'
   | 'energyRating'
   | 'joinLoyaltyProgramme'
   | 'bagItemsOutOfStockNotice'
@@ -71,6 +73,8 @@ const icelandicOwn: Pick<AppMessages, IcelandicOwnKey> = {
   goBack: 'Til baka',
   scrollBack: 'Fletta til baka',
   scrollForward: 'Fletta áfram',
+  menu: 'Valmynd',
+  search: 'Leita',
   energyRating: 'Orkuflokkur',
   joinLoyaltyProgramme: 'Skráðu þig í DUVO Family',
   bagItemsOutOfStockNotice:

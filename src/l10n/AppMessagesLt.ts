@@ -296,6 +296,8 @@ export const AppMessagesLt: AppMessages = Object.freeze({
   goBack: 'Grįžti',
   scrollBack: 'Slinkti atgal',
   scrollForward: 'Slinkti pirmyn',
+  menu: 'Meniu',
+  search: 'Ieškoti',
   packageCount: (count) => 'Pakuočių skaičius: ' + valueText(count),
   articleNumber: (articleNumber) => 'Prekės kodas: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Užsakymas ' + valueText(orderNumber),

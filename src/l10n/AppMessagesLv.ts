@@ -296,6 +296,8 @@ export const AppMessagesLv: AppMessages = Object.freeze({
   goBack: 'Atpakaļ',
   scrollBack: 'Ritināt atpakaļ',
   scrollForward: 'Ritināt uz priekšu',
+  menu: 'Izvēlne',
+  search: 'Meklēt',
   packageCount: (count) => valueText(count) + ' iepakojums/-i',
   articleNumber: (articleNumber) => 'Preces numurs: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Rīkojums Nr. ' + valueText(orderNumber),

@@ -301,6 +301,8 @@ export const AppMessagesRu: AppMessages = Object.freeze({
   goBack: 'Назад',
   scrollBack: 'Прокрутить назад',
   scrollForward: 'Прокрутить вперёд',
+  menu: 'Меню',
+  search: 'Поиск',
   packageCount: (count) => valueText(count) + ' упаковка/-ок',
   articleNumber: (articleNumber) => 'Номер: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Заказ № ' + valueText(orderNumber),

@@ -11,6 +11,7 @@ export { TermsConditionsPage } from '../legal/TermsConditionsPage';
 export { LoyaltyTermsPage } from '../legal/LoyaltyTermsPage';
 export { PrivacyPolicyPage } from '../legal/PrivacyPolicyPage';
 export { NotificationsPage } from '../../content/notifications/NotificationsPage';
+export { ShoppingBagTab } from '../../checkout/ShoppingBagTab';
 export { DesignGallery } from '../../design/gallery/DesignGallery';
 export { ProductListsGallery } from '../dev/ProductListsGallery';
 export { ProductCollectionBench } from '../dev/ProductCollectionBench';

@@ -25,6 +25,9 @@ export const pageLoaders = {
     (
       require('../../content/notifications/NotificationsPage') as typeof import('../../content/notifications/NotificationsPage')
     ).NotificationsPage,
+  shoppingBag: async (): Promise<ComponentType<never>> =>
+    (require('../../checkout/ShoppingBagTab') as typeof import('../../checkout/ShoppingBagTab'))
+      .ShoppingBagTab,
   gallery: async (): Promise<ComponentType<never>> =>
     (require('../../design/gallery/DesignGallery') as typeof import('../../design/gallery/DesignGallery'))
       .DesignGallery,

@@ -18,6 +18,7 @@ export const pageLoaders = {
   loyaltyTerms: async (): Promise<ComponentType<never>> => (await offStartUp()).LoyaltyTermsPage,
   privacyPolicy: async (): Promise<ComponentType<never>> => (await offStartUp()).PrivacyPolicyPage,
   notifications: async (): Promise<ComponentType<never>> => (await offStartUp()).NotificationsPage,
+  shoppingBag: async (): Promise<ComponentType<never>> => (await offStartUp()).ShoppingBagTab,
   gallery: async (): Promise<ComponentType<never>> => (await offStartUp()).DesignGallery,
   listsGallery: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductListsGallery,
   collectionBench: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductCollectionBench,

@@ -16,7 +16,12 @@ import { routesFollowPageUrl } from '../../platform/appLinksAdapter';
 import { useAppRootState } from '../root/rootContext';
 import { TabNavigator } from '../navigation/TabNavigator';
 import { TabFirstPage } from '../placeholders/TabFirstPage';
-import { mainTabHostNames, mainTabOrder, mainTabRouteNames } from './mainTab';
+import { lazyPage } from '../navigation/lazyPage';
+import { pageLoaders } from '../navigation/pageLoaders';
+import { MainTab, mainTabHostNames, mainTabOrder, mainTabRouteNames } from './mainTab';
+
+// Fetched when the cart tab is first opened.
+const ShoppingBagTabPage = lazyPage(pageLoaders.shoppingBag);
 
 type HostProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -103,7 +108,10 @@ export function MainTabHost(): React.JSX.Element {
           {() => (
             <TabNavigator
               navigatorKey={controller.navigatorKeys[tab]!}
-              root={{ name: mainTabRouteNames[tab], page: TabFirstPage }}
+              root={{
+                name: mainTabRouteNames[tab],
+                page: tab === MainTab.cart ? ShoppingBagTabPage : TabFirstPage,
+              }}
             />
           )}
         </Tabs.Screen>
