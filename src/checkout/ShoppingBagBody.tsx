@@ -35,7 +35,7 @@ export function ShoppingBagBody({ bag, status }: Props): React.JSX.Element {
     <ScrollView style={styles.scroll} testID="bag.body">
       <View style={styles.gap24} />
       <FadeAndSize shown={body.lineBeyondStock} timing={stockNoticeTiming} testID="bag.caution">
-        <View style={styles.notice}>
+        <View style={[styles.notice, styles.shadowRoom]}>
           <BrivoInlineMessage type={BrivoMessageType.caution} variant={BrivoMessageVariant.normal}>
             <Text style={styles.cautionText}>{messages[roles.outOfStockCaution]}</Text>
           </BrivoInlineMessage>
@@ -109,6 +109,8 @@ const styles = StyleSheet.create({
   gap24: { height: 24 },
   gap88: { height: 88 },
   notice: { paddingHorizontal: 24, paddingBottom: 24 },
+  // The message's shadow reaches above it, past the clip of the fade.
+  shadowRoom: { paddingTop: 8, marginTop: -8 },
   cautionText: toTextStyle({ ...BrivoTextStyles.regular16, color: 0xff111111 }),
   beyondStockBox: { backgroundColor: argb(0xfff5f5f5), borderRadius: 8, padding: 16, gap: 8 },
   beyondStockText: toTextStyle(BrivoTextStyles.regular16),

@@ -35,7 +35,7 @@ export function MainTabMenu({ inDrawer }: { inDrawer: boolean }): React.JSX.Elem
               key={tab}
               style={[styles.entry, selected ? styles.selected : null]}
               accessibilityRole="tab"
-              accessibilityLabel={labels[tab]}
+              // No label of its own: the name is the visible label and count, as screen readers read them.
               aria-selected={selected}
               onPress={() => {
                 onMainTabTapped(root, tab, labels[tab] ?? '');
