@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetServiceContainerForTests } from '../app/serviceContainer';
 import { MainTab } from '../app/shell/mainTab';
+import { ShellDrawerContext } from '../app/shell/shellDrawer';
 import { fakeShopApi } from '../data/api/fakeShopApi';
 import { Status, updateLoadableState } from '../data/loadableState';
 import type { ShoppingList, ShoppingListItem } from '../data/records/bagRecords';
@@ -138,6 +139,26 @@ describe('the bag tab', () => {
     await advance(300);
     expect(screen.queryByTestId('bag.loadFailed')).toBeNull();
     expect(rowIds(orderableRows())).toEqual(['bagRow.a']);
+  });
+});
+
+describe('the app bar', () => {
+  it.each([
+    ['opens the drawer where the shell has one', true],
+    ['has no menu button where it has none', false],
+  ])('%s', async (_case, available) => {
+    const drawer = { available, open: jest.fn(), close: jest.fn() };
+    await renderListScreen(() => (
+      <ShellDrawerContext.Provider value={drawer}>
+        <ShoppingBagTab />
+      </ShellDrawerContext.Provider>
+    ));
+    expect(screen.getByText(en.shoppingBag)).toBeOnTheScreen();
+    const menu = screen.queryByLabelText(en.menu);
+    expect(menu !== null).toBe(available);
+    if (menu) fireEvent.press(menu);
+    expect(drawer.open).toHaveBeenCalledTimes(available ? 1 : 0);
+    expect(screen.getByLabelText(en.search)).toBeOnTheScreen();
   });
 });
 

@@ -180,10 +180,10 @@ describe('Icelandic table', () => {
     expect(AppMessagesIs[key]).toBe(expected);
   });
 
-  it('has its own text for exactly 60 plain messages and English for the rest', () => {
+  it('has its own text for exactly 62 plain messages and English for the rest', () => {
     const own = plainMessageKeys.filter((key) => AppMessagesIs[key] !== AppMessagesEn[key]);
-    // 61 texts of its own, one of them the package count
-    expect(own).toHaveLength(60);
+    // 63 texts of its own, one of them the package count
+    expect(own).toHaveLength(62);
   });
 });
 
