@@ -156,6 +156,13 @@ export default [
       await waitFor(() => isEnabled(checkout), 'the reloaded bag');
       await page.waitForTimeout(settleMs);
       await shot('bag-refused');
+
+      // The checkout opens above the shell; leaving it comes back to the bag.
+      await checkout.click();
+      await visible(page, 'page.checkout').waitFor();
+      await shot('checkout-opened');
+      await page.goBack();
+      await visible(page, `bagRow.${a}`).waitFor();
     },
   },
   {

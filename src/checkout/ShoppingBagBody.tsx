@@ -109,8 +109,8 @@ const styles = StyleSheet.create({
   gap24: { height: 24 },
   gap88: { height: 88 },
   notice: { paddingHorizontal: 24, paddingBottom: 24 },
-  // The message's shadow reaches above it, past the clip of the fade.
-  shadowRoom: { paddingTop: 8, marginTop: -8 },
+  // Room inside the fade's clip for the message's shadow, which reaches above it.
+  shadowRoom: { paddingTop: 8 },
   cautionText: toTextStyle({ ...BrivoTextStyles.regular16, color: 0xff111111 }),
   beyondStockBox: { backgroundColor: argb(0xfff5f5f5), borderRadius: 8, padding: 16, gap: 8 },
   beyondStockText: toTextStyle(BrivoTextStyles.regular16),
