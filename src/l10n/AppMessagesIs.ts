@@ -9,6 +9,8 @@ type IcelandicOwnKey =
   | 'scrollBack'
   | 'scrollForward'
   | 'cameraAccessRefused'
+  | 'menu'
+  | 'search'
   | 'energyRating'
   | 'joinLoyaltyProgramme'
   | 'bagItemsOutOfStockNotice'
@@ -74,6 +76,8 @@ const icelandicOwn: Pick<AppMessages, IcelandicOwnKey> = {
   goBack: 'Til baka',
   scrollBack: 'Fletta til baka',
   scrollForward: 'Fletta áfram',
+  menu: 'Valmynd',
+  search: 'Leita',
   energyRating: 'Orkuflokkur',
   joinLoyaltyProgramme: 'Skráðu þig í DUVO Family',
   bagItemsOutOfStockNotice:

@@ -174,6 +174,9 @@ export const messageRoles = {
     remove: 'remove',
     scrollBack: 'scrollBack',
     scrollForward: 'scrollForward',
+    /** The app bar's button that opens the tab menu's drawer. */
+    menu: 'menu',
+    search: 'search',
   },
   /** Commercial messages and reference labels of a product's price module. */
   productPrice: {
@@ -195,6 +198,20 @@ export const messageRoles = {
     increase: 'increaseQuantity',
     /** Shown when a refused line change brought no text of its own. */
     refused: 'somethingWentWrong',
+  },
+  /** The bag tab; the beyond-stock count text is the plural message `productsLeftOutAtCheckout`. */
+  bag: {
+    title: 'shoppingBag',
+    checkout: 'goToCheckout',
+    outOfStockCaution: 'bagItemsOutOfStockNotice',
+    beyondStockHeading: 'itemsOutOfStock',
+    emptyHeading: 'bagEmpty',
+    emptySignedIn: 'bagEmptyHint',
+    emptySignedOut: 'loginToSeeBagItems',
+    logIn: 'login',
+    emptyAction: 'getInspired',
+    loadFailed: 'somethingWentWrong',
+    tryAgain: 'tryAgain',
   },
   productCollection: {
     listView: 'listView',

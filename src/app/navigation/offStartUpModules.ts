@@ -15,6 +15,7 @@ export { NewsListPage } from '../../content/NewsListPage';
 export { InspirationListPage } from '../../content/InspirationListPage';
 export { CollectionListPage } from '../../content/CollectionListPage';
 export { BrivoCarouselIndicator } from '../../design/BrivoCarouselIndicator';
+export { ShoppingBagTab } from '../../checkout/ShoppingBagTab';
 export { DesignGallery } from '../../design/gallery/DesignGallery';
 export { ProductListsGallery } from '../dev/ProductListsGallery';
 export { ProductCollectionBench } from '../dev/ProductCollectionBench';

@@ -48,6 +48,9 @@ export const pageLoaders = {
   carouselIndicator: async (): Promise<typeof BrivoCarouselIndicator> =>
     (require('../../design/BrivoCarouselIndicator') as typeof import('../../design/BrivoCarouselIndicator'))
       .BrivoCarouselIndicator,
+  shoppingBag: async (): Promise<ComponentType<never>> =>
+    (require('../../checkout/ShoppingBagTab') as typeof import('../../checkout/ShoppingBagTab'))
+      .ShoppingBagTab,
   gallery: async (): Promise<ComponentType<never>> =>
     (require('../../design/gallery/DesignGallery') as typeof import('../../design/gallery/DesignGallery'))
       .DesignGallery,

@@ -31,6 +31,7 @@ export const pageLoaders = {
   /** The home tab's banner indicator, drawn once the first draw is done. */
   carouselIndicator: async (): Promise<typeof BrivoCarouselIndicator> =>
     (await offStartUp()).BrivoCarouselIndicator,
+  shoppingBag: async (): Promise<ComponentType<never>> => (await offStartUp()).ShoppingBagTab,
   gallery: async (): Promise<ComponentType<never>> => (await offStartUp()).DesignGallery,
   listsGallery: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductListsGallery,
   collectionBench: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductCollectionBench,

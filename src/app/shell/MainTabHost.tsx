@@ -18,7 +18,12 @@ import { TabNavigator } from '../navigation/TabNavigator';
 import { TabFirstPage } from '../placeholders/TabFirstPage';
 import { UserTab } from '../../account/UserTab';
 import { HomeTab } from '../../content/HomeTab';
+import { lazyPage } from '../navigation/lazyPage';
+import { pageLoaders } from '../navigation/pageLoaders';
 import { MainTab, mainTabHostNames, mainTabOrder, mainTabRouteNames } from './mainTab';
+
+// Fetched when the cart tab is first opened.
+const ShoppingBagTabPage = lazyPage(pageLoaders.shoppingBag);
 
 type HostProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -110,7 +115,10 @@ export function MainTabHost(): React.JSX.Element {
             ) : (
               <TabNavigator
                 navigatorKey={controller.navigatorKeys[tab]!}
-                root={{ name: mainTabRouteNames[tab], page: TabFirstPage }}
+                root={{
+                  name: mainTabRouteNames[tab],
+                  page: tab === MainTab.cart ? ShoppingBagTabPage : TabFirstPage,
+                }}
               />
             )
           }

@@ -1,0 +1,249 @@
+// The bag tab against the demo back end: its lines and totals, line changes whose answers fail or
+// are refused, lines beyond their stock, emptying the bag, and the Icelandic shop's krónur.
+import { salsa20 } from '@noble/ciphers/salsa.js';
+import { Buffer } from 'node:buffer';
+import { randomBytes } from 'node:crypto';
+
+const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+
+const shops = {
+  tallinn: { id: 1, iso: 'EE', country: 'Estonia', name: 'Tallinn' },
+  reykjavik: { id: 5, iso: 'IS', country: 'Iceland', name: 'Reykjavík' },
+};
+
+function storedSettings(origin, shop) {
+  const config = { id: shop.id, translated_names: { en: shop.name }, api_base_url: origin };
+  return JSON.stringify({
+    language: { code: 'en', name: 'English' },
+    country: { iso: shop.iso, name: { en: shop.country }, shops: [config] },
+    shop: config,
+    initial_settings_done: true,
+  });
+}
+
+/**
+ * Logs the demo shopper in and stores the user as the app keeps it, before the page loads; gives
+ * the back end's bag of that shop as the shopper sees it.
+ */
+async function asSignedInShopper(context, demo, shop = shops.tallinn) {
+  const headers = { 'Shop-Id': String(shop.id), 'Accept-Language': 'en' };
+  const basic = Buffer.from('demo@duvo.test:demo-password').toString('base64');
+  const answer = await fetch(`${demo.url}/clientapi/v1/users/login`, {
+    headers: { ...headers, Authorization: `Basic ${basic}` },
+  });
+  if (!answer.ok) throw new Error(`log-in failed: ${answer.status}`);
+  const token = answer.headers.get('user-token');
+  const key = randomBytes(32);
+  const nonce = randomBytes(8);
+  const cipher = Buffer.from(salsa20(key, nonce, new TextEncoder().encode(token))).toString('base64');
+  const user = {
+    ...(await answer.json()),
+    cache: [cipher, key.toString('base64'), nonce.toString('base64')].join('.'),
+  };
+  await context.addInitScript(
+    ([settings, stored]) => {
+      localStorage.setItem('user_settings', settings);
+      if (localStorage.getItem('user') === null) localStorage.setItem('user', stored);
+    },
+    [storedSettings(demo.url, shop), JSON.stringify(user)],
+  );
+  const bag = await fetch(`${demo.url}/clientapi/v1/shoppinglist`, {
+    headers: { ...headers, Authorization: `Bearer ${token}` },
+  });
+  return bag.json();
+}
+
+async function openBag(page, appUrl) {
+  await page.goto(appUrl('/cart'));
+  await visible(page, 'tab.cart.first').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+async function lineRequests(demo, method, productId) {
+  return (await demo.requests()).filter(
+    (r) => r.method === method && r.path === `/clientapi/v1/shoppinglist/products/${productId}`,
+  );
+}
+
+async function bagReloads(demo) {
+  return (await demo.requests()).filter((r) => r.method === 'GET' && r.path === '/clientapi/v1/shoppinglist')
+    .length;
+}
+
+async function waitFor(check, what) {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const result = await check();
+    if (result) return result;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const isEnabled = async (locator) => (await locator.getAttribute('aria-disabled')) !== 'true';
+const count = (page, id) => visible(page, `bagRow.${id}.quantity.count`).textContent();
+// Rows fade and change height for 300 ms, the notices for 200 ms.
+const settleMs = 500;
+
+/** @type {import('./harness.mjs').E2eCase[]} */
+export default [
+  {
+    name: 'the bag shows its lines, totals and cards; a retried change and a neighbour change both land',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      const serverBag = await asSignedInShopper(context, demo);
+      const [first, second] = serverBag.products;
+      const a = first.product.id;
+      const b = second.product.id;
+      await openBag(page, appUrl);
+      await visible(page, `bagRow.${a}`).waitFor();
+      await visible(page, `bagRow.${b}`).waitFor();
+      await visible(page, 'checkoutSummary').waitFor();
+      const checkout = visible(page, 'bag.checkout');
+      await waitFor(() => isEnabled(checkout), 'an enabled checkout button');
+      expect.equal(await page.getByTestId(/^checkoutSummary\.card\./).count(), 6);
+      await expect.ok(
+        (await visible(page, 'checkoutSummary.row.1.0.value').textContent()).includes('€'),
+        'the total in euros',
+      );
+      await page.waitForTimeout(settleMs);
+      await shot('bag');
+      await visible(page, 'checkoutSummary').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(settleMs);
+      await shot('bag-totals');
+
+      // A's first PUT fails once; changing B meanwhile must not cancel A's retry.
+      await demo.fault({
+        method: 'PUT',
+        path: `/clientapi/v1/shoppinglist/products/${a}`,
+        status: 503,
+        times: 1,
+      });
+      const reloadsBefore = await bagReloads(demo);
+      await visible(page, `bagRow.${a}`).scrollIntoViewIfNeeded();
+      await visible(page, `bagRow.${a}.quantity.plus`).click();
+      await visible(page, `bagRow.${b}.quantity.minus`).click();
+      expect.equal(await isEnabled(checkout), false);
+      const sentA = await waitFor(async () => {
+        const sent = await lineRequests(demo, 'PUT', a);
+        return sent.length >= 2 ? sent : undefined;
+      }, "A's retry");
+      for (const request of sentA) {
+        expect.equal(request.query.quantity, String(first.quantity + 1));
+        expect.equal(request.query.version, String(first.version + 1));
+      }
+      const [sentB] = await lineRequests(demo, 'PUT', b);
+      expect.equal(sentB.query.quantity, String(second.quantity - 1));
+      expect.equal(sentB.query.version, String(second.version + 1));
+      // Both settled: the bag is reloaded once, and shows the server's lines.
+      await waitFor(() => isEnabled(checkout), 'the bag to load again');
+      await waitFor(async () => (await bagReloads(demo)) > reloadsBefore, 'the bag reload');
+      expect.equal(Number(await count(page, a)), first.quantity + 1);
+      expect.equal(Number(await count(page, b)), second.quantity - 1);
+      await page.waitForTimeout(settleMs);
+      await shot('bag-changed');
+
+      // A stale change is refused with a text: the toast shows it and the bag is the server's again.
+      await demo.fault({
+        method: 'PUT',
+        path: `/clientapi/v1/shoppinglist/products/${a}`,
+        status: 409,
+        times: 1,
+      });
+      await visible(page, `bagRow.${a}.quantity.plus`).click();
+      await page.getByText('Injected failure 409').filter({ visible: true }).first().waitFor();
+      await waitFor(async () => Number(await count(page, a)) === first.quantity + 1, "the server's quantity");
+      await waitFor(() => isEnabled(checkout), 'the reloaded bag');
+      await page.waitForTimeout(settleMs);
+      await shot('bag-refused');
+
+      // The checkout opens above the shell; leaving it comes back to the bag.
+      await checkout.click();
+      await visible(page, 'page.checkout').waitFor();
+      await shot('checkout-opened');
+      await page.goBack();
+      await visible(page, `bagRow.${a}`).waitFor();
+    },
+  },
+  {
+    name: 'lines beyond their stock: the caution, the header with the count, no totals, no checkout',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      const serverBag = await asSignedInShopper(context, demo);
+      const products = serverBag.products.map((line) => ({
+        ...line,
+        product: { ...line.product, stock: line.quantity - 1 },
+      }));
+      await demo.fault({
+        method: 'GET',
+        path: '/clientapi/v1/shoppinglist',
+        body: { ...serverBag, products },
+      });
+      await openBag(page, appUrl);
+      await visible(page, 'bag.caution').waitFor();
+      await visible(page, 'bag.beyondStock').waitFor();
+      expect.match(
+        await visible(page, 'bag.beyondStock.count').textContent(),
+        new RegExp(`^If you continue to checkout, these products`),
+      );
+      for (const line of products) {
+        await visible(page, `bagRow.${line.product.id}.unavailable`).waitFor();
+      }
+      expect.equal(
+        await visible(page, 'bag.orderableLines')
+          .getByTestId(/^bagRow\.\w+$/)
+          .count(),
+        0,
+      );
+      expect.equal(await page.getByTestId('checkoutSummary').count(), 0);
+      expect.equal(await isEnabled(visible(page, 'bag.checkout')), false);
+      await page.waitForTimeout(settleMs);
+      await shot('beyond-stock');
+    },
+  },
+  {
+    name: 'removing every line after the prompt shows the empty bag, which leads to the inspirations',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      const serverBag = await asSignedInShopper(context, demo);
+      await openBag(page, appUrl);
+      for (const [index, line] of serverBag.products.entries()) {
+        const id = line.product.id;
+        await visible(page, `bagRow.${id}.remove`).click();
+        await page.getByText('Delete', { exact: true }).filter({ visible: true }).first().click();
+        await waitFor(
+          async () => (await lineRequests(demo, 'DELETE', id)).length === 1,
+          `the removal of ${id}`,
+        );
+        await waitFor(async () => (await page.getByTestId(`bagRow.${id}`).count()) === 0, `row ${id} to go`);
+        if (index === 0) {
+          await page.waitForTimeout(settleMs);
+          await shot('one-removed');
+        }
+      }
+      await visible(page, 'bag.empty').waitFor();
+      expect.equal(await page.getByTestId('bag.checkout').count(), 0);
+      await page.waitForTimeout(settleMs);
+      await shot('empty');
+      await visible(page, 'bag.empty.inspirations').click();
+      await waitFor(async () => new URL(page.url()).pathname === '/inspirations', 'the inspirations tab');
+      expect.equal(await visible(page, 'shell.bottomBar.inspirations').getAttribute('aria-selected'), 'true');
+      await shot('inspirations');
+    },
+  },
+  ...['phone', 'wide'].map((viewport) => ({
+    name: `the Icelandic shop shows its amounts in krónur, with no euro sign (${viewport})`,
+    viewport,
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      const serverBag = await asSignedInShopper(context, demo, shops.reykjavik);
+      await openBag(page, appUrl);
+      for (const line of serverBag.products) await visible(page, `bagRow.${line.product.id}.total`).waitFor();
+      await visible(page, 'checkoutSummary').waitFor();
+      await page.waitForTimeout(settleMs);
+      const text = await visible(page, 'tab.cart.first').innerText();
+      expect.match(text, /kr\./);
+      expect.equal(text.includes('€'), false, 'a euro sign in the Icelandic bag');
+      await shot(`iceland-${viewport}`);
+    },
+  })),
+];

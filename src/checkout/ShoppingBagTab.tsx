@@ -1,0 +1,155 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useAppRootState } from '../app/root/rootContext';
+import { useShellDrawer } from '../app/shell/shellDrawer';
+import { Status } from '../data/loadableState';
+import { useLoadable } from '../data/useLoadable';
+import { BrivoAppBar } from '../design/BrivoAppBar';
+import { BrivoButton } from '../design/BrivoButton';
+import { BrivoButtonVariant } from '../design/brivoButtonVariant';
+import { BrivoColors } from '../design/brivoColors';
+import { brivoGlyph, materialGlyph } from '../design/brivoGlyphs';
+import { BrivoIconButton } from '../design/BrivoIconButton';
+import { BrivoTextStyles, toTextStyle } from '../design/BrivoTextStyles';
+import { LoadingOverlay } from '../design/LoadingOverlay';
+import { StandardAppBarAction } from '../design/StandardAppBarAction';
+import { useToastScope } from '../design/ToastHost';
+import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
+import { messageRoles } from '../l10n/messageRoles';
+import { crashReporting } from '../platform/crashReporting';
+import { hasOrderableLine } from './bagLists';
+import { EmptyBagView } from './EmptyBagView';
+import { openCheckout } from './openCheckout';
+import { reloadShoppingList } from './reloadShoppingList';
+import { ShoppingBagBody } from './ShoppingBagBody';
+
+/** The bag's content and the empty view take each other's place in a 250 ms cross-fade. */
+const bodyCrossFade = { duration: 250, easing: Easing.bezier(0.4, 0.0, 0.4, 1.0) };
+
+const checkoutGlyph = brivoGlyph(0xe9f2);
+const menuGlyph = materialGlyph(0xe3dc);
+
+/** The cart tab's first page: the bag's lines, its totals and the way to the checkout. */
+export function ShoppingBagTab(): React.JSX.Element {
+  const root = useAppRootState();
+  const bag = useLoadable(root.bagState);
+  const user = useLoadable(root.userState);
+  const messages = useAppLocalizations();
+  const drawer = useShellDrawer();
+  const toastScope = useToastScope();
+  const roles = messageRoles.bag;
+
+  const activeUser = user.data?.active === true;
+  const withoutData = bag.data === undefined;
+  const hasLines = (bag.data?.products?.length ?? 0) > 0;
+  const checkoutEnabled =
+    bag.status === Status.loaded && bag.data !== undefined && hasOrderableLine(bag.data);
+  const loadFailed = bag.status === Status.error && withoutData && activeUser;
+  const loading = bag.status === Status.working && withoutData && activeUser;
+
+  const startCheckout = (): void => {
+    openCheckout(toastScope).catch((error: unknown) => crashReporting.get().recordError(error));
+  };
+
+  return (
+    <View style={styles.page} testID="tab.cart.first">
+      <BrivoAppBar
+        title={messages[roles.title]}
+        leading={
+          drawer.available ? (
+            <BrivoIconButton
+              glyph={menuGlyph}
+              variant={BrivoButtonVariant.inverted}
+              action={drawer.open}
+              accessibilityLabel={messages[messageRoles.accessibility.menu]}
+              testID="bag.menu"
+            />
+          ) : undefined
+        }
+        actions={[
+          <StandardAppBarAction
+            key="search"
+            accessibilityLabel={messages[messageRoles.accessibility.search]}
+          />,
+        ]}
+      />
+      <View style={styles.body}>
+        <FadeLayer shown={hasLines}>
+          <ShoppingBagBody bag={bag.data} status={bag.status} />
+          <View style={styles.checkoutRow} pointerEvents="box-none">
+            <View style={styles.checkoutButton}>
+              <BrivoButton
+                variant={BrivoButtonVariant.emphasized}
+                label={messages[roles.checkout]}
+                icon={checkoutGlyph}
+                iconSize={18}
+                action={checkoutEnabled ? startCheckout : undefined}
+                stretch
+                testID="bag.checkout"
+              />
+            </View>
+          </View>
+        </FadeLayer>
+        <FadeLayer shown={!hasLines}>
+          <EmptyBagView />
+        </FadeLayer>
+        {loadFailed ? (
+          <View style={styles.failure} testID="bag.loadFailed">
+            <Text style={styles.failureText}>{messages[roles.loadFailed]}</Text>
+            <BrivoButton
+              variant={BrivoButtonVariant.secondary}
+              label={messages[roles.tryAgain]}
+              action={() => reloadShoppingList(root.bagState)}
+              testID="bag.loadFailed.tryAgain"
+            />
+          </View>
+        ) : null}
+        <LoadingOverlay visible={loading} backgroundColor={0xffffffff} testID="bag.loading" />
+      </View>
+    </View>
+  );
+}
+
+/** One side of the body's cross-fade; it leaves the tree once faded out. */
+function FadeLayer({ shown, children }: { shown: boolean; children: ReactNode }): React.JSX.Element | null {
+  const opacity = useSharedValue(shown ? 1 : 0);
+  const [present, setPresent] = useState(shown);
+  if (shown && !present) setPresent(true);
+  useEffect(() => {
+    opacity.set(
+      withTiming(shown ? 1 : 0, bodyCrossFade, (finished) => {
+        if (finished && !shown) scheduleOnRN(setPresent, false);
+      }),
+    );
+  }, [shown, opacity]);
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  if (!present) return null;
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, style]} pointerEvents={shown ? 'auto' : 'none'}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BrivoColors.white },
+  body: { flex: 1 },
+  checkoutRow: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  checkoutButton: { width: '100%', maxWidth: 599, padding: 16 },
+  failure: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: BrivoColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+    padding: 24,
+  },
+  failureText: toTextStyle(BrivoTextStyles.regular16),
+});
