@@ -25,6 +25,8 @@ type Props = {
   readonly onChangeEnd?: (range: BrivoRangeValues) => void;
   /** When given, value labels over the thumbs are always shown. */
   readonly labelBuilder?: (start: number, end: number) => readonly [string, string];
+  /** Puts the unit in front of the number, as currencies written before the amount are. */
+  readonly unitBeforeValue?: boolean;
   readonly title?: string;
   readonly fieldWidth: number;
   readonly unit: string;
@@ -83,7 +85,7 @@ export function BrivoRangeInput(props: Props): React.JSX.Element {
 
   const field = (which: Thumb, accessibilityLabel: string | undefined): React.JSX.Element => (
     <View style={[styles.field, { width: fieldWidth }]}>
-      <Text style={styles.unit}>{''}</Text>
+      <Text style={styles.unit}>{props.unitBeforeValue ? unit : ''}</Text>
       <TextInput
         style={styles.fieldText}
         value={texts[which]}
@@ -94,7 +96,7 @@ export function BrivoRangeInput(props: Props): React.JSX.Element {
         aria-label={accessibilityLabel}
         testID={`${testID}.${which}`}
       />
-      <Text style={styles.unit}>{unit}</Text>
+      <Text style={styles.unit}>{props.unitBeforeValue ? '' : unit}</Text>
     </View>
   );
 

@@ -1,5 +1,7 @@
 import { LoadableState, Status } from '../data/loadableState';
 import { productRangeToMap, type ProductRange } from '../data/records/rangeRecords';
+import { apiClients, configureApiClients, resetApiClientsForTests } from '../data/api/apiClients';
+import { createApiService } from '../data/api/createApiService';
 import { fakeShopApi } from '../data/api/fakeShopApi';
 import { createRecordingCrashReporting, crashReporting } from '../platform/crashReporting';
 import { createMemoryPreferenceStore, preferenceStore } from '../platform/preferenceStore';
@@ -86,5 +88,71 @@ describe('loadCachedRange', () => {
     await jest.advanceTimersByTimeAsync(500);
     expect(seen).toEqual(['loaded:Hall']);
     expect(state.status).toBe(Status.loaded);
+  });
+});
+
+describe('loadCachedRange when called again before the last answer', () => {
+  type Pending = { language: string; answer: (body: string) => void };
+
+  /** A shop whose answers wait until the test gives them, one per request, by its language. */
+  function waitingShop(): Pending[] {
+    const pending: Pending[] = [];
+    resetApiClientsForTests();
+    apiClients().apiServiceFactory = (baseUrl, languageCode, shopId, userState) =>
+      createApiService(baseUrl, languageCode, shopId, userState, {
+        transport: (request) =>
+          new Promise((resolve) => {
+            pending.push({
+              language: request.headers['Accept-Language'] ?? '',
+              answer: (body) => resolve({ status: 200, headers: {}, bodyText: body }),
+            });
+          }),
+      });
+    return pending;
+  }
+
+  const chooseLanguage = (language: string): void =>
+    configureApiClients(apiClients(), 'https://shop.duvo.test', language, 3, undefined);
+
+  it.each([
+    ['the newer answer comes first', ['ru', 'et']],
+    ['the older answer comes first', ['et', 'ru']],
+  ])('publishes and stores only the newer range when %s', async (_case, answerOrder) => {
+    const store = storeWith({});
+    const pending = waitingShop();
+    const state = new LoadableState<ProductRange>();
+    const seen = observe(state);
+
+    chooseLanguage('et');
+    loadCachedRange(state);
+    await jest.advanceTimersByTimeAsync(0);
+    chooseLanguage('ru');
+    loadCachedRange(state);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(pending.map((request) => request.language)).toEqual(['et', 'ru']);
+
+    for (const language of answerOrder) {
+      pending.find((request) => request.language === language)?.answer(rangeJson(`Room ${language}`));
+      await jest.advanceTimersByTimeAsync(0);
+    }
+
+    expect(seen).toEqual(['loaded:Room ru']);
+    expect(JSON.parse((await store.getString('range')) ?? '')).toEqual(productRangeToMap(state.data!));
+  });
+
+  it('stops the retries of the load it replaces', async () => {
+    storeWith({});
+    const shop = fakeShopApi({
+      'GET /clientapi/v2/range': [{ status: 503 }, { status: 200, body: rangeJson('Hall') }, { status: 503 }],
+    });
+    const state = new LoadableState<ProductRange>();
+    loadCachedRange(state);
+    await jest.advanceTimersByTimeAsync(0);
+    loadCachedRange(state);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(state.data?.rooms?.[0]?.name).toBe('Hall');
+    // The first load's waiting retry still sends once; its failure starts no further one.
+    await jest.advanceTimersByTimeAsync(120000);
+    expect(shop.calls()).toHaveLength(3);
   });
 });

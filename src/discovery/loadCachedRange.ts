@@ -1,6 +1,6 @@
 import { LoadableState, Status, updateLoadableState, type LoadableStateUpdate } from '../data/loadableState';
 import { productRangeFromJsonText, productRangeToMap, type ProductRange } from '../data/records/rangeRecords';
-import { RequestRunner, startRequestRunner } from '../data/requestRunner';
+import { cancelRequest, RequestRunner, startRequestRunner } from '../data/requestRunner';
 import { authorisedApi } from '../data/api/apiClients';
 import { crashReporting } from '../platform/crashReporting';
 import { preferenceStore } from '../platform/preferenceStore';
@@ -29,23 +29,49 @@ export function runRangeRequest(state: LoadableState<ProductRange>): RequestRunn
   });
 }
 
+/** A one-load state, working at once, and the runner of the range request into it. */
+export type RangeRefresh = {
+  readonly state: LoadableState<ProductRange>;
+  readonly runner: RequestRunner<ProductRange>;
+};
+
 /** A one-load state, working at once, with the range request running into it. */
-export function startRangeRefresh(): LoadableState<ProductRange> {
+export function startRangeRefresh(): RangeRefresh {
   const state = new LoadableState<ProductRange>({ status: Status.working });
-  runRangeRequest(state);
-  return state;
+  return { state, runner: runRangeRequest(state) };
 }
+
+/** One load of one range state: its cache read, then its refresh. */
+type RangeLoad = { cancelled: boolean; stop: () => void };
+
+// The load each app-wide range state is running; a newer load replaces (and cancels) it.
+const runningLoads = new WeakMap<LoadableState<ProductRange>, RangeLoad>();
 
 /**
  * Shows the range kept on the device at once, then the back end's. The app-wide state never turns
- * working or error here: the cached range stays on screen until a fresh one replaces it.
+ * working or error here: the cached range stays on screen until a fresh one replaces it. A new
+ * call cancels the load still running for the same state, so a range asked for an earlier shop or
+ * language is neither published nor stored once the shopper has moved on.
  */
 export function loadCachedRange(rangeState: LoadableState<ProductRange>): void {
-  void publishCachedRange(rangeState).then(() => {
-    const fresh = startRangeRefresh();
-    const onFresh = (): void => {
+  runningLoads.get(rangeState)?.stop();
+  const load: RangeLoad = {
+    cancelled: false,
+    stop: () => {
+      load.cancelled = true;
+    },
+  };
+  runningLoads.set(rangeState, load);
+  void publishCachedRange(rangeState, load).then(() => {
+    if (load.cancelled) return;
+    const { state: fresh, runner } = startRangeRefresh();
+    const finish = (): void => {
       fresh.removeListener(onFresh);
       fresh.dispose();
+      if (runningLoads.get(rangeState) === load) runningLoads.delete(rangeState);
+    };
+    const onFresh = (): void => {
+      finish();
       if (fresh.status !== Status.loaded) return;
       copyLoadableState(rangeState, fresh);
       const range = fresh.data;
@@ -56,11 +82,17 @@ export function loadCachedRange(rangeState: LoadableState<ProductRange>): void {
           .catch((error: unknown) => crashReporting.get().recordError(error));
       }
     };
+    load.stop = () => {
+      load.cancelled = true;
+      // The listener goes first: the cancellation itself notifies the temporary state.
+      finish();
+      cancelRequest(runner);
+    };
     fresh.addListener(onFresh);
   });
 }
 
-async function publishCachedRange(rangeState: LoadableState<ProductRange>): Promise<void> {
+async function publishCachedRange(rangeState: LoadableState<ProductRange>, load: RangeLoad): Promise<void> {
   let text: string | null;
   try {
     text = await preferenceStore.get().getString(rangePreferenceKey);
@@ -68,7 +100,7 @@ async function publishCachedRange(rangeState: LoadableState<ProductRange>): Prom
     crashReporting.get().recordError(error);
     return;
   }
-  if (text === null) return;
+  if (text === null || load.cancelled) return;
   let range: ProductRange;
   try {
     range = productRangeFromJsonText(text);

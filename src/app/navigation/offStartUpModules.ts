@@ -14,5 +14,9 @@ export { NotificationsPage } from '../../content/notifications/NotificationsPage
 export { DesignGallery } from '../../design/gallery/DesignGallery';
 export { ProductListsGallery } from '../dev/ProductListsGallery';
 export { ProductCollectionBench } from '../dev/ProductCollectionBench';
+export { RangeCategoryPage } from '../../discovery/range/RangeCategoryPage';
+export { RangeCategoryByPathPage } from '../../discovery/range/RangeCategoryByPathPage';
+export { RangeProductsPage } from '../../discovery/range/RangeProductsPage';
+export { RangeRoomsPage } from '../../discovery/range/RangeRoomsPage';
 export { BrivoModal } from '../../design/BrivoModal';
 export { ToastLayer } from '../../design/ToastLayer';

@@ -34,6 +34,21 @@ export const pageLoaders = {
   collectionBench: async (): Promise<ComponentType<never>> =>
     (require('../dev/ProductCollectionBench') as typeof import('../dev/ProductCollectionBench'))
       .ProductCollectionBench,
+  rangeCategory: async (): Promise<ComponentType<never>> =>
+    (
+      require('../../discovery/range/RangeCategoryPage') as typeof import('../../discovery/range/RangeCategoryPage')
+    ).RangeCategoryPage,
+  rangeCategoryByPath: async (): Promise<ComponentType<never>> =>
+    (
+      require('../../discovery/range/RangeCategoryByPathPage') as typeof import('../../discovery/range/RangeCategoryByPathPage')
+    ).RangeCategoryByPathPage,
+  rangeProducts: async (): Promise<ComponentType<never>> =>
+    (
+      require('../../discovery/range/RangeProductsPage') as typeof import('../../discovery/range/RangeProductsPage')
+    ).RangeProductsPage,
+  rangeRooms: async (): Promise<ComponentType<never>> =>
+    (require('../../discovery/range/RangeRoomsPage') as typeof import('../../discovery/range/RangeRoomsPage'))
+      .RangeRoomsPage,
   deferredViews: async (): Promise<DeferredViewModules> => ({
     BrivoModal: (require('../../design/BrivoModal') as typeof import('../../design/BrivoModal')).BrivoModal,
     ToastLayer: (require('../../design/ToastLayer') as typeof import('../../design/ToastLayer')).ToastLayer,

@@ -21,6 +21,11 @@ export const pageLoaders = {
   gallery: async (): Promise<ComponentType<never>> => (await offStartUp()).DesignGallery,
   listsGallery: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductListsGallery,
   collectionBench: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductCollectionBench,
+  rangeCategory: async (): Promise<ComponentType<never>> => (await offStartUp()).RangeCategoryPage,
+  rangeCategoryByPath: async (): Promise<ComponentType<never>> =>
+    (await offStartUp()).RangeCategoryByPathPage,
+  rangeProducts: async (): Promise<ComponentType<never>> => (await offStartUp()).RangeProductsPage,
+  rangeRooms: async (): Promise<ComponentType<never>> => (await offStartUp()).RangeRoomsPage,
   /** The toast layer and the prompt, shown by the design hosts once loaded. */
   deferredViews: offStartUp satisfies () => Promise<DeferredViewModules>,
 };

@@ -27,6 +27,10 @@ const termsConditionsPage = onFirstShow(pageLoaders.termsConditions);
 const loyaltyTermsPage = onFirstShow(pageLoaders.loyaltyTerms);
 const privacyPolicyPage = onFirstShow(pageLoaders.privacyPolicy);
 const notificationsPage = onFirstShow(pageLoaders.notifications);
+const rangeCategoryPage = onFirstShow(pageLoaders.rangeCategory);
+const rangeCategoryByPathPage = onFirstShow(pageLoaders.rangeCategoryByPath);
+const rangeProductsPage = onFirstShow(pageLoaders.rangeProducts);
+const rangeRoomsPage = onFirstShow(pageLoaders.rangeRooms);
 
 /** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
 export const tabRouteNames = [
@@ -74,11 +78,11 @@ export type TabRouteName = (typeof tabRouteNames)[number];
 // Pages of features that have not landed are placeholders showing the route name.
 const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   news: { getPage: placeholder },
-  'range/rooms': { getPage: placeholder },
-  'range/products': { getPage: placeholder },
+  'range/rooms': { getPage: rangeRoomsPage },
+  'range/products': { getPage: rangeProductsPage },
   products: { getPage: placeholder },
   'products/pip': { getPage: placeholder },
-  'range/category': { getPage: placeholder },
+  'range/category': { getPage: rangeCategoryPage },
   inspiration: { getPage: placeholder },
   inspiration_by_id: { getPage: placeholder },
   inspiration_by_slug: { getPage: placeholder },
@@ -109,7 +113,7 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   purchases: { getPage: placeholder },
   purchases_by_id: { getPage: placeholder },
   orderDetails: { getPage: placeholder },
-  rangeCategoryByPath: { getPage: placeholder },
+  rangeCategoryByPath: { getPage: rangeCategoryByPathPage },
 };
 
 export function isTabRouteName(name: string): name is TabRouteName {

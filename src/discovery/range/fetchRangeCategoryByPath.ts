@@ -1,0 +1,29 @@
+import { authorisedApi } from '../../data/api/apiClients';
+import type { LoadableState } from '../../data/loadableState';
+import type { RangeCategory } from '../../data/records/rangeRecords';
+import { RequestRunner, startRequestRunner } from '../../data/requestRunner';
+
+/** Loads the category of a path into the state, once: the page decides what a failure leads to. */
+export function fetchRangeCategoryByPath(
+  state: LoadableState<RangeCategory>,
+  categoryPath: string,
+): RequestRunner<RangeCategory> {
+  return startRequestRunner({
+    request: async () => authorisedApi().getRangeCategoryByPath(categoryPath),
+    state,
+    resetFirst: true,
+    retry: false,
+  });
+}
+
+/**
+ * Whether a failed load of the category may succeed when asked again: no answer, a server error, a
+ * timeout or too many requests. Any other refusal answers the same every time, like a 404.
+ */
+export function isRangeCategoryRetryable(responseCode: number | undefined): boolean {
+  if (responseCode === undefined) return true;
+  return responseCode >= 500 || responseCode === 408 || responseCode === 429;
+}
+
+/** Delay before the category is asked for again after a retryable failure. */
+export const rangeCategoryRetryDelayMs = 1000;
