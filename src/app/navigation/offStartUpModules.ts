@@ -18,5 +18,6 @@ export { RangeCategoryPage } from '../../discovery/range/RangeCategoryPage';
 export { RangeCategoryByPathPage } from '../../discovery/range/RangeCategoryByPathPage';
 export { RangeProductsPage } from '../../discovery/range/RangeProductsPage';
 export { RangeRoomsPage } from '../../discovery/range/RangeRoomsPage';
+export { ProductListPage } from '../../discovery/lists/ProductListPage';
 export { BrivoModal } from '../../design/BrivoModal';
 export { ToastLayer } from '../../design/ToastLayer';

@@ -49,6 +49,10 @@ export const pageLoaders = {
   rangeRooms: async (): Promise<ComponentType<never>> =>
     (require('../../discovery/range/RangeRoomsPage') as typeof import('../../discovery/range/RangeRoomsPage'))
       .RangeRoomsPage,
+  productList: async (): Promise<ComponentType<never>> =>
+    (
+      require('../../discovery/lists/ProductListPage') as typeof import('../../discovery/lists/ProductListPage')
+    ).ProductListPage,
   deferredViews: async (): Promise<DeferredViewModules> => ({
     BrivoModal: (require('../../design/BrivoModal') as typeof import('../../design/BrivoModal')).BrivoModal,
     ToastLayer: (require('../../design/ToastLayer') as typeof import('../../design/ToastLayer')).ToastLayer,

@@ -26,6 +26,7 @@ export const pageLoaders = {
     (await offStartUp()).RangeCategoryByPathPage,
   rangeProducts: async (): Promise<ComponentType<never>> => (await offStartUp()).RangeProductsPage,
   rangeRooms: async (): Promise<ComponentType<never>> => (await offStartUp()).RangeRoomsPage,
+  productList: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductListPage,
   /** The toast layer and the prompt, shown by the design hosts once loaded. */
   deferredViews: offStartUp satisfies () => Promise<DeferredViewModules>,
 };

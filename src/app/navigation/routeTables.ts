@@ -31,6 +31,7 @@ const rangeCategoryPage = onFirstShow(pageLoaders.rangeCategory);
 const rangeCategoryByPathPage = onFirstShow(pageLoaders.rangeCategoryByPath);
 const rangeProductsPage = onFirstShow(pageLoaders.rangeProducts);
 const rangeRoomsPage = onFirstShow(pageLoaders.rangeRooms);
+const productListPage = onFirstShow(pageLoaders.productList);
 
 /** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
 export const tabRouteNames = [
@@ -80,7 +81,7 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   news: { getPage: placeholder },
   'range/rooms': { getPage: rangeRoomsPage },
   'range/products': { getPage: rangeProductsPage },
-  products: { getPage: placeholder },
+  products: { getPage: productListPage },
   'products/pip': { getPage: placeholder },
   'range/category': { getPage: rangeCategoryPage },
   inspiration: { getPage: placeholder },
