@@ -28,46 +28,51 @@ export function ProductSortingMenu({
   testID = 'productList.sorting',
 }: Props): React.JSX.Element {
   const button = useRef<View>(null);
+  const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<{ x: number; y: number } | undefined>(undefined);
   const { width } = useWindowDimensions();
   const shown = current ?? sortings[0];
 
-  const open = (): void => {
-    const node = button.current;
-    if (node === null) return;
-    node.measureInWindow((x, y, _w, h) => setAnchor({ x: Math.min(x, width - menuWidth - 8), y: y + h }));
+  // The menu opens at once and moves under the button as soon as the button's place is known.
+  const show = (): void => {
+    setOpen(true);
+    button.current?.measureInWindow((x, y, _w, h) =>
+      setAnchor({ x: Math.max(8, Math.min(x, width - menuWidth - 8)), y: y + h }),
+    );
   };
+  const close = (): void => setOpen(false);
   const choose = (sorting: SortingOption): void => {
-    setAnchor(undefined);
+    close();
     onSortingChanged(sorting);
   };
+  const place = anchor ?? { x: 8, y: 120 };
 
   return (
     <>
       <Pressable
         ref={button}
-        onPress={open}
+        onPress={show}
         style={styles.button}
         accessibilityRole="button"
         accessibilityLabel={shown?.name}
         aria-haspopup="menu"
-        aria-expanded={anchor !== undefined}
+        aria-expanded={open}
         testID={testID}
       >
         <Text style={labelText}>{shown?.name ?? ''}</Text>
         <BrivoIcon glyph={materialGlyph(0xe098)} size={20} />
       </Pressable>
-      <Modal transparent visible={anchor !== undefined} onRequestClose={() => setAnchor(undefined)}>
+      <Modal transparent visible={open} onRequestClose={close}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={() => setAnchor(undefined)}
+          onPress={close}
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
           testID={`${testID}.close`}
         />
-        {anchor !== undefined ? (
+        {open ? (
           <View
-            style={[styles.menu, { left: anchor.x, top: anchor.y }]}
+            style={[styles.menu, { left: place.x, top: place.y }]}
             role="menu"
             aria-label={shown?.name}
             testID={`${testID}.menu`}
