@@ -33,7 +33,6 @@ export function ProductGridCard({ product, testID }: Props): React.JSX.Element {
         cornerRadius={0}
         stretch
         action={() => openProduct(product)}
-        accessibilityLabel={product.name}
         testID={`${id}.open`}
       >
         <View style={styles.content}>

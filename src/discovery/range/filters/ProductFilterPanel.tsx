@@ -151,9 +151,15 @@ export function closeProductFilterPanel(overlay: DimmedOverlayState | undefined)
 
 /** Whether a number field is being edited: then the reset only ends the editing. */
 function endNumberEditing(): boolean {
-  const focused = TextInput.State.currentlyFocusedInput();
-  if (focused === null) return false;
-  focused.blur();
+  // react-native-web knows only the older name, which gives the focused field's element.
+  const state = TextInput.State as Partial<typeof TextInput.State> & {
+    currentlyFocusedField?: () => unknown;
+  };
+  const focused: unknown = state.currentlyFocusedInput
+    ? state.currentlyFocusedInput()
+    : state.currentlyFocusedField?.();
+  if (typeof focused !== 'object' || focused === null || !('blur' in focused)) return false;
+  (focused as { blur: () => void }).blur();
   return true;
 }
 
@@ -512,6 +518,8 @@ function ColourSwatch({ facet, selected, onTap, testID }: SwatchProps): React.JS
       accessibilityRole="checkbox"
       accessibilityLabel={name}
       accessibilityState={{ checked: selected }}
+      // react-native-web leaves an unchecked state out of the page without this.
+      aria-checked={selected}
       testID={testID}
     >
       <View style={[styles.ring, { borderColor: argb(selected ? 0xff111111 : 0x00ffffff) }]}>
