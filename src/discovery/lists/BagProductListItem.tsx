@@ -81,7 +81,6 @@ export function BagProductListItem({ line, unavailable = false, testID }: Props)
         cornerRadius={0}
         stretch
         action={product === undefined ? undefined : () => openProduct(product)}
-        accessibilityLabel={product?.name}
         testID={`${id}.open`}
       >
         <View style={styles.content}>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ProductFilters } from '../../data/records/productListRecords';
 import type { SortingOption } from '../../data/records/rangeRecords';
 import type { BrivoPillData } from '../../design/BrivoPillGroup';
-import { argb, BrivoArgb } from '../../design/brivoColors';
+import { argb, BrivoArgb, BrivoColors } from '../../design/brivoColors';
 import { colorFromHexCode } from '../range/filters/colorFromHexCode';
 import type { PriceUnit } from '../range/filters/priceUnit';
 import {
@@ -209,4 +209,7 @@ export function flipFilterSwitch(
   return undefined;
 }
 
-const styles = StyleSheet.create({ swatch: { width: 20, height: 20 } });
+// The ring keeps a white swatch apart from the pill.
+const styles = StyleSheet.create({
+  swatch: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: BrivoColors.line },
+});
