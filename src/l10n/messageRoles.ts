@@ -41,6 +41,12 @@ export const messageRoles = {
     showProducts: 'viewProducts',
     reset: 'clearAll',
   },
+  /** The product list page: its pills, sorting menu and empty result. */
+  productList: {
+    noProducts: 'filtersNoResultsHint',
+    closePanel: 'close',
+    search: 'search',
+  },
   update: {
     requiredMessage: 'appVersionNotSupported',
     button: 'update',

@@ -66,7 +66,7 @@ describe('handleAppLink', () => {
     [
       '/search/?q=linen%20shirt&page=2',
       'products',
-      { title: 'linen shirt', query: { searchText: 'linen shirt', page: 1, limit: 10 } },
+      { title: 'linen shirt', query: { query: 'linen shirt', page: 1, limit: 10 } },
     ],
     ['/client/dovividured', 'user/loyalty_card', undefined],
   ])('opens %s as %s', async (path, route, args) => {

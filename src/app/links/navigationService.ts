@@ -5,6 +5,7 @@ import { type Flavor, isDevelopmentFlavor } from '../flavor';
 import type { NavigatorKey, RouteArgs } from '../navigation/navigatorKey';
 import type { RemoteAppConfig as ShellRemoteAppConfig } from '../../data/records/settingsRecords';
 import type { User as ShellUser } from '../../data/records/userRecords';
+import type { ProductListArgs } from '../../discovery/lists/productListArgs';
 import {
   decodeSearchTerm,
   hostMatchesDomain,
@@ -243,8 +244,10 @@ export const openInspirationById = (context: LinkContext, inspirationId: number)
 export const openProductById = (context: LinkContext, productId: string): Promise<unknown> =>
   push(context, 'product_by_id', { productId, openedFromScanner: false });
 export const openLoyaltyCard = (context: LinkContext): Promise<unknown> => push(context, 'user/loyalty_card');
-export const openProductSearch = (context: LinkContext, term: string): Promise<unknown> =>
-  push(context, 'products', { title: term, query: { searchText: term, page: 1, limit: 10 } });
+export const openProductSearch = (context: LinkContext, term: string): Promise<unknown> => {
+  const args: ProductListArgs = { title: term, query: { query: term, page: 1, limit: 10 } };
+  return push(context, 'products', args);
+};
 export const openContentPage = (context: LinkContext, page: { url: string }): Promise<unknown> =>
   push(context, 'custom_page', { page });
 

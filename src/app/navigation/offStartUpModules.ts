@@ -34,6 +34,7 @@ export { PurchaseByIdPage } from '../../checkout/PurchaseByIdPage';
 export { ScannerPage } from '../../discovery/scanner/ScannerPage';
 export { ProductByIdPage } from '../../discovery/product/ProductByIdPage';
 export { ProductZoomPage } from '../../discovery/product/ProductZoomPage';
+export { ProductListPage } from '../../discovery/lists/ProductListPage';
 export { BrivoModal } from '../../design/BrivoModal';
 export { ToastLayer } from '../../design/ToastLayer';
 export { LoginView } from '../../account/LoginView';

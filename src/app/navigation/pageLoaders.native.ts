@@ -106,6 +106,10 @@ export const pageLoaders = {
     (
       require('../../discovery/product/ProductZoomPage') as typeof import('../../discovery/product/ProductZoomPage')
     ).ProductZoomPage,
+  productList: async (): Promise<ComponentType<never>> =>
+    (
+      require('../../discovery/lists/ProductListPage') as typeof import('../../discovery/lists/ProductListPage')
+    ).ProductListPage,
   deferredViews: async (): Promise<DeferredViewModules> => ({
     BrivoModal: (require('../../design/BrivoModal') as typeof import('../../design/BrivoModal')).BrivoModal,
     ToastLayer: (require('../../design/ToastLayer') as typeof import('../../design/ToastLayer')).ToastLayer,

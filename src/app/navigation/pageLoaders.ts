@@ -51,6 +51,7 @@ export const pageLoaders = {
   scanner: async (): Promise<ComponentType<never>> => (await offStartUp()).ScannerPage,
   productById: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductByIdPage,
   productZoom: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductZoomPage,
+  productList: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductListPage,
   /** The toast layer and the prompt, shown by the design hosts once loaded. */
   deferredViews: offStartUp satisfies () => Promise<DeferredViewModules>,
 };

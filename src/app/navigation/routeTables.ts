@@ -46,6 +46,7 @@ const orderDetailsPage = onFirstShow(pageLoaders.orderDetails);
 const purchaseByIdPage = onFirstShow(pageLoaders.purchaseById);
 const scannerPage = onFirstShow(pageLoaders.scanner);
 const productByIdPage = onFirstShow(pageLoaders.productById);
+const productListPage = onFirstShow(pageLoaders.productList);
 
 /** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
 export const tabRouteNames = [
@@ -95,7 +96,7 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   news: { getPage: placeholder },
   'range/rooms': { getPage: rangeRoomsPage },
   'range/products': { getPage: rangeProductsPage },
-  products: { getPage: placeholder },
+  products: { getPage: productListPage },
   'products/pip': { getPage: placeholder },
   'range/category': { getPage: rangeCategoryPage },
   inspiration: { getPage: placeholder },

@@ -56,6 +56,8 @@ type Props = {
   readonly scrollController?: Ref<FlashListRef<ProductCollectionRow>>;
   readonly scrollEnabled?: boolean;
   readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Told after each layout of the content, with its new size. */
+  readonly onContentSizeChange?: (width: number, height: number) => void;
   readonly showIdentifier?: boolean;
   readonly testID?: string;
 };
@@ -173,6 +175,7 @@ export function ProductCollectionView({
   scrollController,
   scrollEnabled,
   onScroll,
+  onContentSizeChange,
   showIdentifier = false,
   testID = 'productCollection',
 }: Props): React.JSX.Element {
@@ -257,6 +260,7 @@ export function ProductCollectionView({
       }
       scrollEnabled={scrollEnabled}
       onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
       extraData={state.viewMode}
     />
   );

@@ -505,6 +505,8 @@ function ColourSwatch({ facet, selected, onTap, testID }: SwatchProps): React.JS
       accessibilityRole="checkbox"
       accessibilityLabel={name}
       accessibilityState={{ checked: selected }}
+      // react-native-web leaves an unchecked state out of the page without this.
+      aria-checked={selected}
       testID={testID}
     >
       <View style={[styles.ring, { borderColor: argb(selected ? 0xff111111 : 0x00ffffff) }]}>

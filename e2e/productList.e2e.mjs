@@ -1,0 +1,263 @@
+// The product list page against the demo back end: from the product areas down to a leaf's list,
+// paging, the pills and the filter panel, sorting, the grid toggle, and Iceland's currency.
+const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+
+function storedSettings(origin, market = 'EE') {
+  const shop =
+    market === 'IS'
+      ? { id: 5, translated_names: { en: 'Reykjavík' }, api_base_url: origin }
+      : { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
+  const country =
+    market === 'IS'
+      ? { iso: 'IS', name: { en: 'Iceland' }, shops: [shop] }
+      : { iso: 'EE', name: { en: 'Estonia' }, shops: [shop] };
+  return JSON.stringify({
+    language: { code: 'en', name: 'English' },
+    country,
+    shop,
+    initial_settings_done: true,
+  });
+}
+
+async function waitFor(check, what) {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const result = await check();
+    if (result) return result;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Keeps the bodies of the product searches the page sends, oldest first. */
+function searchBodies(page) {
+  const bodies = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/clientapi/v1/products/search')
+      bodies.push(JSON.parse(request.postData() ?? 'null'));
+  });
+  return bodies;
+}
+
+async function searchesSeen(demo) {
+  return (await demo.requests()).filter((r) => r.path === '/clientapi/v1/products/search').length;
+}
+
+const settleMs = 500;
+
+/** From the product areas page through an area and a category to the desks' list. */
+async function openDesks(page, appUrl, shot, prefix) {
+  await page.goto(appUrl('/home/range/products'));
+  await visible(page, 'page.range/products').waitFor();
+  await page.getByText('Tables & chairs', { exact: true }).filter({ visible: true }).first().click();
+  await visible(page, 'page.range/category').waitFor();
+  await page.waitForTimeout(settleMs);
+  if (shot) await shot(`${prefix}-area`);
+  await page.getByText('Tables', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByText('Desks', { exact: true }).filter({ visible: true }).first().waitFor();
+  await page.waitForTimeout(settleMs);
+  if (shot) await shot(`${prefix}-category`);
+  await page.getByText('Desks', { exact: true }).filter({ visible: true }).first().click();
+  await visible(page, 'page.products').waitFor();
+  await page
+    .getByTestId(/^productRow\.\d+$|^productCard\.\d+$/)
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(settleMs);
+}
+
+/** The pill of a section by its label, in the pill row. */
+const pill = (page, label) =>
+  visible(page, 'productList.pills').getByRole('radio', { name: new RegExp(`^${label}`) });
+
+const panelOpen = async (page) =>
+  (await page.getByTestId('productList.overlay.barrier').count()) > 0 &&
+  page.getByTestId('productList.overlay.barrier').isVisible();
+
+/** @type {import('./harness.mjs').E2eCase[]} */
+export default [
+  {
+    name: 'area, category and leaf lead to the list; scrolling asks for page 2; pills, panel, back, sorting, grid',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await context.addInitScript(
+        (text) => localStorage.setItem('user_settings', text),
+        storedSettings(demo.url),
+      );
+      const bodies = searchBodies(page);
+      await openDesks(page, appUrl, shot, 'phone');
+      await shot('phone-list');
+      expect.equal(bodies.length, 1);
+      expect.equal(bodies[0].page, 1);
+      expect.equal(bodies[0].limit, 15);
+      expect.equal(bodies[0].filter.categories[0].category.name, 'Desks');
+      expect.equal(await searchesSeen(demo), 1);
+
+      // Scrolling near the end asks for page 2 of 15.
+      await page.mouse.move(195, 600);
+      for (let i = 0; i < 8 && bodies.length < 2; i += 1) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(200);
+      }
+      await waitFor(() => bodies.length >= 2, 'page 2');
+      expect.equal(bodies[1].page, 2);
+      expect.equal(bodies[1].limit, 15);
+      await waitFor(async () => (await searchesSeen(demo)) === 2, 'the back end to see page 2');
+      await waitFor(
+        async () => (await page.getByTestId(/^productRow\.\d+$/).count()) > 0,
+        'the rows of page 2',
+      );
+      await page.waitForTimeout(settleMs);
+      await shot('phone-page-2');
+      await page.mouse.wheel(0, -20000);
+      await page.waitForTimeout(settleMs);
+
+      // A pill opens the panel at its own section.
+      await pill(page, 'Colour').click();
+      await waitFor(() => panelOpen(page), 'the panel');
+      await page.waitForTimeout(settleMs);
+      const section = visible(page, 'productList.filterPanel.section.color');
+      const panelBox = await visible(page, 'productList.filterPanel.scroll').boundingBox();
+      const sectionBox = await section.boundingBox();
+      // Opened, and scrolled to as far as the panel's content lets it go.
+      expect.equal(
+        await visible(page, 'productList.filterPanel.color.header').getAttribute('aria-expanded'),
+        'true',
+      );
+      expect.ok(
+        sectionBox.y >= panelBox.y - 1 && sectionBox.y < panelBox.y + panelBox.height / 2,
+        `colour section at ${sectionBox.y}, panel at ${panelBox.y}`,
+      );
+      expect.ok(panelBox.width <= 280.5, `panel ${panelBox.width} wide`);
+      await shot('phone-panel-colour');
+
+      // A colour reloads page 1 with it.
+      const before = bodies.length;
+      await visible(page, 'productList.filterPanel.color.0').click();
+      await waitFor(() => bodies.length > before, 'the colour search');
+      const coloured = bodies[bodies.length - 1];
+      expect.equal(coloured.page, 1);
+      expect.equal(coloured.filter.colors.length, 1);
+      expect.equal(coloured.filter.categories[0].category.name, 'Desks');
+      await page.waitForTimeout(settleMs);
+      await shot('phone-colour-chosen');
+
+      // Back closes the panel first; the page stays.
+      await visible(page, 'appBar.back').click();
+      await waitFor(async () => !(await panelOpen(page)), 'the panel to close');
+      await page.waitForTimeout(settleMs);
+      expect.ok(await visible(page, 'page.products').isVisible());
+      await shot('phone-panel-closed');
+
+      // Reset keeps the category and drops the colour.
+      await pill(page, 'Colour').click();
+      await waitFor(() => panelOpen(page), 'the panel again');
+      const beforeReset = bodies.length;
+      await visible(page, 'productList.filterPanel.reset').click();
+      await waitFor(() => bodies.length > beforeReset, 'the reset search');
+      const reset = bodies[bodies.length - 1];
+      expect.equal(reset.page, 1);
+      expect.equal(reset.filter.categories[0].category.name, 'Desks');
+      expect.ok(!reset.filter.colors || reset.filter.colors.length === 0, 'colours after the reset');
+      await waitFor(async () => !(await panelOpen(page)), 'the panel to close after the reset');
+
+      // Sorting: the menu lists the shop's sortings and reloads page 1 with the chosen one.
+      await visible(page, 'productList.sorting').click();
+      const menu = visible(page, 'productList.sorting.menu');
+      await menu.waitFor();
+      await page.waitForTimeout(settleMs);
+      await shot('phone-sorting-menu');
+      const items = menu.getByRole('menuitem');
+      expect.ok((await items.count()) >= 2, 'sortings in the menu');
+      const chosen = items.nth(1);
+      const chosenName = (await chosen.textContent()) ?? '';
+      const beforeSort = bodies.length;
+      await chosen.click();
+      await waitFor(() => bodies.length > beforeSort, 'the sorted search');
+      const sorted = bodies[bodies.length - 1];
+      expect.equal(sorted.page, 1);
+      expect.equal(sorted.sorting_key.name, chosenName);
+      await page.waitForTimeout(settleMs);
+      expect.ok(await visible(page, 'productList.sorting').getByText(chosenName).isVisible());
+      await shot('phone-sorted');
+
+      // The toggle turns the rows into cards.
+      await visible(page, 'productList.collection.toggle.segment.1').click();
+      await waitFor(
+        async () =>
+          (await page
+            .getByTestId(/^productCard\.\d+$/)
+            .filter({ visible: true })
+            .count()) > 0,
+        'the cards',
+      );
+      await page.waitForTimeout(settleMs);
+      await shot('phone-grid');
+    },
+  },
+  {
+    name: 'at 1024 wide the list is a grid, and a price drag reloads page 1 with a price range',
+    viewport: 'wide',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await context.addInitScript(
+        (text) => localStorage.setItem('user_settings', text),
+        storedSettings(demo.url),
+      );
+      const bodies = searchBodies(page);
+      await openDesks(page, appUrl, undefined, 'wide');
+      expect.ok(
+        (await page
+          .getByTestId(/^productCard\.\d+$/)
+          .filter({ visible: true })
+          .count()) > 0,
+      );
+      await shot('wide-grid');
+
+      await pill(page, 'Price').click();
+      await waitFor(() => panelOpen(page), 'the panel');
+      await page.waitForTimeout(settleMs);
+      const panelBox = await visible(page, 'productList.filterPanel.scroll').boundingBox();
+      expect.ok(panelBox.width <= 420.5, `panel ${panelBox.width} wide`);
+      await shot('wide-panel-price');
+
+      const thumb = visible(page, 'productList.filterPanel.price.slider.end.thumb');
+      const box = await thumb.boundingBox();
+      const before = bodies.length;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) {
+        await page.mouse.move(box.x + box.width / 2 - step * 12, box.y + box.height / 2);
+      }
+      await page.mouse.up();
+      await waitFor(() => bodies.length > before, 'the price search');
+      const priced = bodies[bodies.length - 1];
+      expect.equal(priced.page, 1);
+      expect.ok(priced.filter.price && priced.filter.price.max !== null, 'a price range was sent');
+      expect.equal(priced.filter.categories[0].category.name, 'Desks');
+      await page.waitForTimeout(settleMs);
+      await shot('wide-price-dragged');
+    },
+  },
+  {
+    name: "Iceland's shop shows its prices in kr., never in €",
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await context.addInitScript(
+        (text) => localStorage.setItem('user_settings', text),
+        storedSettings(demo.url, 'IS'),
+      );
+      await openDesks(page, appUrl, undefined, 'iceland');
+      const listText = () => visible(page, 'page.products').innerText();
+      expect.match(await listText(), /kr\./);
+      await pill(page, 'Price').click();
+      await waitFor(() => panelOpen(page), 'the panel');
+      await page.waitForTimeout(settleMs);
+      const text = await listText();
+      expect.match(text, /kr\./);
+      expect.ok(!text.includes('€'), 'no € on the page');
+      await shot('iceland-panel');
+    },
+  },
+];

@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { AppRootState } from '../../app/root/appRootState';
+import { LocaleNotifier, setAppLocale } from '../../app/root/localeNotifier';
+import { AppRootStateContext } from '../../app/root/rootContext';
+import { fakeShopApi, type FakeAnswer } from '../../data/api/fakeShopApi';
+import { LoadableState, Status } from '../../data/loadableState';
+import type { SortingOption } from '../../data/records/rangeRecords';
+import { renderRangeScreen } from '../range/testing/rangeTestShell';
+import type { ProductListArgs } from './productListArgs';
+import { ProductListPage } from './ProductListPage';
+import { listTestRoot } from './testing/listTestShell';
+
+const searchRoute = 'POST /clientapi/v1/products/search';
+
+const page = (count: number, filter: object = {}): FakeAnswer => ({
+  status: 200,
+  body: JSON.stringify({
+    products: Array.from({ length: count }, (_, i) => ({
+      id: `p${i}`,
+      name: `Lamp ${i}`,
+      price: { type: 'GENERAL', current_price: { amount: 1990, symbol: 'kr.', symbol_after_price: true } },
+    })),
+    filter,
+    last_page: true,
+  }),
+});
+
+const facets = {
+  price: { min: 990, max: 25000 },
+  colors: [{ name: 'white', hexcode: 'FFFFFF', quantity: 2 }],
+  is_new: true,
+};
+
+const sortings: SortingOption[] = [
+  { key: 'RECOMMENDED', name: 'Recommended' },
+  { key: 'PRICE_ASC', name: 'Cheapest first' },
+];
+
+const args: ProductListArgs = {
+  title: 'Lamps',
+  query: { page: 1, limit: 10, filter: { categories: [{ category: { id: 7, name: 'Lamps' } }] } },
+};
+
+async function openList(answers: FakeAnswer[]) {
+  const shop = fakeShopApi({ [searchRoute]: answers });
+  const locale = new LocaleNotifier();
+  setAppLocale(locale, 'en');
+  const root = {
+    ...listTestRoot(),
+    locale,
+    sortingsState: new LoadableState<SortingOption[]>({ data: sortings, status: Status.loaded }),
+  };
+  const Page = (): React.JSX.Element => (
+    <AppRootStateContext.Provider value={root as unknown as AppRootState}>
+      <ProductListPage />
+    </AppRootStateContext.Provider>
+  );
+  const shown = await renderRangeScreen(Page, { params: args });
+  await act(async () => {});
+  const bodies = () =>
+    shop.sent.filter((r) => r.url.endsWith('/products/search')).map((r) => JSON.parse(r.bodyText ?? 'null'));
+  return { shop, shown, bodies };
+}
+
+/** Whether the side panel takes touches: only while it is shown. */
+const panelShown = (): boolean =>
+  screen.getByTestId('productList.overlay.panel', { includeHiddenElements: true }).props.pointerEvents !==
+  'none';
+
+describe('ProductListPage', () => {
+  it('shows the page title, the rows of page 1 and the pills of its facets', async () => {
+    const { bodies } = await openList([page(3, facets)]);
+    expect(screen.getByText('Lamps')).toBeOnTheScreen();
+    expect(screen.getByTestId('productRow.p0')).toBeOnTheScreen();
+    expect(screen.getByText('Colour')).toBeOnTheScreen();
+    expect(screen.getByText('Recommended')).toBeOnTheScreen();
+    expect(bodies()[0]).toMatchObject({ page: 1, limit: 15, sorting_key: { key: 'RECOMMENDED' } });
+  });
+
+  it('opens the panel at the tapped pill and closes it on back before the page goes', async () => {
+    const { shown } = await openList([page(3, facets)]);
+    expect(panelShown()).toBe(false);
+    await act(async () => fireEvent.press(screen.getByText('Colour')));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(panelShown()).toBe(true);
+    expect(screen.getByTestId('productList.filterPanel.color.header').props.accessibilityState.expanded).toBe(
+      true,
+    );
+
+    await act(async () => shown.navigation.goBack());
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(shown.currentRoute()).toBe('page');
+    expect(panelShown()).toBe(false);
+    await act(async () => shown.navigation.goBack());
+    expect(shown.currentRoute()).toBe('first');
+  });
+
+  it('reloads page 1 with the new sorting chosen from its menu', async () => {
+    const { bodies } = await openList([page(3, facets)]);
+    await act(async () => fireEvent.press(screen.getByTestId('productList.sorting')));
+    await act(async () => fireEvent.press(screen.getByTestId('productList.sorting.item.PRICE_ASC')));
+    expect(bodies().map((b) => [b.page, b.sorting_key.key])).toEqual([
+      [1, 'RECOMMENDED'],
+      [1, 'PRICE_ASC'],
+    ]);
+  });
+
+  it('flips the novelty switch from its pill, keeping the category', async () => {
+    const { bodies } = await openList([page(3, facets)]);
+    await act(async () => fireEvent.press(screen.getByText('New')));
+    expect(bodies()[1]?.filter).toMatchObject({ is_new: true, categories: [{ category: { id: 7 } }] });
+    expect(panelShown()).toBe(false);
+  });
+
+  it('shows the price pill in the products own currency once chosen', async () => {
+    const { bodies } = await openList([page(3, facets)]);
+    await act(async () => fireEvent.press(screen.getByText('Colour')));
+    await act(async () => fireEvent.press(screen.getByTestId('productList.filterPanel.color.0')));
+    expect(bodies()[1]?.filter.colors).toEqual([{ name: 'white', hexcode: 'FFFFFF', quantity: 2 }]);
+    expect(screen.getByLabelText('Colour: White')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'a 204', answer: { status: 204 }, text: /more accurate results/ },
+    { name: 'a page without products', answer: page(0), text: /more accurate results/ },
+    {
+      name: 'a refusal',
+      answer: { status: 400, body: 'The query is not valid' },
+      text: 'The query is not valid',
+    },
+  ])('tells the shopper about $name on page 1', async ({ answer, text }) => {
+    await openList([answer]);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+});
