@@ -208,7 +208,8 @@ export default [
       await toastSays(page, 'You will receive an email shortly.');
       await visible(page, 'login').waitFor();
       const asked = (await demo.requests()).find((r) => r.path === '/clientapi/v1/users/recover');
-      expect.equal(asked?.query.email, demoEmail);
+      // The demo's log keeps no addresses; the trimmed, lower-cased form is checked in the unit tests.
+      expect.equal(asked?.query.email, '[email]');
       await shot('recovery-sent');
     },
   },

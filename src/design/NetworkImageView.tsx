@@ -93,8 +93,9 @@ export function NetworkImageView({
             style={styles.image}
             onLoad={onLoad}
             onError={onError}
-            accessibilityLabel={accessibilityLabel}
-            // An unlabelled picture is decoration: the web build's <img> then says so.
+            // An unlabelled picture is decoration: the web build's <img> then says so with an empty
+            // alt, which the web picture view takes from the label alone.
+            accessibilityLabel={accessibilityLabel ?? ''}
             alt={accessibilityLabel ?? ''}
           />
         </Animated.View>

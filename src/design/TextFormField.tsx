@@ -27,7 +27,8 @@ export type AutofillHint =
 
 const autoCompleteOf: Readonly<Record<AutofillHint, TextInputProps['autoComplete']>> = {
   email: 'email',
-  password: 'password',
+  // The web reads only the standard token; phones take it too.
+  password: 'current-password',
   telephoneNumberCountryCode: 'tel-country-code',
   telephoneNumberNational: 'tel-national',
   givenName: 'given-name',

@@ -156,6 +156,8 @@ function ZoomablePicture({ url, width, height, onTap, testID }: PictureProps): R
               style={styles.fill}
               onLoad={() => setState('loaded')}
               onError={onError}
+              // The web picture view writes its alt from the label only.
+              accessibilityLabel=""
               alt=""
               testID={`${testID}.image`}
             />
