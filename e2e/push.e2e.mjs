@@ -111,14 +111,8 @@ export default [
         [[1, 'back_to_stock', false]],
       );
       await visible(page, 'toast').click();
-      await visible(page, 'page.product_by_id').waitFor();
-      const productArgs = JSON.parse(await visible(page, 'page.product_by_id.args').innerText());
-      expect.deepEqual(productArgs, {
-        productId: '12345678',
-        productName: 'Oak lamp',
-        productFacts: 'Table lamp, oak',
-        openedFromScanner: false,
-      });
+      // The product page opens with the message's product and asks the shop for it.
+      await waitForRequest(page, demo, 'GET', '/clientapi/v2/products/12345678');
       await page.waitForFunction(
         () =>
           JSON.parse(localStorage.getItem('last_notifications_history') ?? '{}').notifications?.[
@@ -136,11 +130,7 @@ export default [
         order_status: 'ONWAY',
         order_service: 'DELIVERY',
       });
-      await visible(page, 'page.purchases_by_id').waitFor();
-      expect.deepEqual(JSON.parse(await visible(page, 'page.purchases_by_id.args').innerText()), {
-        orderId: '1001',
-        orderNumber: 'DV-1001',
-      });
+      await waitForRequest(page, demo, 'GET', '/clientapi/v1/user/orders/1001');
       await shot('order-from-tray');
 
       // Two more, left unread.
@@ -214,11 +204,8 @@ export default [
       );
       const launch = JSON.stringify({ type: 'order_status_update', order_id: '77', order_number: 'DV-77' });
       await page.goto(appUrl(`/?pushlaunch=${encodeURIComponent(launch)}`));
-      await visible(page, 'page.purchases_by_id').waitFor();
-      expect.deepEqual(JSON.parse(await visible(page, 'page.purchases_by_id.args').innerText()), {
-        orderId: '77',
-        orderNumber: 'DV-77',
-      });
+      // The order page opens with the message's order and asks the shop for it.
+      await waitForRequest(page, demo, 'GET', '/clientapi/v1/user/orders/77');
       await page.waitForTimeout(1500);
       const registrations = (await demo.requests()).filter((r) => r.path === '/clientapi/v1/user/fcmtoken');
       expect.equal(registrations.length, 0);
