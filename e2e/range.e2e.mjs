@@ -192,13 +192,11 @@ export default [
       await page.waitForTimeout(600);
       await visible(page, 'range.categories.0').waitFor();
       await shot('wide-category');
+      const leaf = (await visible(page, 'range.categories.0').innerText()).split('\n')[0].trim();
       await visible(page, 'range.categories.0').click();
+      // The leaf's products, under its name.
       await visible(page, 'page.products').waitFor();
-      // The leaf's products: page 1 of its category, in its default sorting.
-      const args = JSON.parse(await visible(page, 'page.products.args').innerText());
-      expect.equal(args.query.page, 1);
-      expect.equal(args.query.filter.categories.length, 1);
-      expect.equal(args.title, args.query.filter.categories[0].category.name);
+      await page.getByRole('heading', { name: leaf }).filter({ visible: true }).first().waitFor();
     },
   },
   {

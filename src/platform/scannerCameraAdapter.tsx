@@ -63,5 +63,5 @@ function StandInPreview({ style }: ScannerCameraPreviewProps): React.JSX.Element
 
 const styles = StyleSheet.create({
   preview: { backgroundColor: '#2b2b2b', alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#8a8a8a', fontSize: 14 },
+  label: { color: '#a3a3a3', fontSize: 14 },
 });

@@ -56,7 +56,11 @@ export function ProductDetailsPage({ args }: Props): React.JSX.Element {
         {product ? (
           <ScrollView>
             <View style={styles.gallery}>
-              <ProductPictureGallery product={product} pageController={pageController} />
+              <ProductPictureGallery
+                product={product}
+                pageController={pageController}
+                pictureLabel={product.name}
+              />
             </View>
             <View style={styles.texts}>
               <Text style={toTextStyle(BrivoTextStyles.bold20)} testID="product.name">

@@ -46,6 +46,8 @@ export function ProductZoomPage(): React.JSX.Element {
           <FlatList
             horizontal
             pagingEnabled
+            // Keyboards reach the pager to scroll it.
+            tabIndex={0}
             data={urls.map((url, index) => ({ url, index }))}
             keyExtractor={(item) => String(item.index)}
             initialScrollIndex={Math.min(request?.index ?? 0, Math.max(urls.length - 1, 0))}

@@ -541,7 +541,8 @@ const styles = StyleSheet.create({
   dot: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   dotBorder: { borderWidth: 1, borderColor: argb(0xffdfdfdf) },
   swatchName: {
-    ...toTextStyle(deriveTextStyle(BrivoTextStyles.regular12, { fontSize: 10 })),
+    // Dark enough to read at this small size.
+    ...toTextStyle(deriveTextStyle(BrivoTextStyles.regular12, { fontSize: 10, color: 0xff595959 })),
     marginTop: 4,
     textAlign: 'center',
   },
