@@ -306,17 +306,20 @@ export function SearchSuggestionsView({
           return (
             <View key={type} testID={`search.suggestions.${type}`}>
               <BlockTitle text={messages[title]} oneLine />
-              <BrivoPillGroup
-                behaviour={BrivoPillGroupBehaviour.fixed}
-                itemCount={group.length}
-                itemBuilder={(index) => highlightedSuggestionLabel(group[index]?.suggest ?? '', state.query)}
-                onSelect={(_selected, index) => {
-                  const chosen = group[index];
-                  if (chosen) open(chosen);
-                }}
-                padding={{ left: 24, top: 0, right: 24, bottom: 0 }}
-                testID={`search.suggestions.${type}.pills`}
-              />
+              <View style={styles.pills}>
+                <BrivoPillGroup
+                  behaviour={BrivoPillGroupBehaviour.fixed}
+                  itemCount={group.length}
+                  itemBuilder={(index) =>
+                    highlightedSuggestionLabel(group[index]?.suggest ?? '', state.query)
+                  }
+                  onSelect={(_selected, index) => {
+                    const chosen = group[index];
+                    if (chosen) open(chosen);
+                  }}
+                  testID={`search.suggestions.${type}.pills`}
+                />
+              </View>
             </View>
           );
         })}
@@ -328,17 +331,19 @@ export function SearchSuggestionsView({
         {previous.length > 0 ? (
           <View testID="search.previous">
             <BlockTitle text={messages[roles.previousSearches]} />
-            <BrivoPillGroup
-              behaviour={BrivoPillGroupBehaviour.fixed}
-              itemCount={previous.length}
-              itemBuilder={(index) => ({ enabled: true, label: previous[index] })}
-              onSelect={(_selected, index) => {
-                const text = previous[index];
-                if (text) runWith(text);
-              }}
-              padding={{ left: 24, top: 0, right: 24, bottom: 0 }}
-              testID="search.previous.pills"
-            />
+            <View style={styles.pills}>
+              <BrivoPillGroup
+                behaviour={BrivoPillGroupBehaviour.fixed}
+                itemCount={previous.length}
+                itemBuilder={(index) => ({ enabled: true, label: previous[index] })}
+                onSelect={(_selected, index) => {
+                  const text = previous[index];
+                  if (text) runWith(text);
+                }}
+                padding={{ left: 24, top: 0, right: 24, bottom: 0 }}
+                testID="search.previous.pills"
+              />
+            </View>
           </View>
         ) : null}
         <ProductBlock
@@ -520,6 +525,7 @@ const styles = StyleSheet.create({
   rule: { position: 'absolute', top: 0, left: 0, right: 0, height: 1, backgroundColor: '#DFDFDF' },
   blockTitle: { paddingLeft: 24, paddingTop: 20, paddingRight: 24, paddingBottom: 16 },
   results: { paddingVertical: 24 },
+  pills: { paddingHorizontal: 24 },
   seeAll: { flexDirection: 'row', justifyContent: 'center', paddingTop: 16 },
   noResults: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   hint: { marginTop: 20 },
