@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 // URLs this run has already shown or preloaded: they come from the memory cache at once.
@@ -93,8 +93,9 @@ export function NetworkImageView({
             style={styles.image}
             onLoad={onLoad}
             onError={onError}
-            accessibilityLabel={accessibilityLabel}
-            // An unlabelled picture is decoration: the web build's <img> then says so.
+            // An unlabelled picture is decoration: the web build's <img> then says so with an empty
+            // alt, which the web image takes from its label only.
+            accessibilityLabel={accessibilityLabel ?? (Platform.OS === 'web' ? '' : undefined)}
             alt={accessibilityLabel ?? ''}
           />
         </Animated.View>

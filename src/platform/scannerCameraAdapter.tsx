@@ -63,5 +63,5 @@ function StandInPreview({ style }: ScannerCameraPreviewProps): React.JSX.Element
 
 const styles = StyleSheet.create({
   preview: { backgroundColor: '#2b2b2b', alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#8a8a8a', fontSize: 14 },
+  label: { color: '#9e9e9e', fontSize: 14 },
 });
