@@ -148,4 +148,21 @@ export default [
       await shot('phone-failed');
     },
   },
+  {
+    name: 'wide: the suggestions body with its carousels',
+    viewport: 'wide',
+    async run({ page, context, appUrl, demo, shot }) {
+      await context.addInitScript(
+        (text) => localStorage.setItem('user_settings', text),
+        storedSettings(demo.url),
+      );
+      await openSearch(page, appUrl);
+      const field = visible(page, 'search.field');
+      await field.pressSequentially('sofa');
+      await visible(page, 'search.suggestions.PRODUCT.pills').waitFor();
+      await visible(page, 'search.recommended').waitFor();
+      await settle(page);
+      await shot('wide-suggestions');
+    },
+  },
 ];
