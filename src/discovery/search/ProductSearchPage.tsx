@@ -120,11 +120,9 @@ export function ProductSearchPage(): React.JSX.Element {
         }
         actions={buildSearchActions(state, navigation, messages)}
       />
-      {state.body === SearchBody.results ? (
-        buildSearchResults(state, runWith)
-      ) : (
-        <SearchSuggestionsView state={state} runWith={runWith} />
-      )}
+      {state.body === SearchBody.results
+        ? buildSearchResults(state, runWith)
+        : buildSearchSuggestions(state, runWith)}
     </View>
   );
 }
@@ -360,6 +358,14 @@ export function SearchSuggestionsView({
       <View style={styles.rule} />
     </View>
   );
+}
+
+/** The suggestions body; the delegate asks for suggestions as the query changes. */
+export function buildSearchSuggestions(
+  state: ProductSearchState,
+  runWith: (text: string) => void,
+): ReactNode {
+  return <SearchSuggestionsView state={state} runWith={runWith} />;
 }
 
 export function buildSearchResults(state: ProductSearchState, runWith: (text: string) => void): ReactNode {
