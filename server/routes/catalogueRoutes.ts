@@ -115,7 +115,11 @@ export function registerCatalogueRoutes(router: Router, store: DemoStore): void 
     const news = content.news
       .map((n) => content.byId.get(n.pageId))
       .filter((page): page is NonNullable<typeof page> => page !== undefined && pages.includes(page));
-    if (products.length + inspirations.length + collections.length + news.length === 0) return noContent();
+    if (products.length + inspirations.length + collections.length + news.length === 0) {
+      // Nothing found: only the other spellings, when there are any.
+      const fuzzy = suggestSeries(term);
+      return fuzzy.length === 0 ? noContent() : answer(request, 200, { fuzzy });
+    }
     return answer(request, 200, {
       inspirations: inspirations.map((p) => inspirationJson(p, context)),
       products: products.slice(0, 40).map((p) => productSummaryJson(p, context)),

@@ -1,9 +1,14 @@
 import { LoadableState, Status } from '../data/loadableState';
 import { fakeShopApi } from '../data/api/fakeShopApi';
+import { crashReporting } from '../platform/crashReporting';
 import { createMemoryPreferenceStore, preferenceStore } from '../platform/preferenceStore';
 import { fetchRecommendedProducts, type RecommendedProducts } from './recommendedProducts';
 import {
   addLastViewedProduct,
+  addPreviousSearch,
+  mergeAnonymousList,
+  refreshLastViewedProducts,
+  reloadPreviousSearches,
   initLastViewedProducts,
   initPreviousSearches,
   lastViewedFromJsonText,
@@ -87,6 +92,136 @@ describe('stored product lists', () => {
     expect(ids(holder, '')).toHaveLength(10);
   });
 
+  it('replaces a product in place, and adds nothing when it is missing', async () => {
+    storeWith({});
+    const holder = new LoadableState<StoredProducts>();
+    for (const id of ['1', '2', '3']) await addLastViewedProduct(product(id), holder);
+    await addLastViewedProduct(product('2', 'fresh'), holder, true);
+    await addLastViewedProduct(product('9'), holder, true);
+    expect(holder.data?.products?.get('')?.map((p) => p?.name)).toEqual(['3', 'fresh', '1']);
+  });
+
+  it('merges 10 anonymous products into a user holding 10, and the next add removes one', async () => {
+    const tens = (from: number) => Array.from({ length: 10 }, (_, i) => product(String(from + i)));
+    storeWith({
+      user: JSON.stringify(kati),
+      last_viewed: JSON.stringify({ products: { [kati.email]: tens(1), '': tens(11) } }),
+    });
+    const holder = new LoadableState<StoredProducts>();
+    await addLastViewedProduct(product('99'), holder);
+    expect(ids(holder, kati.email)).toHaveLength(20);
+    expect(ids(holder, kati.email)?.[0]).toBe('99');
+    expect(ids(holder, '')).toBeUndefined();
+  });
+
+  it.each([
+    ['last_viewed', () => addLastViewedProduct(product('1'))],
+    ['previuous_searches', () => addPreviousSearch('Lamp', undefined)],
+  ])('reports unreadable %s text, then an add replaces it', async (key, add) => {
+    const store = storeWith({ [key]: '{"broken' });
+    const recorded = jest.spyOn(crashReporting.get(), 'recordError');
+    await add();
+    expect(recorded).toHaveBeenCalledTimes(1);
+    expect(JSON.parse((await store.getString(key)) ?? '')).toEqual(
+      key === 'last_viewed'
+        ? { products: { '': [expect.objectContaining({ id: '1' })] } }
+        : { searches: { '': ['lamp'] } },
+    );
+  });
+
+  it('applies changes one at a time, each on the text the one before wrote', async () => {
+    storeWith({});
+    const holder = new LoadableState<StoredProducts>();
+    await Promise.all(['1', '2', '3'].map((id) => addLastViewedProduct(product(id), holder)));
+    const stored = lastViewedFromJsonText((await preferenceStore.get().getString('last_viewed')) ?? '');
+    expect(stored.products?.get('')?.map((p) => p?.id)).toEqual(['3', '2', '1']);
+  });
+
+  it('a new refresh stops the retries of the one before', async () => {
+    storeWith({ last_viewed: JSON.stringify({ products: { '': [product('1')] } }) });
+    const shop = fakeShopApi({
+      'GET /clientapi/v2/products/1': [{ status: 500 }, { status: 500 }, { status: 404 }],
+    });
+    const holder = new LoadableState<StoredProducts>();
+    await refreshLastViewedProducts(holder);
+    await refreshLastViewedProducts(holder);
+    await jest.advanceTimersByTimeAsync(5000);
+    // Two first fetches, and one retry (the second refresh's) instead of two.
+    expect(shop.calls()).toHaveLength(3);
+  });
+
+  it.each([
+    ['a 400', 400, 1],
+    ['a 408', 408, 2],
+    ['a 429', 429, 2],
+    ['a 503', 503, 2],
+  ])('after %s on refresh the product is asked again only when it may pass', async (_c, status, calls) => {
+    storeWith({ last_viewed: JSON.stringify({ products: { '': [product('1')] } }) });
+    const shop = fakeShopApi({ 'GET /clientapi/v2/products/1': [{ status }, { status: 404 }] });
+    const holder = new LoadableState<StoredProducts>();
+    await refreshLastViewedProducts(holder);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(shop.calls()).toHaveLength(calls);
+  });
+});
+
+describe('previous searches', () => {
+  const stored = async () =>
+    JSON.parse((await preferenceStore.get().getString('previuous_searches')) ?? 'null') as unknown;
+
+  it.each<[string, string[], string[]]>([
+    ['lower-cased', ['Sofa'], ['sofa']],
+    ['the same word in capitals moves to the front once', ['sofa', 'lamp', 'SOFA'], ['sofa', 'lamp']],
+    ['the 7th drops the oldest', ['a', 'b', 'c', 'd', 'e', 'f', 'g'], ['g', 'f', 'e', 'd', 'c', 'b']],
+    ['an empty text stores nothing', ['lamp', ''], ['lamp']],
+  ])('%s', async (_case, texts, expected) => {
+    storeWith({});
+    const holder = new LoadableState<PreviousSearches>();
+    for (const text of texts) await addPreviousSearch(text, holder);
+    expect(holder.data?.searches?.get('')).toEqual(expected);
+    expect(await stored()).toEqual({ searches: { '': expected } });
+  });
+
+  it('stores under the stored user and does not merge the anonymous list on an add', async () => {
+    storeWith({
+      user: JSON.stringify(kati),
+      previuous_searches: JSON.stringify({ searches: { '': ['lamp'] } }),
+    });
+    await addPreviousSearch('sofa', undefined);
+    expect(await stored()).toEqual({ searches: { '': ['lamp'], [kati.email]: ['sofa'] } });
+  });
+
+  it.each<[string, Record<string, string[]>, string[]]>([
+    [
+      'own texts first, then new anonymous ones',
+      { [kati.email]: ['a', 'b'], '': ['b', 'c'] },
+      ['a', 'b', 'c'],
+    ],
+    ['nothing anonymous', { [kati.email]: ['a'] }, ['a']],
+  ])('merges search texts: %s, and counts as changed', (_case, entries, expected) => {
+    const map = new Map(Object.entries(entries));
+    expect(mergeAnonymousList(map, kati)).toBe(true);
+    expect(map.get(kati.email)).toEqual(expected);
+    expect(map.has('')).toBe(false);
+  });
+
+  it('leaves the lists alone without an e-mail', () => {
+    const map = new Map([['', ['a']]]);
+    expect(mergeAnonymousList(map, {})).toBe(false);
+    expect(map.get('')).toEqual(['a']);
+  });
+
+  it('moves the anonymous searches to the user who logs in', async () => {
+    storeWith({ previuous_searches: JSON.stringify({ searches: { '': ['lamp'] } }) });
+    const holder = new LoadableState<PreviousSearches>();
+    await reloadPreviousSearches(holder, kati);
+    expect(holder.status).toBe(Status.loaded);
+    expect(holder.data?.searches?.get(kati.email)).toEqual(['lamp']);
+    expect(await stored()).toEqual({ searches: { [kati.email]: ['lamp'] } });
+  });
+});
+
+describe('start-up of the previous searches', () => {
   it.each([
     ['text that is not JSON', '{"searches":'],
     ['a list', '[1]'],

@@ -6,6 +6,7 @@ import type { User } from '../data/records/userRecords';
 import { readStoredUser } from '../data/storedUser';
 import { crashReporting } from '../platform/crashReporting';
 import { preferenceStore } from '../platform/preferenceStore';
+import { cancelRequest, type RequestRunner } from '../data/requestRunner';
 import { fetchProductById } from './product/fetchProductById';
 
 /** Products kept per user key (the user's e-mail; "" for nobody signed in). */
@@ -118,14 +119,26 @@ export function listForUser<E>(map: Map<string, E[]> | undefined, user: User | u
   return map?.get(userListKey(user));
 }
 
+/** Stores the list under the user's key, making the map when there is none yet. */
+export function setListForUser<E>(
+  map: Map<string, E[]> | undefined,
+  user: User | undefined,
+  list: E[],
+): Map<string, E[]> {
+  const byUser = map ?? new Map<string, E[]>();
+  byUser.set(userListKey(user), list);
+  return byUser;
+}
+
 /**
- * Moves the anonymous list into the user's and drops it. True when the user's list gained
- * something. Products are merged by id with no cap; search texts keep their first occurrence.
+ * Moves the anonymous list into the user's and drops it. For products (`sameEntry` given) true
+ * when the user's list gained one, merged by id with no cap; search texts (no `sameEntry`) keep
+ * their first occurrence and always count as changed.
  */
 export function mergeAnonymousList<E>(
   map: Map<string, E[]>,
   user: User | undefined,
-  sameEntry: (a: E, b: E) => boolean,
+  sameEntry?: (a: E, b: E) => boolean,
 ): boolean {
   const email = user?.email;
   if (email === undefined) return false;
@@ -133,11 +146,12 @@ export function mergeAnonymousList<E>(
   if (!map.has(email)) map.set(email, []);
   const anonymous = map.get('') ?? [];
   const own = map.get(email) ?? [];
-  let merged = false;
+  let merged = sameEntry === undefined;
+  const same = sameEntry ?? ((a: E, b: E) => a === b);
   for (const entry of anonymous) {
-    if (!own.some((held) => sameEntry(held, entry))) {
+    if (!own.some((held) => same(held, entry))) {
       own.push(entry);
-      merged = true;
+      if (sameEntry !== undefined) merged = true;
     }
   }
   map.delete('');
@@ -155,10 +169,23 @@ function oneAtATime<T>(change: () => Promise<T>): Promise<T> {
 const sameProduct = (a: Product | undefined, b: Product | undefined): boolean =>
   a !== undefined && b !== undefined && a.id === b.id;
 
-async function readStoredProducts(kind: ProductListKind): Promise<StoredProducts> {
-  const text = await preferenceStore.get().getString(kind.key);
-  if (text === null || text === '') return { products: undefined };
-  return storedProductsFromJsonText(text);
+/**
+ * The stored record for a change. Unreadable text is reported and counts as empty, so the change
+ * writes a good text instead of every later change failing on the bad one.
+ */
+async function readForChange<R>(key: string, read: (text: string) => R, empty: R): Promise<R> {
+  const text = await preferenceStore.get().getString(key);
+  if (text === null || text === '') return empty;
+  try {
+    return read(text);
+  } catch (error) {
+    crashReporting.get().recordError(error);
+    return empty;
+  }
+}
+
+function readStoredProducts(kind: ProductListKind): Promise<StoredProducts> {
+  return readForChange(kind.key, storedProductsFromJsonText, { products: undefined });
 }
 
 async function writeStoredProducts(kind: ProductListKind, record: StoredProducts): Promise<void> {
@@ -239,36 +266,64 @@ async function dropNow(
   await writeStoredProducts(kind, record);
 }
 
+/** A failure that may pass: no answer, a server error, a timeout or too many requests. */
+function worthRetrying(code: number | undefined): boolean {
+  return code === undefined || code >= 500 || code === 408 || code === 429;
+}
+
+// The running refresh of each holder, so the next one can stop its fetches and timers.
+const runningRefreshes = new WeakMap<LoadableState<StoredProducts>, () => void>();
+
 /**
  * Fetches every stored product of the stored user again: a fresh copy takes the old one's place,
- * a product the back end no longer knows (404) is dropped, any other failure asks again in 5 s.
+ * a product the back end no longer knows (404) is dropped, no answer or a passing failure asks
+ * again in 5 s, any other refusal keeps the stored copy. A new refresh of the holder stops this one.
  */
 export async function refreshStoredProducts(
   kind: ProductListKind,
   holder: LoadableState<StoredProducts>,
 ): Promise<void> {
+  runningRefreshes.get(holder)?.();
+  let stopped = false;
+  const stops: (() => void)[] = [];
+  const stop = (): void => {
+    stopped = true;
+    for (const each of stops) each();
+  };
+  runningRefreshes.set(holder, stop);
   const user = await readStoredUser();
   const stored = await readStoredProducts(kind);
+  if (stopped) return;
   const list = listForUser(stored.products, user) ?? [];
+  const report = (error: unknown): void => crashReporting.get().recordError(error);
   for (const product of list) {
     const id = product?.id;
     if (id === undefined) continue;
     const state = new LoadableState<Product>();
+    let runner: RequestRunner<Product> | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const fetch = (): void => {
-      fetchProductById(id, state);
+      timer = undefined;
+      runner = fetchProductById(id, state);
     };
     const onChange = (): void => {
-      const report = (error: unknown): void => crashReporting.get().recordError(error);
       if (state.status === Status.loaded && state.data !== undefined) {
         state.removeListener(onChange);
         addStoredProduct(kind, state.data, holder, true).catch(report);
       } else if (state.status === Status.error && state.responseCode === 404) {
         state.removeListener(onChange);
         dropStoredProduct(kind, id, holder).catch(report);
+      } else if (state.status === Status.error && worthRetrying(state.responseCode)) {
+        timer = setTimeout(fetch, productRefreshRetryMs);
       } else if (state.status === Status.error) {
-        setTimeout(fetch, productRefreshRetryMs);
+        state.removeListener(onChange);
       }
     };
+    stops.push(() => {
+      state.removeListener(onChange);
+      if (timer !== undefined) clearTimeout(timer);
+      if (runner !== undefined) cancelRequest(runner);
+    });
     state.addListener(onChange);
     fetch();
   }
@@ -312,31 +367,63 @@ export const initLastScannedProducts = (): LoadableState<LastScannedProducts> =>
 export const initLastViewedProducts = (): LoadableState<LastViewedProducts> =>
   initStoredProducts(lastViewedList);
 
+function readStoredSearches(): Promise<PreviousSearches> {
+  return readForChange(previousSearchesKey, previousSearchesFromJsonText, { searches: undefined });
+}
+
+async function writeStoredSearches(record: PreviousSearches): Promise<void> {
+  await preferenceStore.get().setString(previousSearchesKey, JSON.stringify(previousSearchesToMap(record)));
+}
+
+export const previousSearchesCap = 6;
+
+/** Puts the lower-cased text at the front of the stored user's searches, at most six kept. */
+export function addPreviousSearch(
+  text: string,
+  holder: LoadableState<PreviousSearches> | undefined,
+): Promise<void> {
+  const search = text.toLowerCase();
+  if (search === '') return Promise.resolve();
+  return oneAtATime(async () => {
+    const user = await readStoredUser();
+    const stored = await readStoredSearches();
+    const list = [search, ...(listForUser(stored.searches, user) ?? []).filter((held) => held !== search)];
+    if (list.length > previousSearchesCap) list.pop();
+    const record: PreviousSearches = { searches: setListForUser(stored.searches, user, list) };
+    if (holder) updateLoadableState(holder, { data: record, status: Status.loaded });
+    await writeStoredSearches(record);
+  });
+}
+
+/** After a log-in: the searches made while signed out become the user's. */
+export function reloadPreviousSearches(holder: LoadableState<PreviousSearches>, user: User): Promise<void> {
+  return oneAtATime(async () => {
+    const stored = await readStoredSearches();
+    const searches = stored.searches ?? new Map<string, string[]>();
+    if (mergeAnonymousList(searches, user)) await writeStoredSearches({ searches });
+    updateLoadableState(holder, { data: { searches }, status: Status.loaded });
+  });
+}
+
 /** Working with an empty record at once; filled from the device, the anonymous list merged in. */
 export function initPreviousSearches(): LoadableState<PreviousSearches> {
   const holder = new LoadableState<PreviousSearches>({
     status: Status.working,
     data: { searches: undefined },
   });
-  void (async () => {
-    try {
-      const user = await readStoredUser();
-      const text = await preferenceStore.get().getString(previousSearchesKey);
-      if (text === null || text === '') {
-        updateLoadableState(holder, { status: Status.loaded });
-        return;
-      }
-      const searches = previousSearchesFromJsonText(text).searches ?? new Map<string, string[]>();
-      if (mergeAnonymousList(searches, user, (a, b) => a === b)) {
-        await preferenceStore
-          .get()
-          .setString(previousSearchesKey, JSON.stringify(previousSearchesToMap({ searches })));
-      }
-      updateLoadableState(holder, { data: { searches }, status: Status.loaded });
-    } catch (error) {
-      crashReporting.get().recordError(error);
-      updateLoadableState(holder, { status: Status.error });
+  oneAtATime(async () => {
+    const user = await readStoredUser();
+    const text = await preferenceStore.get().getString(previousSearchesKey);
+    if (text === null || text === '') {
+      updateLoadableState(holder, { status: Status.loaded });
+      return;
     }
-  })();
+    const searches = previousSearchesFromJsonText(text).searches ?? new Map<string, string[]>();
+    if (mergeAnonymousList(searches, user)) await writeStoredSearches({ searches });
+    updateLoadableState(holder, { data: { searches }, status: Status.loaded });
+  }).catch((error: unknown) => {
+    crashReporting.get().recordError(error);
+    updateLoadableState(holder, { status: Status.error });
+  });
   return holder;
 }

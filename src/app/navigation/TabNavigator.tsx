@@ -7,6 +7,8 @@ import {
   type PageBuilder,
   type PageProps,
   tabRouteBuilder,
+  searchPage,
+  searchPageRouteName,
   tabRouteNames,
   transparentRoutes,
 } from './routeTables';
@@ -39,7 +41,7 @@ function pageFor(name: string, builder: PageBuilder): () => ComponentType {
 const transparentOptions = { presentation: 'transparentModal', animation: 'fade' } as const;
 
 const resolveTabRoute = (name: string): void => {
-  tabRouteBuilder(name);
+  if (name !== searchPageRouteName) tabRouteBuilder(name);
 };
 
 type Props = { navigatorKey: NavigatorKey; root: TabRootRoute };
@@ -57,6 +59,7 @@ export function TabNavigator({ navigatorKey, root }: Props): React.JSX.Element {
       {tabRouteNames.map((name) => (
         <Stack.Screen key={name} name={name} getComponent={pageFor(name, tabRouteBuilder(name))} />
       ))}
+      <Stack.Screen name={searchPageRouteName} getComponent={searchPage} />
       {transparentRoutes.map(({ name, getPage }) => (
         <Stack.Screen key={name} name={name} getComponent={getPage} options={transparentOptions} />
       ))}

@@ -35,6 +35,7 @@ export { ScannerPage } from '../../discovery/scanner/ScannerPage';
 export { ProductByIdPage } from '../../discovery/product/ProductByIdPage';
 export { ProductZoomPage } from '../../discovery/product/ProductZoomPage';
 export { ProductListPage } from '../../discovery/lists/ProductListPage';
+export { ProductSearchPage } from '../../discovery/search/ProductSearchPage';
 export { BrivoModal } from '../../design/BrivoModal';
 export { ToastLayer } from '../../design/ToastLayer';
 export { LoginView } from '../../account/LoginView';

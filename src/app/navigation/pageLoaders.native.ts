@@ -110,6 +110,10 @@ export const pageLoaders = {
     (
       require('../../discovery/lists/ProductListPage') as typeof import('../../discovery/lists/ProductListPage')
     ).ProductListPage,
+  productSearch: async (): Promise<ComponentType<never>> =>
+    (
+      require('../../discovery/search/ProductSearchPage') as typeof import('../../discovery/search/ProductSearchPage')
+    ).ProductSearchPage,
   deferredViews: async (): Promise<DeferredViewModules> => ({
     BrivoModal: (require('../../design/BrivoModal') as typeof import('../../design/BrivoModal')).BrivoModal,
     ToastLayer: (require('../../design/ToastLayer') as typeof import('../../design/ToastLayer')).ToastLayer,

@@ -52,6 +52,7 @@ export const pageLoaders = {
   productById: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductByIdPage,
   productZoom: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductZoomPage,
   productList: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductListPage,
+  productSearch: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductSearchPage,
   /** The toast layer and the prompt, shown by the design hosts once loaded. */
   deferredViews: offStartUp satisfies () => Promise<DeferredViewModules>,
 };

@@ -198,6 +198,10 @@ export function rootRouteBuilder(name: string): RootPageBuilder {
 export const transparentRoutes: readonly { readonly name: string; readonly getPage: () => ComponentType }[] =
   [{ name: productZoomRouteName, getPage: onFirstShow(pageLoaders.productZoom) as () => ComponentType }];
 
+/** The search page over the current tab: pushed by the app, it has no web address of its own. */
+export const searchPageRouteName = 'search_page';
+export const searchPage = onFirstShow(pageLoaders.productSearch) as () => ComponentType;
+
 /** The route of the start gate. */
 export const homeRouteName = '/';
 /** The component gallery, in development flavours only. */

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { VerticalDividerLine } from '../../design/BrivoDivider';
+import { registerProductSearchPage } from '../../discovery/search/openSearchPage';
 import { useLoadable } from '../../data/useLoadable';
 import { appLinks } from '../../platform/appLinks';
 import { handleAppLink, openLinkText } from '../links/navigationService';
@@ -38,6 +39,9 @@ export function MainShell(): React.JSX.Element {
     const name = mainTabTrackingNames[controller.currentTab];
     if (observer?.client && name) void observer.client.setCurrentScreen(name);
   }, [version, controller, root]);
+
+  // The app bars' search action opens the search page over the tab shown.
+  useEffect(() => registerProductSearchPage(controller), [controller]);
 
   useEffect(() => {
     root.features.handleLaunchMessage().catch(() => undefined);

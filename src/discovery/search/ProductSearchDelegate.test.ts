@@ -1,0 +1,108 @@
+import { authorisedApi } from '../../data/api/apiClients';
+import { fakeShopApi, type FakeAnswer } from '../../data/api/fakeShopApi';
+import { LoadableState, Status } from '../../data/loadableState';
+import { createMemoryPreferenceStore, preferenceStore } from '../../platform/preferenceStore';
+import type { PreviousSearches } from '../storedProductLists';
+import { ProductSearchDelegate } from './ProductSearchDelegate';
+
+const searchPath = 'GET /clientapi/v1/search';
+const suggestPath = 'GET /clientapi/v1/search/suggest';
+const sofa = JSON.stringify({ products: [{ id: '1', name: 'Sofa', favourite: false }] });
+
+function delegateWith(routes: Record<string, FakeAnswer | FakeAnswer[]>) {
+  preferenceStore.install(createMemoryPreferenceStore({}));
+  const shop = fakeShopApi(routes);
+  const searches = new LoadableState<PreviousSearches>();
+  const delegate = new ProductSearchDelegate(() => searches);
+  return { shop, searches, delegate };
+}
+
+async function search(delegate: ProductSearchDelegate, query: string) {
+  delegate.setQuery(query);
+  delegate.submitSearch();
+  await jest.advanceTimersByTimeAsync(0);
+}
+
+describe('search answers', () => {
+  it.each<[string, FakeAnswer | undefined, string | undefined]>([
+    ['no answer', undefined, undefined],
+    ['a 4xx with its text', { status: 400, body: 'bad term' }, 'bad term'],
+    ['a 5xx', { status: 503, body: 'down' }, undefined],
+  ])('%s: error, the previous result kept as data', async (_case, answer, errorText) => {
+    const { delegate, searches } = delegateWith({
+      [searchPath]: [{ status: 200, body: sofa }, answer ?? { status: 200, body: sofa }],
+    });
+    await search(delegate, 'sofa');
+    if (answer === undefined)
+      jest.spyOn(authorisedApi(), 'getSearch').mockRejectedValue(new Error('offline'));
+    await search(delegate, 'lamp');
+    expect(delegate.searchState.status).toBe(Status.error);
+    expect(delegate.searchState.errorText).toBe(errorText);
+    expect(delegate.searchState.data?.products).toHaveLength(1);
+    expect(searches.data?.searches?.get('')).toEqual(['sofa']);
+  });
+
+  it.each<[string, FakeAnswer, string[] | undefined]>([
+    ['204: a result without items', { status: 204 }, undefined],
+    ['2xx: the result read', { status: 200, body: sofa }, ['1']],
+  ])('%s', async (_case, answer, ids) => {
+    const { delegate, searches } = delegateWith({ [searchPath]: [{ status: 200, body: sofa }, answer] });
+    await search(delegate, 'sofa');
+    await search(delegate, 'Lamp');
+    expect(delegate.searchState.status).toBe(Status.loaded);
+    expect(delegate.searchState.data?.products?.map((p) => p?.id)).toEqual(ids);
+    // Only searches that found something are remembered, each once.
+    expect(searches.data?.searches?.get('')).toEqual(ids ? ['lamp', 'sofa'] : ['sofa']);
+  });
+});
+
+describe('suggestions', () => {
+  it('asks nothing below 3 characters, and once at the third', async () => {
+    const { delegate, shop } = delegateWith({ [suggestPath]: { status: 200, body: '[]' } });
+    delegate.setQuery('so');
+    delegate.requestSuggestions();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(shop.calls()).toEqual([]);
+    expect(delegate.suggestionState.status).toBe(Status.loaded);
+    delegate.setQuery('sof');
+    delegate.requestSuggestions();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(shop.calls()).toEqual([suggestPath]);
+  });
+
+  it('shows only the answer of the newest query when typing fast', async () => {
+    const { delegate } = delegateWith({
+      [suggestPath]: [
+        { status: 200, body: JSON.stringify([{ type: 'PRODUCT', suggest: 'old' }]) },
+        { status: 200, body: JSON.stringify([{ type: 'PRODUCT', suggest: 'new' }]) },
+      ],
+    });
+    const shown: (string | undefined)[] = [];
+    delegate.suggestionState.addListener(() => {
+      if (delegate.suggestionState.status === Status.loaded)
+        shown.push(delegate.suggestionState.data?.[0]?.suggest);
+    });
+    for (const query of ['sof', 'sofa']) {
+      delegate.setQuery(query);
+      delegate.requestSuggestions();
+    }
+    await jest.advanceTimersByTimeAsync(0);
+    expect(shown).toEqual(['new']);
+  });
+
+  it.each<[string, FakeAnswer, Status, number]>([
+    ['204 empties the list', { status: 204 }, Status.loaded, 0],
+    ['a failure keeps the shown ones', { status: 500 }, Status.error, 1],
+  ])('%s', async (_case, answer, status, count) => {
+    const { delegate } = delegateWith({
+      [suggestPath]: [{ status: 200, body: JSON.stringify([{ type: 'SERIE', suggest: 'Sofa' }]) }, answer],
+    });
+    for (const query of ['sof', 'sofa']) {
+      delegate.setQuery(query);
+      delegate.requestSuggestions();
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    expect(delegate.suggestionState.status).toBe(status);
+    expect(delegate.suggestionState.data).toHaveLength(count);
+  });
+});
