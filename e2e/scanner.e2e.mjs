@@ -50,7 +50,7 @@ export default [
       await openScanner(page, context, appUrl, demo);
       await shot('camera');
       await showCamera(page, { barcodes: [`${fixtureId}12345`] });
-      await visible(page, 'product.name').waitFor();
+      await visible(page, 'product.details').waitFor();
       expect.equal(await productAsked(demo, fixtureId), 1);
       expect.ok((await visible(page, 'product.header.title').textContent())?.length);
       await shot('product-opened');
@@ -67,7 +67,7 @@ export default [
       await showCamera(page, {
         textBlocks: [`ART. ${fixtureId.slice(0, 3)}.${fixtureId.slice(3, 6)}.${fixtureId.slice(6)}`],
       });
-      await visible(page, 'product.name').waitFor();
+      await visible(page, 'product.details').waitFor();
       expect.equal(await productAsked(demo, fixtureId), 2);
     },
   },
@@ -87,7 +87,7 @@ export default [
       await shot('not-found');
       // Frames are read again once the failed page has closed.
       await showCamera(page, { barcodes: [`${fixtureId}12345`] });
-      await visible(page, 'product.name').waitFor();
+      await visible(page, 'product.details').waitFor();
     },
   },
   {
@@ -96,7 +96,7 @@ export default [
     async run({ page, context, appUrl, demo, shot, expect }) {
       await openScanner(page, context, appUrl, demo);
       await showCamera(page, { barcodes: [`duvo://products/${fixtureId}`] });
-      await visible(page, 'product.name').waitFor();
+      await visible(page, 'product.details').waitFor();
       expect.equal(await productAsked(demo, fixtureId), 1);
       await shot('app-link');
     },

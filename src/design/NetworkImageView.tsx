@@ -93,8 +93,9 @@ export function NetworkImageView({
             style={styles.image}
             onLoad={onLoad}
             onError={onError}
-            accessibilityLabel={accessibilityLabel}
-            // An unlabelled picture is decoration: the web build's <img> then says so.
+            // An unlabelled picture is decoration: the web build's <img> then says so (its alt
+            // comes from the label).
+            accessibilityLabel={accessibilityLabel ?? ''}
             alt={accessibilityLabel ?? ''}
           />
         </Animated.View>

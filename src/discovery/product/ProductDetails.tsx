@@ -277,7 +277,11 @@ export function ProductDetails(props: Props): React.JSX.Element {
   return (
     <ScrollView testID="product.details">
       <View style={styles.gallery}>
-        <ProductPictureGallery product={shown} pageController={state.pageController} />
+        <ProductPictureGallery
+          product={shown}
+          pageController={state.pageController}
+          pictureLabel={shown.name}
+        />
       </View>
       {pictureCount >= 2 ? (
         <BrivoCarouselIndicator pageCount={pictureCount} pageController={state.pageController} />
@@ -324,7 +328,7 @@ export function ProductDetails(props: Props): React.JSX.Element {
                   onTap={() => open(entry?.product)}
                   role="button"
                   accessibilityLabel={entry?.relation ?? entry?.product?.name ?? ''}
-                  accessibilityState={{ selected: own }}
+                  accessibilityState={{ disabled: own }}
                 >
                   <View style={styles.swatch}>
                     {entry?.product?.coverImageUrl ? (

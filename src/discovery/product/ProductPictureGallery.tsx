@@ -71,7 +71,7 @@ export function ProductPictureGallery({ product, pageController, pictureLabel }:
                 index === 0 && product.coverImageUrl ? (
                   <NetworkImageView url={product.coverImageUrl} fit="contain" />
                 ) : (
-                  <Image source={transparentImageSource} style={styles.fill} alt="" />
+                  <Image source={transparentImageSource} style={styles.fill} accessibilityLabel="" alt="" />
                 )
               }
             />

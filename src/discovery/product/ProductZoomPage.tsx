@@ -46,6 +46,8 @@ export function ProductZoomPage(): React.JSX.Element {
           <FlatList
             horizontal
             pagingEnabled
+            // Keyboard users can reach the pager to page with the arrow keys.
+            focusable
             data={urls.map((url, index) => ({ url, index }))}
             keyExtractor={(item) => String(item.index)}
             initialScrollIndex={Math.min(request?.index ?? 0, Math.max(urls.length - 1, 0))}
@@ -156,6 +158,8 @@ function ZoomablePicture({ url, width, height, onTap, testID }: PictureProps): R
               style={styles.fill}
               onLoad={() => setState('loaded')}
               onError={onError}
+              // expo-image's web <img> takes its alt from the label.
+              accessibilityLabel=""
               alt=""
               testID={`${testID}.image`}
             />
