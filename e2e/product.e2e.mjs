@@ -149,6 +149,15 @@ cases.push(
       await openByLink(page, appUrl, demo, product.id);
       await visible(page, 'product.quantity.plus').click();
       await visible(page, 'product.addToBag').click();
+      // The confirmation, once fully faded in (it holds 200 ms).
+      await page.waitForFunction(
+        () => {
+          const node = document.querySelector('[data-testid="product.addToBag.confirmed"]');
+          return node !== null && Number(getComputedStyle(node).opacity) >= 0.99;
+        },
+        undefined,
+        { polling: 'raf', timeout: 5000 },
+      );
       await shot('added');
       const path = `/clientapi/v1/shoppinglist/products/${product.id}`;
       await waitFor(
