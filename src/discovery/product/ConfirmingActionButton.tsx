@@ -116,7 +116,8 @@ export function ConfirmingActionButton({ action, testID = 'product.addToBag' }: 
 
 const styles = StyleSheet.create({
   limit: { maxWidth: 599, width: '100%' },
-  stack: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  // As wide as the button: the longer label is never cut to the width of the shorter one.
+  stack: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   over: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   label: { flexShrink: 1 },
