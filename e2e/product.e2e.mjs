@@ -149,15 +149,18 @@ cases.push(
       await openByLink(page, appUrl, demo, product.id);
       await visible(page, 'product.quantity.plus').click();
       await visible(page, 'product.addToBag').click();
-      // The confirmation, once fully faded in (it holds 200 ms).
-      await page.waitForFunction(
-        () => {
-          const node = document.querySelector('[data-testid="product.addToBag.confirmed"]');
-          return node !== null && Number(getComputedStyle(node).opacity) >= 0.99;
-        },
-        undefined,
-        { polling: 'raf', timeout: 5000 },
-      );
+      // The confirmation fades fully in, holds 200 ms and gives way to the label again.
+      const confirmedOpacity = (wanted) =>
+        page.waitForFunction(
+          (value) => {
+            const node = document.querySelector('[data-testid="product.addToBag.confirmed"]');
+            return node !== null && Math.abs(Number(getComputedStyle(node).opacity) - value) < 0.01;
+          },
+          wanted,
+          { polling: 'raf', timeout: 5000 },
+        );
+      await confirmedOpacity(1);
+      await confirmedOpacity(0);
       await shot('added');
       const path = `/clientapi/v1/shoppinglist/products/${product.id}`;
       await waitFor(
