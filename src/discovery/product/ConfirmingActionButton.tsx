@@ -78,6 +78,8 @@ export function ConfirmingActionButton({ action, testID = 'product.addToBag' }: 
     return () => t.removeListener(id);
   }, [t]);
   const label = confirmed ? messages.added : messages.addToBag;
+  // The longer text sizes the button; the shorter lies over it, so neither is cut.
+  const addIsLonger = messages.addToBag.length >= messages.added.length;
   return (
     <View style={styles.limit}>
       <BrivoButton
@@ -92,7 +94,7 @@ export function ConfirmingActionButton({ action, testID = 'product.addToBag' }: 
         content={
           <View style={styles.stack}>
             <Animated.View
-              style={[styles.row, { opacity: t }]}
+              style={[styles.row, addIsLonger && styles.over, { opacity: t }]}
               aria-hidden={!confirmed}
               testID={`${testID}.confirmed`}
             >
@@ -100,7 +102,7 @@ export function ConfirmingActionButton({ action, testID = 'product.addToBag' }: 
               <Text style={[labelStyle, styles.label]}>{messages.added}</Text>
             </Animated.View>
             <Animated.View
-              style={[styles.row, styles.over, { opacity: hidden }]}
+              style={[styles.row, !addIsLonger && styles.over, { opacity: hidden }]}
               aria-hidden={confirmed}
               testID={`${testID}.add`}
             >
@@ -116,8 +118,7 @@ export function ConfirmingActionButton({ action, testID = 'product.addToBag' }: 
 
 const styles = StyleSheet.create({
   limit: { maxWidth: 599, width: '100%' },
-  // As wide as the button: the longer label is never cut to the width of the shorter one.
-  stack: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  stack: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   over: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   label: { flexShrink: 1 },
