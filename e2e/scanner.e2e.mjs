@@ -41,6 +41,16 @@ async function showCamera(page, frame) {
 const productAsked = async (demo, id) =>
   (await demo.requests()).filter((request) => request.path === `/clientapi/v2/products/${id}`).length;
 
+/** Waits until the product was asked for exactly `count` times. */
+async function waitForAsked(demo, id, count) {
+  const deadline = Date.now() + 10_000;
+  while ((await productAsked(demo, id)) < count && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const asked = await productAsked(demo, id);
+  if (asked !== count) throw new Error(`product ${id} asked for ${asked} times, not ${count}`);
+}
+
 /** @type {import('./harness.mjs').E2eCase[]} */
 export default [
   {
@@ -50,8 +60,9 @@ export default [
       await openScanner(page, context, appUrl, demo);
       await shot('camera');
       await showCamera(page, { barcodes: [`${fixtureId}12345`] });
-      await visible(page, 'product.name').waitFor();
-      expect.equal(await productAsked(demo, fixtureId), 1);
+      await visible(page, 'product.details').waitFor();
+      // Loaded by id, then once more by the page's body, which always brings its product up to date.
+      await waitForAsked(demo, fixtureId, 2);
       expect.ok((await visible(page, 'product.header.title').textContent())?.length);
       await shot('product-opened');
       // The picture opens large over the page, which shows through; a tap closes it.
@@ -67,8 +78,8 @@ export default [
       await showCamera(page, {
         textBlocks: [`ART. ${fixtureId.slice(0, 3)}.${fixtureId.slice(3, 6)}.${fixtureId.slice(6)}`],
       });
-      await visible(page, 'product.name').waitFor();
-      expect.equal(await productAsked(demo, fixtureId), 2);
+      await visible(page, 'product.details').waitFor();
+      await waitForAsked(demo, fixtureId, 4);
     },
   },
   {
@@ -87,17 +98,17 @@ export default [
       await shot('not-found');
       // Frames are read again once the failed page has closed.
       await showCamera(page, { barcodes: [`${fixtureId}12345`] });
-      await visible(page, 'product.name').waitFor();
+      await visible(page, 'product.details').waitFor();
     },
   },
   {
     name: 'an app-link code opens its page',
     viewport: 'phone',
-    async run({ page, context, appUrl, demo, shot, expect }) {
+    async run({ page, context, appUrl, demo, shot }) {
       await openScanner(page, context, appUrl, demo);
       await showCamera(page, { barcodes: [`duvo://products/${fixtureId}`] });
-      await visible(page, 'product.name').waitFor();
-      expect.equal(await productAsked(demo, fixtureId), 1);
+      await visible(page, 'product.details').waitFor();
+      await waitForAsked(demo, fixtureId, 2);
       await shot('app-link');
     },
   },

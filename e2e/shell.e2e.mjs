@@ -232,13 +232,13 @@ export default [
       await page.goto(appUrl('/'));
       await visible(page, 'tab.home.first').waitFor();
       await visible(page, 'shell.bottomBar.user').click();
-      await visible(page, 'tab.user.first').waitFor();
+      await visible(page, 'userTab').waitFor();
       await visible(page, 'shell.bottomBar.cart').click();
       await visible(page, 'tab.cart.first').waitFor();
       expect.equal(new URL(page.url()).pathname, '/cart');
 
       await page.goBack();
-      await visible(page, 'tab.user.first').waitFor();
+      await visible(page, 'userTab').waitFor();
       expect.equal(new URL(page.url()).pathname, '/user');
       expect.equal(await visible(page, 'shell.bottomBar.user').getAttribute('aria-selected'), 'true');
       await shot('browser-back-user');
@@ -250,11 +250,11 @@ export default [
 
       // Forward again, then a tab tap after going back still works.
       await page.goForward();
-      await visible(page, 'tab.user.first').waitFor();
+      await visible(page, 'userTab').waitFor();
       await visible(page, 'shell.bottomBar.wishlist').click();
       await visible(page, 'tab.wishlist.first').waitFor();
       await page.goBack();
-      await visible(page, 'tab.user.first').waitFor();
+      await visible(page, 'userTab').waitFor();
     },
   },
   {
@@ -273,9 +273,9 @@ export default [
       await visible(page, 'shell.bottomBar.user').click();
       // Tapping the selected tab shows its first page, where the settings entry is.
       await visible(page, 'shell.bottomBar.user').click();
-      await visible(page, 'tab.user.settings').waitFor();
+      await visible(page, 'userTab.settings').waitFor();
       await shot('user-tab-settings-entry');
-      await visible(page, 'tab.user.settings').click();
+      await visible(page, 'userTab.settings').click();
       await visible(page, 'settings').waitFor();
       expect.equal(new URL(page.url()).pathname, '/settings');
       await visible(page, 'settings.legal').click();

@@ -140,7 +140,7 @@ export default [
       await waitForFrameUrl(page, 'faq.webView.frame', (url) => url === faq, 'the FAQ again');
       await visible(page, 'faq').waitFor();
       await visible(page, 'appBar.back').click();
-      await visible(page, 'tab.user.first').waitFor();
+      await visible(page, 'userTab').waitFor();
       expect.equal(await page.getByTestId('faq').filter({ visible: true }).count(), 0);
     },
   },

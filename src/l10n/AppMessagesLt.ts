@@ -304,6 +304,7 @@ export const AppMessagesLt: AppMessages = Object.freeze({
   support: 'Pagalba',
   cameraAccessRefused:
     'DUVO reikia kameros brūkšniniams kodams ir prekių kodams nuskaityti. Leiskite naudoti kamerą telefono nustatymuose.',
+  share: 'Bendrinti',
   packageCount: (count) => 'Pakuočių skaičius: ' + valueText(count),
   articleNumber: (articleNumber) => 'Prekės kodas: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Užsakymas ' + valueText(orderNumber),

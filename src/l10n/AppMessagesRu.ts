@@ -309,6 +309,7 @@ export const AppMessagesRu: AppMessages = Object.freeze({
   support: 'Поддержка',
   cameraAccessRefused:
     'DUVO нужна камера, чтобы сканировать штрихкоды и номера товаров. Разрешите доступ к камере в настройках телефона.',
+  share: 'Поделиться',
   packageCount: (count) => valueText(count) + ' упаковка/-ок',
   articleNumber: (articleNumber) => 'Номер: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Заказ № ' + valueText(orderNumber),

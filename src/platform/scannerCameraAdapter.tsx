@@ -63,5 +63,6 @@ function StandInPreview({ style }: ScannerCameraPreviewProps): React.JSX.Element
 
 const styles = StyleSheet.create({
   preview: { backgroundColor: '#2b2b2b', alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#a3a3a3', fontSize: 14 },
+  // Light enough to read on the dark stand-in picture.
+  label: { color: '#a8a8a8', fontSize: 14 },
 });

@@ -1,5 +1,6 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../data/records/productRecords';
 import { BrivoColors } from '../../design/brivoColors';
@@ -8,10 +9,23 @@ import { NavigatorKey, useRouteArgs } from '../navigation/navigatorKey';
 import { TabNavigator } from '../navigation/TabNavigator';
 
 const benchNavigatorKey = new NavigatorKey('productCollectionBench');
+const BlankStack = createNativeStackNavigator();
 
-/** The list over `count` made-up products (20 unless told), scrolling by itself; development builds only. */
+/** What a row opens with "?open=blank": the product benchmark's yardstick. */
+function BlankPage(): React.JSX.Element {
+  return (
+    <View style={styles.fill} testID="bench.blank">
+      <Text>Blank</Text>
+    </View>
+  );
+}
+
+/**
+ * The list over `count` made-up products (20 unless told), scrolling by itself; with "?open=blank" a
+ * row opens a blank page instead of the product. Development builds only.
+ */
 export function ProductCollectionBench(): React.JSX.Element {
-  const args = useRouteArgs<{ count?: string }>();
+  const args = useRouteArgs<{ count?: string; open?: string }>();
   const count = Math.min(Math.max(Number.parseInt(args?.count ?? '', 10) || 20, 0), 5000);
   const Page = useMemo(() => {
     const products = benchProducts(count);
@@ -22,6 +36,14 @@ export function ProductCollectionBench(): React.JSX.Element {
     );
     return BenchPage;
   }, [count]);
+  if (args?.open === 'blank') {
+    return (
+      <BlankStack.Navigator screenOptions={{ headerShown: false }}>
+        <BlankStack.Screen name="productCollectionBench" component={Page} />
+        <BlankStack.Screen name="products/pip" component={BlankPage} />
+      </BlankStack.Navigator>
+    );
+  }
   return (
     <TabNavigator navigatorKey={benchNavigatorKey} root={{ name: 'productCollectionBench', page: Page }} />
   );

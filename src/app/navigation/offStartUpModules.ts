@@ -33,6 +33,7 @@ export { OrderDetailsPage } from '../../checkout/OrderDetailsPage';
 export { PurchaseByIdPage } from '../../checkout/PurchaseByIdPage';
 export { ScannerPage } from '../../discovery/scanner/ScannerPage';
 export { ProductByIdPage } from '../../discovery/product/ProductByIdPage';
+export { ProductDetailsPage } from '../../discovery/product/ProductDetailsPage';
 export { ProductZoomPage } from '../../discovery/product/ProductZoomPage';
 export { ProductListPage } from '../../discovery/lists/ProductListPage';
 export { ProductSearchPage } from '../../discovery/search/ProductSearchPage';

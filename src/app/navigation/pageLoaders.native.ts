@@ -102,6 +102,10 @@ export const pageLoaders = {
     (
       require('../../discovery/product/ProductByIdPage') as typeof import('../../discovery/product/ProductByIdPage')
     ).ProductByIdPage,
+  productDetails: async (): Promise<ComponentType<never>> =>
+    (
+      require('../../discovery/product/ProductDetailsPage') as typeof import('../../discovery/product/ProductDetailsPage')
+    ).ProductDetailsPage,
   productZoom: async (): Promise<ComponentType<never>> =>
     (
       require('../../discovery/product/ProductZoomPage') as typeof import('../../discovery/product/ProductZoomPage')

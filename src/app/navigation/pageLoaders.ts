@@ -50,6 +50,7 @@ export const pageLoaders = {
   purchaseById: async (): Promise<ComponentType<never>> => (await offStartUp()).PurchaseByIdPage,
   scanner: async (): Promise<ComponentType<never>> => (await offStartUp()).ScannerPage,
   productById: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductByIdPage,
+  productDetails: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductDetailsPage,
   productZoom: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductZoomPage,
   productList: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductListPage,
   productSearch: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductSearchPage,

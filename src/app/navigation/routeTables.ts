@@ -47,6 +47,7 @@ const purchaseByIdPage = onFirstShow(pageLoaders.purchaseById);
 const scannerPage = onFirstShow(pageLoaders.scanner);
 const productByIdPage = onFirstShow(pageLoaders.productById);
 const productListPage = onFirstShow(pageLoaders.productList);
+const productDetailsPage = onFirstShow(pageLoaders.productDetails);
 
 /** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
 export const tabRouteNames = [
@@ -97,7 +98,7 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   'range/rooms': { getPage: rangeRoomsPage },
   'range/products': { getPage: rangeProductsPage },
   products: { getPage: productListPage },
-  'products/pip': { getPage: placeholder },
+  'products/pip': { getPage: productDetailsPage },
   'range/category': { getPage: rangeCategoryPage },
   inspiration: { getPage: placeholder },
   inspiration_by_id: { getPage: placeholder },

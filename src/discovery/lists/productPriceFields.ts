@@ -76,7 +76,7 @@ export function productPriceFields(
 
   return {
     title: product.name ?? '',
-    description: productDescriptionText(product),
+    description: productDescriptionText(product) ?? '',
     currentAmount,
     comparisonAmount: offer ? price?.previousPrice?.amount : undefined,
     firstReferenceAmount: firstReference?.amount,

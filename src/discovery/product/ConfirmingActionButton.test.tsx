@@ -11,7 +11,8 @@ const confirmedOpacity = () =>
   screen.getByTestId('product.addToBag.confirmed', { includeHiddenElements: true }).props.style
     .opacity as number;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const press = () => fireEvent.press(screen.getByRole('button', { name: AppMessagesEn.addToBag }));
+// The button is named by the text it mostly shows: "Added" during the confirmation.
+const press = () => fireEvent.press(screen.getByTestId('product.addToBag'));
 
 describe('ConfirmingActionButton', () => {
   it('cross-fades to the confirmation, holds it and fades back', () => {
@@ -20,10 +21,12 @@ describe('ConfirmingActionButton', () => {
     press();
     advance(200);
     expect(confirmedOpacity()).toBe(1);
+    expect(screen.getByRole('button', { name: AppMessagesEn.added })).toBeOnTheScreen();
     advance(150);
     expect(confirmedOpacity()).toBe(1);
     advance(300);
     expect(confirmedOpacity()).toBe(0);
+    expect(screen.getByRole('button', { name: AppMessagesEn.addToBag })).toBeOnTheScreen();
   });
 
   it('leaves the add-to-bag row when the action reports no success', () => {

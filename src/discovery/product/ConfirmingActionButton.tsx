@@ -71,12 +71,21 @@ export function ConfirmingActionButton({ action, testID = 'product.addToBag' }: 
   const messages = useAppLocalizations();
   const { t, confirm } = useConfirmingActionButtonState();
   const hidden = Animated.subtract(1, t);
+  // Screen readers hear the text that is mostly shown; the other one is hidden from them.
+  const [confirmed, setConfirmed] = useState(false);
+  useEffect(() => {
+    const id = t.addListener(({ value }) => setConfirmed(value >= 0.5));
+    return () => t.removeListener(id);
+  }, [t]);
+  const label = confirmed ? messages.added : messages.addToBag;
+  // The longer text sizes the button; the shorter lies over it, so neither is cut.
+  const addIsLonger = messages.addToBag.length >= messages.added.length;
   return (
     <View style={styles.limit}>
       <BrivoButton
         variant={BrivoButtonVariant.emphasized}
-        label={messages.addToBag}
-        accessibilityLabel={messages.addToBag}
+        label={label}
+        accessibilityLabel={label}
         stretch
         testID={testID}
         action={() => {
@@ -84,11 +93,19 @@ export function ConfirmingActionButton({ action, testID = 'product.addToBag' }: 
         }}
         content={
           <View style={styles.stack}>
-            <Animated.View style={[styles.row, { opacity: t }]} testID={`${testID}.confirmed`}>
+            <Animated.View
+              style={[styles.row, addIsLonger && styles.over, { opacity: t }]}
+              aria-hidden={!confirmed}
+              testID={`${testID}.confirmed`}
+            >
               <BrivoIcon glyph={confirmedGlyph} size={20} color={BrivoArgb.white} />
               <Text style={[labelStyle, styles.label]}>{messages.added}</Text>
             </Animated.View>
-            <Animated.View style={[styles.row, styles.over, { opacity: hidden }]} testID={`${testID}.add`}>
+            <Animated.View
+              style={[styles.row, !addIsLonger && styles.over, { opacity: hidden }]}
+              aria-hidden={confirmed}
+              testID={`${testID}.add`}
+            >
               <BrivoIcon glyph={bagGlyph} size={20} color={BrivoArgb.white} />
               <Text style={[labelStyle, styles.label]}>{messages.addToBag}</Text>
             </Animated.View>

@@ -10,6 +10,8 @@ import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { NavigatorKey } from '../../app/navigation/navigatorKey';
+import type { AppRootState } from '../../app/root/appRootState';
+import { AppRootStateContext } from '../../app/root/rootContext';
 import { apiClients, configureApiClients, resetApiClientsForTests } from '../../data/api/apiClients';
 import { createApiService } from '../../data/api/createApiService';
 import { fakeShopApi } from '../../data/api/fakeShopApi';
@@ -18,6 +20,7 @@ import { AppMessagesEn } from '../../l10n/AppMessagesEn';
 import type { ProductByIdArgs } from './productByIdArgs';
 import { ProductByIdPage } from './ProductByIdPage';
 import { productHeaderTexts } from './ProductDetailsPage';
+import { productTestRoot } from './testing/productTestRoot';
 
 const Stack = createNativeStackNavigator();
 const key = new NavigatorKey('test');
@@ -33,12 +36,14 @@ function Opener(): React.JSX.Element {
 
 async function openProduct(args: ProductByIdArgs) {
   render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="opener" component={Opener} />
-        <Stack.Screen name="product_by_id" component={ProductByIdPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <AppRootStateContext.Provider value={productTestRoot() as unknown as AppRootState}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="opener" component={Opener} />
+          <Stack.Screen name="product_by_id" component={ProductByIdPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppRootStateContext.Provider>,
   );
   let result: unknown = 'pending';
   await act(async () => {
@@ -103,7 +108,7 @@ describe('ProductByIdPage', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('product.header.title')).toHaveTextContent('CHAIR');
     expect(screen.getByTestId('product.header.subtitle')).toHaveTextContent('Oak, 45 cm');
-    expect(screen.getByTestId('product.name')).toHaveTextContent('Chair');
+    expect(screen.getByTestId('product.details')).toBeOnTheScreen();
     expect(result()).toBe('pending');
   });
 

@@ -1,18 +1,21 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useRouteArgs } from '../../app/navigation/navigatorKey';
+import type { Product } from '../../data/records/productRecords';
 import { BrivoAppBar } from '../../design/BrivoAppBar';
-import { createBrivoPageController } from '../../design/BrivoCarousel';
 import { BrivoColors } from '../../design/brivoColors';
 import { appTextTheme } from '../../design/brivoTheme';
 import { BrivoTextStyles, toTextStyle } from '../../design/BrivoTextStyles';
 import { LoadingOverlay } from '../../design/LoadingOverlay';
+import { ShareButton } from '../../design/ShareButton';
+import { StandardAppBarAction } from '../../design/StandardAppBarAction';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../../l10n/messageRoles';
+import { ProductDetails } from './ProductDetails';
 import type { ProductDetailsArgs } from './productDetailsArgs';
-import { ProductPictureGallery } from './ProductPictureGallery';
 
-type Props = { readonly args: ProductDetailsArgs };
+type Props = { readonly args?: ProductDetailsArgs };
 
 /** The header texts: the product's own once held, the given ones meanwhile. */
 export function productHeaderTexts(args: ProductDetailsArgs): { title?: string; subtitle?: string } {
@@ -22,14 +25,29 @@ export function productHeaderTexts(args: ProductDetailsArgs): { title?: string; 
   };
 }
 
-const titleStyle = toTextStyle(appTextTheme.headline6);
+/** The header overrides: the freshest loaded copy's name and facts, none at first. */
+export function useProductDetailsPageState() {
+  const [overrides, setOverrides] = useState<{ title?: string; subtitle?: string }>({});
+  return {
+    titleOverride: overrides.title,
+    subtitleOverride: overrides.subtitle,
+    onProductChanged: (product: Product) => setOverrides({ title: product.name, subtitle: product.facts }),
+  };
+}
 
-/** A product page: its header and, once the product is held, its pictures and texts. */
-export function ProductDetailsPage({ args }: Props): React.JSX.Element {
+export type ProductDetailsPageState = ReturnType<typeof useProductDetailsPageState>;
+
+const titleStyle = toTextStyle(appTextTheme.headline6);
+const noArgs: ProductDetailsArgs = { openedFromScanner: false };
+
+/** A product page: its header and the product's body once the product is held. */
+export function ProductDetailsPage({ args: given }: Props): React.JSX.Element {
+  const routeArgs = useRouteArgs<ProductDetailsArgs>();
+  const args = given ?? routeArgs ?? noArgs;
   const messages = useAppLocalizations();
+  const state = useProductDetailsPageState();
   const { title, subtitle } = productHeaderTexts(args);
   const product = args.product;
-  const [pageController] = useState(() => createBrivoPageController());
   const header =
     title === undefined || subtitle === undefined ? (
       <Text style={toTextStyle(BrivoTextStyles.regular16)} testID="product.header.loading">
@@ -38,39 +56,47 @@ export function ProductDetailsPage({ args }: Props): React.JSX.Element {
     ) : (
       <View style={styles.header}>
         <Text style={titleStyle} numberOfLines={1} accessibilityRole="header" testID="product.header.title">
-          {title.toUpperCase()}
+          {(state.titleOverride ?? title).toUpperCase()}
         </Text>
         <Text
           style={toTextStyle(BrivoTextStyles.regular14)}
           numberOfLines={1}
           testID="product.header.subtitle"
         >
-          {subtitle}
+          {state.subtitleOverride ?? subtitle}
         </Text>
       </View>
     );
+  const actions = [
+    product?.productUrl !== undefined ? (
+      <ShareButton
+        key="share"
+        shareText={product.productUrl}
+        contentType="product"
+        itemId={product.id ?? ''}
+        url={product.productUrl}
+        accessibilityLabel={messages[messageRoles.productDetails.share]}
+      />
+    ) : (
+      <View key="share" />
+    ),
+    product ? (
+      <StandardAppBarAction key="search" accessibilityLabel={messages[messageRoles.productDetails.search]} />
+    ) : (
+      <View key="search" />
+    ),
+  ];
   return (
     <View style={styles.page} testID="product.page">
-      <BrivoAppBar title={header} backLabel={messages.back} />
+      <BrivoAppBar title={header} actions={actions} backLabel={messages.back} />
       <View style={styles.body}>
         {product ? (
-          <ScrollView>
-            <View style={styles.gallery}>
-              <ProductPictureGallery
-                product={product}
-                pageController={pageController}
-                pictureLabel={product.name}
-              />
-            </View>
-            <View style={styles.texts}>
-              <Text style={toTextStyle(BrivoTextStyles.bold20)} testID="product.name">
-                {product.name}
-              </Text>
-              {product.facts ? (
-                <Text style={toTextStyle(BrivoTextStyles.regular14)}>{product.facts}</Text>
-              ) : null}
-            </View>
-          </ScrollView>
+          <ProductDetails
+            key={product.id}
+            product={product}
+            openedFromScanner={args.openedFromScanner}
+            onProductChanged={state.onProductChanged}
+          />
         ) : null}
         <LoadingOverlay visible={!product} testID="product.loading" />
       </View>
@@ -82,6 +108,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BrivoColors.white },
   header: { justifyContent: 'center', alignItems: 'flex-start' },
   body: { flex: 1 },
-  gallery: { height: 300 },
-  texts: { paddingHorizontal: 24, paddingVertical: 16, gap: 4 },
 });

@@ -1,0 +1,218 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setAppLocale } from '../../app/root/localeNotifier';
+import { resetServiceContainerForTests } from '../../app/serviceContainer';
+import { fakeShopApi } from '../../data/api/fakeShopApi';
+import type { LoadableState } from '../../data/loadableState';
+import type { ShoppingList } from '../../data/records/bagRecords';
+import { type Product, ProductRelationType } from '../../data/records/productRecords';
+import type { User } from '../../data/records/userRecords';
+import { AppMessagesEn as en } from '../../l10n/AppMessagesEn';
+import { runningBagLineRequest } from '../lists/bagLineChanges';
+import { renderListScreen } from '../lists/testing/listTestShell';
+import type { StoredProducts } from '../storedProductLists';
+import { addToBagMaximum, ownEntryFirst, ProductDetails } from './ProductDetails';
+import { productTestRoot } from './testing/productTestRoot';
+
+const lamp: Product = {
+  id: '11',
+  name: 'Valo',
+  facts: 'Lamp',
+  favourite: false,
+  stock: 3,
+  purchasable: true,
+  price: { currentPrice: { amount: 19.99, symbol: '€', symbolAfterPrice: true } },
+};
+const lampJson = JSON.stringify({
+  id: '11',
+  name: 'Valo',
+  facts: 'Lamp',
+  stock: 3,
+  purchasable: true,
+  price: { current_price: { amount: 19.99, symbol: '€', symbol_after_price: true } },
+});
+const member = { active: true } as User;
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+// The reload keeps failing, so the page goes on showing the product it was given.
+const failingReload = () => fakeShopApi({ 'GET /clientapi/v2/products/11': { status: 500 } });
+
+async function showProduct(
+  product: Product,
+  root = productTestRoot(),
+  openedFromScanner = false,
+  onProductChanged?: (p: Product) => void,
+) {
+  await renderListScreen(
+    () => (
+      <ProductDetails
+        product={product}
+        openedFromScanner={openedFromScanner}
+        onProductChanged={onProductChanged}
+      />
+    ),
+    { root },
+  );
+  return root;
+}
+
+const storedIds = (state: LoadableState<StoredProducts>): string[] =>
+  [...(state.data?.products?.values() ?? [])].flat().map((p) => p?.id ?? '');
+
+beforeEach(() => {
+  runningBagLineRequest.clear();
+  resetServiceContainerForTests();
+});
+
+describe('addToBagMaximum', () => {
+  it.each([
+    ['no bag line', 3, undefined, 3],
+    ['a line of 3 of 3', 3, 3, 0],
+    ['a line of 1', 3, 1, 2],
+    ['no stock given', undefined, undefined, 0],
+  ])('%s', (_case, stock, inBag, expected) => {
+    const product = { ...lamp, stock };
+    const bag: ShoppingList = {
+      products: inBag === undefined ? [] : [{ product: lamp, quantity: inBag, version: 1 }],
+    };
+    expect(addToBagMaximum(product, product, bag)).toBe(expected);
+  });
+});
+
+describe('ownEntryFirst', () => {
+  it('moves the shown product first in a copy and leaves the record alone', () => {
+    const list = Object.freeze([
+      { product: { id: '1', favourite: false } },
+      { product: { id: '2', favourite: false } },
+      { product: { id: '11', favourite: false } },
+    ]);
+    expect(ownEntryFirst(list, '11').map((e) => e?.product?.id)).toEqual(['11', '1', '2']);
+    expect(list.map((e) => e.product.id)).toEqual(['1', '2', '11']);
+    expect(ownEntryFirst(list, '99').map((e) => e?.product?.id)).toEqual(['1', '2', '11']);
+  });
+});
+
+describe('ProductDetails', () => {
+  it.each([
+    ['purchasable missing: no availability, no purchase, no not-for-sale text', undefined, 3, []],
+    ['not purchasable: the in-store-only text', false, 3, ['product.notForSale']],
+    [
+      'in stock: availability and the add-to-bag block',
+      true,
+      3,
+      ['product.availability', 'product.purchase'],
+    ],
+    [
+      'out of stock: availability and back-to-stock, no add-to-bag',
+      true,
+      0,
+      ['product.availability', 'product.backToStock'],
+    ],
+  ])('%s', async (_case, purchasable, stock, shown: string[]) => {
+    failingReload();
+    await showProduct({ ...lamp, purchasable, stock, notifyStockAvailability: false });
+    for (const id of [
+      'product.availability',
+      'product.purchase',
+      'product.notForSale',
+      'product.backToStock',
+    ]) {
+      if (shown.includes(id)) expect(screen.getByTestId(id)).toBeOnTheScreen();
+      else expect(screen.queryByTestId(id)).toBeNull();
+    }
+  });
+
+  it('names the store in the availability', async () => {
+    fakeShopApi({ 'GET /clientapi/v2/products/11': { status: 200, body: lampJson } });
+    await showProduct(lamp);
+    expect(screen.getByText(en.inStockInStore('Tallinn'))).toBeOnTheScreen();
+  });
+
+  it('with the whole stock in the bag only tells there is no more to add', async () => {
+    const shop = fakeShopApi({ 'GET /clientapi/v2/products/11': { status: 200, body: lampJson } });
+    const root = productTestRoot({
+      user: member,
+      bag: { products: [{ product: lamp, quantity: 3, version: 1 }] },
+    });
+    await showProduct(lamp, root);
+    await advance(0);
+    fireEvent.press(screen.getByTestId('product.addToBag'));
+    expect(await screen.findByText(en.notEnoughStock)).toBeOnTheScreen();
+    expect(shop.calls()).toEqual(['GET /clientapi/v2/products/11']);
+    expect(root.bagState.data?.products?.[0]?.quantity).toBe(3);
+  });
+
+  it('asks a signed-out shopper to log in and adds nothing', async () => {
+    const shop = fakeShopApi({ 'GET /clientapi/v2/products/11': { status: 200, body: lampJson } });
+    const root = await showProduct(lamp);
+    await advance(0);
+    fireEvent.press(screen.getByTestId('product.addToBag'));
+    expect(await screen.findByText(en.loginRequired)).toBeOnTheScreen();
+    expect(shop.calls()).toEqual(['GET /clientapi/v2/products/11']);
+    expect(root.bagState.data?.products ?? []).toHaveLength(0);
+  });
+
+  it('adds the chosen quantity for an active shopper and starts the stepper again at 1', async () => {
+    const shop = fakeShopApi({
+      'GET /clientapi/v2/products/11': { status: 200, body: lampJson },
+      'PUT /clientapi/v1/shoppinglist/products/11': { status: 200, body: '' },
+    });
+    const root = await showProduct(lamp, productTestRoot({ user: member, bag: { products: [] } }));
+    await advance(0);
+    fireEvent.press(screen.getByTestId('product.quantity.plus'));
+    fireEvent.press(screen.getByTestId('product.addToBag'));
+    await advance(0);
+    expect(root.bagState.data?.products?.[0]?.quantity).toBe(2);
+    expect(shop.calls()).toContain('PUT /clientapi/v1/shoppinglist/products/11');
+    expect(screen.getByTestId('product.quantity')).toHaveTextContent(/1/);
+    await advance(1000);
+  });
+
+  it.each([
+    ['from a list: last viewed only', false, ['11'], []],
+    ['from the scanner: last viewed and last scanned', true, ['11'], ['11']],
+  ])('records the reloaded product %s', async (_case, fromScanner, viewed, scanned) => {
+    fakeShopApi({ 'GET /clientapi/v2/products/11': { status: 200, body: lampJson } });
+    const changed = jest.fn();
+    const root = await showProduct(lamp, productTestRoot(), fromScanner, changed);
+    await advance(0);
+    expect(storedIds(root.lastViewedState)).toEqual(viewed);
+    expect(storedIds(root.lastScannedState)).toEqual(scanned);
+    expect(changed).toHaveBeenCalledWith(expect.objectContaining({ id: '11', name: 'Valo' }));
+  });
+
+  it('reloads once, 1 s after the language changes', async () => {
+    const shop = fakeShopApi({ 'GET /clientapi/v2/products/11': { status: 200, body: lampJson } });
+    const root = await showProduct(lamp);
+    await advance(0);
+    expect(shop.calls()).toHaveLength(1);
+    act(() => setAppLocale(root.locale, 'et'));
+    await advance(999);
+    expect(shop.calls()).toHaveLength(1);
+    await advance(1);
+    expect(shop.calls()).toEqual(['GET /clientapi/v2/products/11', 'GET /clientapi/v2/products/11']);
+    await advance(5000);
+    expect(shop.calls()).toHaveLength(2);
+  });
+
+  it.each([
+    ['one picture: no indicator', 1, false],
+    ['two pictures: the indicator', 2, true],
+  ])('%s', async (_case, count, indicator) => {
+    failingReload();
+    const images = Array.from({ length: count }, (_, i) => ({ large: `https://img.duvo.test/${i}.jpg` }));
+    await showProduct({ ...lamp, images });
+    await advance(600);
+    // A failed reload is not shown: the product stays, the loading indicator with it.
+    expect(screen.getByTestId('product.reloading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('carouselIndicator') !== null).toBe(indicator);
+  });
+
+  it('shows no related section for bought-together products only', async () => {
+    failingReload();
+    await showProduct({
+      ...lamp,
+      relatedProducts: [{ type: ProductRelationType.alsoBought, product: { id: '5', favourite: false } }],
+    });
+    expect(screen.queryByTestId(/^product\.related\./)).toBeNull();
+  });
+});
