@@ -295,6 +295,7 @@ export const plainMessageKeys = [
   'passwordCharacterUnsupported',
   'support',
   'cameraAccessRefused',
+  'share',
 ] as const;
 
 export type PlainMessageKey = (typeof plainMessageKeys)[number];
