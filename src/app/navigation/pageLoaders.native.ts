@@ -40,6 +40,10 @@ export const pageLoaders = {
   passwordRecovery: async (): Promise<ComponentType<never>> =>
     (require('../../account/PasswordRecoveryPage') as typeof import('../../account/PasswordRecoveryPage'))
       .PasswordRecoveryPage,
+  collectionProductList: async (): Promise<ComponentType<never>> =>
+    (
+      require('../../content/CollectionProductListPage') as typeof import('../../content/CollectionProductListPage')
+    ).CollectionProductListPage,
   contentPage: async (): Promise<ComponentType<never>> =>
     (require('../../content/ContentPage') as typeof import('../../content/ContentPage')).ContentPage,
   customPageById: async (): Promise<ComponentType<never>> => contentLoadingPages().CustomPageByIdPage,

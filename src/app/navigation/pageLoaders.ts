@@ -28,6 +28,8 @@ export const pageLoaders = {
   newsList: async (): Promise<ComponentType<never>> => (await offStartUp()).NewsListPage,
   inspirationList: async (): Promise<ComponentType<never>> => (await offStartUp()).InspirationListPage,
   collectionList: async (): Promise<ComponentType<never>> => (await offStartUp()).CollectionListPage,
+  collectionProductList: async (): Promise<ComponentType<never>> =>
+    (await offStartUp()).CollectionProductListPage,
   contentPage: async (): Promise<ComponentType<never>> => (await offStartUp()).ContentPage,
   customPageById: async (): Promise<ComponentType<never>> => (await offStartUp()).CustomPageByIdPage,
   customPageBySlug: async (): Promise<ComponentType<never>> => (await offStartUp()).CustomPageBySlugPage,

@@ -34,6 +34,7 @@ const newsListPage = onFirstShow(pageLoaders.newsList);
 const inspirationListPage = onFirstShow(pageLoaders.inspirationList);
 const collectionListPage = onFirstShow(pageLoaders.collectionList);
 const contentPage = onFirstShow(pageLoaders.contentPage);
+const collectionProductListPage = onFirstShow(pageLoaders.collectionProductList);
 const customPageByIdPage = onFirstShow(pageLoaders.customPageById);
 const customPageBySlugPage = onFirstShow(pageLoaders.customPageBySlug);
 const inspirationByIdPage = onFirstShow(pageLoaders.inspirationById);
@@ -128,7 +129,7 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   'user/faq': { getPage: faqPage },
   scan: { getPage: scannerPage },
   collections: { getPage: collectionListPage },
-  'collections/product_list': { getPage: placeholder },
+  'collections/product_list': { getPage: collectionProductListPage },
   inspirations_list: { getPage: inspirationListPage },
   news_list: { getPage: newsListPage },
   purchases: { getPage: purchasesPage },
