@@ -254,6 +254,15 @@ export const messageRoles = {
     productAreasTile: 'products',
     roomsTile: 'rooms',
   },
+  /** The inspirations tab: its title, menu and filter pills. */
+  inspirationsTab: {
+    title: 'inspirations',
+    menu: 'menu',
+    search: 'search',
+    allPill: 'all',
+    favouritesPill: 'myFavourites',
+    inspiration: 'inspirations',
+  },
   /** Titles of the full lists of news, inspirations and collections. */
   contentLists: {
     news: 'news',

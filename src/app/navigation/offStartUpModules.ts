@@ -13,6 +13,7 @@ export { PrivacyPolicyPage } from '../legal/PrivacyPolicyPage';
 export { NotificationsPage } from '../../content/notifications/NotificationsPage';
 export { NewsListPage } from '../../content/NewsListPage';
 export { ContentPage } from '../../content/ContentPage';
+export { InspirationsTab } from '../../content/InspirationsTab';
 export { CollectionProductListPage } from '../../content/CollectionProductListPage';
 export {
   CustomPageByIdPage,

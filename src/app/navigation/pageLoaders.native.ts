@@ -44,6 +44,9 @@ export const pageLoaders = {
     (
       require('../../content/CollectionProductListPage') as typeof import('../../content/CollectionProductListPage')
     ).CollectionProductListPage,
+  inspirationsTab: async (): Promise<ComponentType<never>> =>
+    (require('../../content/InspirationsTab') as typeof import('../../content/InspirationsTab'))
+      .InspirationsTab,
   contentPage: async (): Promise<ComponentType<never>> =>
     (require('../../content/ContentPage') as typeof import('../../content/ContentPage')).ContentPage,
   customPageById: async (): Promise<ComponentType<never>> => contentLoadingPages().CustomPageByIdPage,

@@ -30,6 +30,7 @@ export const pageLoaders = {
   collectionList: async (): Promise<ComponentType<never>> => (await offStartUp()).CollectionListPage,
   collectionProductList: async (): Promise<ComponentType<never>> =>
     (await offStartUp()).CollectionProductListPage,
+  inspirationsTab: async (): Promise<ComponentType<never>> => (await offStartUp()).InspirationsTab,
   contentPage: async (): Promise<ComponentType<never>> => (await offStartUp()).ContentPage,
   customPageById: async (): Promise<ComponentType<never>> => (await offStartUp()).CustomPageByIdPage,
   customPageBySlug: async (): Promise<ComponentType<never>> => (await offStartUp()).CustomPageBySlugPage,
