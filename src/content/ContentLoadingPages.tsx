@@ -112,7 +112,8 @@ export function CustomPageBySlugPage(): React.JSX.Element {
     slug === undefined ? undefined : (state) => loadCustomPageBySlug(slug, state),
     (page) => {
       const listArgs = onlyProductsListArgs(page);
-      if (!listArgs) return false;
+      // Only a tab's navigator knows the product list; above the shell the page shows as it is.
+      if (!listArgs || navigation.getState()?.routeNames.includes('products') !== true) return false;
       navigation.dispatch(StackActions.replace('products', listArgs));
       return true;
     },

@@ -3,6 +3,7 @@ import {
   type ParamListBase,
   useNavigation,
   usePreventRemove,
+  useRoute,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -94,6 +95,7 @@ export function ContentPage({ args: given, loading = false }: Props): React.JSX.
   const args = given ?? routeArgs;
   const state = useContentPageState(args);
   const messages = useAppLocalizations();
+  const routeName = useRoute().name;
   const { shown } = state;
   const title = shown.title ?? state.webTitle ?? '';
 
@@ -113,7 +115,7 @@ export function ContentPage({ args: given, loading = false }: Props): React.JSX.
   ].filter(Boolean);
 
   return (
-    <View style={styles.page} testID="page.content">
+    <View style={styles.page} testID={`page.${routeName}`}>
       <BrivoAppBar title={title} backLabel={messages[messageRoles.accessibility.back]} actions={actions} />
       <View style={styles.body}>
         {shown.url !== undefined ? (

@@ -204,7 +204,13 @@ export function InspirationGridCard({ inspiration, width, height, testID }: Card
       style={[styles.card, { width, height }]}
       testID={testID}
     >
-      <NetworkImageView url={inspiration.imageUrl ?? ''} fit="cover" width={width} height={height} />
+      <NetworkImageView
+        url={inspiration.imageUrl ?? ''}
+        fit="cover"
+        width={width}
+        height={height}
+        accessibilityLabel={inspiration.title || messages[messageRoles.inspirationsTab.inspiration]}
+      />
     </Pressable>
   );
 }
