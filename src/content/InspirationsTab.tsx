@@ -151,13 +151,17 @@ type GridProps = { readonly inspirations: readonly Inspiration[]; readonly heade
 
 /** Eight columns, tiles by the repeating pattern; only the rows in view are drawn. */
 export function InspirationStaggeredGrid({ inspirations, header }: GridProps): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  // The tab's body, not the window: a wide screen keeps the menu beside it.
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const width = measured ?? window.width;
   const gutter = gridGutterFor(width);
-  const column = (width - 48 - 7 * gutter) / 8;
+  const column = Math.max(0, (width - 48 - 7 * gutter) / 8);
   const rows = inspirationGridRows(inspirations.map((inspiration, n) => ({ inspiration, n })));
   return (
     <FlatList
       style={styles.fill}
+      onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
       data={rows}
       ListHeaderComponent={<>{header}</>}
       contentContainerStyle={{ paddingBottom: 24 }}
