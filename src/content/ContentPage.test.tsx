@@ -100,10 +100,16 @@ describe('ContentPage', () => {
     fakeShopApi({});
     const app = await renderContentPage(ContentPage, { params: { page: plain } });
     const frame = lastFrame();
-    await act(async () => void frame.navigate('https://shop.duvo.test/ideas/kitchen/sofa'));
-    await act(async () => void frame.navigate('https://shop.duvo.test/ideas/kitchen/chair'));
+    for (const link of [
+      'https://shop.duvo.test/ideas/kitchen/sofa',
+      'https://shop.duvo.test/ideas/kitchen/chair',
+    ]) {
+      await act(async () => void frame.navigate(link));
+      await act(async () => frame.finishPage());
+    }
     await act(async () => fireEvent.press(screen.getByTestId('appBar.back')));
     expect(app.currentRoute()).toBe('page');
+    await act(async () => frame.finishPage());
     await act(async () => fireEvent.press(screen.getByTestId('appBar.back')));
     expect(app.currentRoute()).toBe('first');
   });

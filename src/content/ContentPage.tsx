@@ -224,6 +224,8 @@ export function useContentPageState(args: ContentPageArgs | undefined) {
   const [webTitle, setWebTitle] = useState<string | undefined>(undefined);
   const [showingPageUrl, setShowingPageUrl] = useState<boolean | undefined>(undefined);
   const [panelOpen, setPanelOpen] = useState(false);
+  // Back is taken over only while there is something to undo first: a plain back stays untouched.
+  const [webHasHistory, setWebHasHistory] = useState(false);
   const [panelHeightValue] = useState(() => new Animated.Value(0));
   const webController = useRef<WebViewController | undefined>(undefined);
   const scroll = useRef({ pulledUp: 0, lastOffsetY: 0 });
@@ -259,7 +261,7 @@ export function useContentPageState(args: ContentPageArgs | undefined) {
   );
 
   const closing = useRef(false);
-  usePreventRemove(true, ({ data }) => {
+  usePreventRemove(panelOpen || webHasHistory, ({ data }) => {
     if (closing.current || !stepBackActions.has(data.action.type)) {
       navigation.dispatch(data.action);
       return;
@@ -278,7 +280,9 @@ export function useContentPageState(args: ContentPageArgs | undefined) {
   }, []);
   const onPageFinished = useCallback(() => {
     setPageLoaded(true);
-    setWebTitle(webController.current?.title());
+    const controller = webController.current;
+    setWebTitle(controller?.title());
+    void controller?.canGoBack().then(setWebHasHistory);
   }, []);
   const onContentHeight = useCallback((height: number) => {
     if (height < latest.current.screenHeight) setProductsAllowed(true);
