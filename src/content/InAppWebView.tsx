@@ -33,6 +33,8 @@ export type InAppWebViewProps = {
   readonly openAnyLink: boolean;
   readonly onPageFinished?: () => void;
   readonly onContentHeight?: (height: number) => void;
+  /** The page's vertical scroll offset each time it scrolls. */
+  readonly onScroll?: (offsetY: number) => void;
   /** Told once the first page is asked for. */
   readonly onCreated?: (controller: WebViewController) => void;
   /** Hides the links to the loyalty programme's join page in every page. */
@@ -101,6 +103,7 @@ export function InAppWebView(props: InAppWebViewProps): React.JSX.Element {
       onNavigation: (request: Parameters<typeof answerWebNavigation>[1]) =>
         answerWebNavigation(rules, request, report),
       onPageFinished: () => void onInAppPageFinished(rules, callbacks).catch(report),
+      onScroll: (offsetY: number) => latest.current.props.onScroll?.(offsetY),
     };
   });
 
@@ -120,6 +123,7 @@ export function InAppWebView(props: InAppWebViewProps): React.JSX.Element {
           onCreated={handlers.onCreated}
           onNavigation={handlers.onNavigation}
           onPageFinished={handlers.onPageFinished}
+          onScroll={handlers.onScroll}
           accessibilityLabel={props.accessibilityLabel}
           testID={`${testID}.frame`}
         />

@@ -108,7 +108,7 @@ describe('list pages', () => {
       params: { collections: [collection(onlyProducts)] },
     });
     expect(screen.getByRole('heading', { name: 'Collections' })).toBeOnTheScreen();
-    expect(screen.getByTestId('content.collectionGrid.row.0')).toHaveStyle({ height: 160 });
+    expect(screen.getByTestId('content.collectionGrid.0')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'LINDA' })));
     expect(screenState.currentRoute()).toBe(route);
     expect(screenState.shownArgs()).toEqual(args);

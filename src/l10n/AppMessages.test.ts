@@ -180,10 +180,10 @@ describe('Icelandic table', () => {
     expect(AppMessagesIs[key]).toBe(expected);
   });
 
-  it('has its own text for exactly 65 plain messages and English for the rest', () => {
+  it('has its own text for exactly 66 plain messages and English for the rest', () => {
     const own = plainMessageKeys.filter((key) => AppMessagesIs[key] !== AppMessagesEn[key]);
     // 66 texts of its own, one of them the package count
-    expect(own).toHaveLength(65);
+    expect(own).toHaveLength(66);
   });
 });
 

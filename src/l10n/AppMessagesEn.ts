@@ -302,6 +302,7 @@ export const AppMessagesEn: AppMessages = Object.freeze({
   scrollForward: 'Scroll forward',
   passwordCharacterUnsupported: "The password contains a character that can't be used for logging in.",
   support: 'Support',
+  share: 'Share',
   cameraAccessRefused:
     "DUVO needs the camera to scan barcodes and article numbers. Allow camera access in your phone's settings.",
   share: 'Share',

@@ -304,6 +304,7 @@ export const AppMessagesEt: AppMessages = Object.freeze({
   scrollForward: 'Keri edasi',
   passwordCharacterUnsupported: 'Parool sisaldab märki, mida sisselogimisel kasutada ei saa.',
   support: 'Klienditugi',
+  share: 'Jaga',
   cameraAccessRefused:
     'DUVO vajab vöötkoodide ja tootekoodide skannimiseks kaamerat. Luba kaamera kasutamine telefoni seadetes.',
   share: 'Jaga',

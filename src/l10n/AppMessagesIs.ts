@@ -69,7 +69,8 @@ type IcelandicOwnKey =
   | 'downloadStarted'
   | 'optionalSuffix'
   | 'passwordCharacterUnsupported'
-  | 'support';
+  | 'support'
+  | 'share';
 
 const icelandicOwn: Pick<AppMessages, IcelandicOwnKey> = {
   close: 'Loka',
@@ -143,6 +144,7 @@ const icelandicOwn: Pick<AppMessages, IcelandicOwnKey> = {
   optionalSuffix: ' (valfrjálst)',
   passwordCharacterUnsupported: 'Lykilorðið inniheldur staf sem ekki er hægt að nota við innskráningu.',
   support: 'Aðstoð',
+  share: 'Deila',
   cameraAccessRefused:
     'DUVO þarf myndavélina til að skanna strikamerki og vörunúmer. Leyfðu aðgang að myndavélinni í stillingum símans.',
 };

@@ -302,6 +302,7 @@ export const AppMessagesLt: AppMessages = Object.freeze({
   scrollForward: 'Slinkti pirmyn',
   passwordCharacterUnsupported: 'Slaptažodyje yra simbolis, kurio negalima naudoti prisijungiant.',
   support: 'Pagalba',
+  share: 'Bendrinti',
   cameraAccessRefused:
     'DUVO reikia kameros brūkšniniams kodams ir prekių kodams nuskaityti. Leiskite naudoti kamerą telefono nustatymuose.',
   share: 'Bendrinti',

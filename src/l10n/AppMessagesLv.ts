@@ -302,6 +302,7 @@ export const AppMessagesLv: AppMessages = Object.freeze({
   scrollForward: 'Ritināt uz priekšu',
   passwordCharacterUnsupported: 'Parole satur rakstzīmi, ko nevar izmantot pieteikšanās laikā.',
   support: 'Atbalsts',
+  share: 'Kopīgot',
   cameraAccessRefused:
     'DUVO nepieciešama kamera, lai skenētu svītrkodus un preču numurus. Atļaujiet piekļuvi kamerai tālruņa iestatījumos.',
   share: 'Kopīgot',

@@ -307,6 +307,7 @@ export const AppMessagesRu: AppMessages = Object.freeze({
   scrollForward: 'Прокрутить вперёд',
   passwordCharacterUnsupported: 'Пароль содержит символ, который нельзя использовать для входа.',
   support: 'Поддержка',
+  share: 'Поделиться',
   cameraAccessRefused:
     'DUVO нужна камера, чтобы сканировать штрихкоды и номера товаров. Разрешите доступ к камере в настройках телефона.',
   share: 'Поделиться',

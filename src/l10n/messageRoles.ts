@@ -226,6 +226,16 @@ export const messageRoles = {
   favourite: {
     toggle: 'myFavourites',
   },
+  /** The content page: its loading title, not-found toast, share and products button. */
+  contentPage: {
+    placeholderTitle: 'loading',
+    notFound: 'somethingWentWrong',
+    refused: 'somethingWentWrong',
+    share: 'share',
+    favourite: 'myFavourites',
+    products: 'products',
+    page: 'inspirations',
+  },
   /** The prompt of an action that needs a signed-in, verified user. */
   activeUser: {
     logInMessage: 'loginRequired',
@@ -243,6 +253,15 @@ export const messageRoles = {
     banner: 'news',
     productAreasTile: 'products',
     roomsTile: 'rooms',
+  },
+  /** The inspirations tab: its title, menu and filter pills. */
+  inspirationsTab: {
+    title: 'inspirations',
+    menu: 'menu',
+    search: 'search',
+    allPill: 'all',
+    favouritesPill: 'myFavourites',
+    inspiration: 'inspirations',
   },
   /** Titles of the full lists of news, inspirations and collections. */
   contentLists: {

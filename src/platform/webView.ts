@@ -33,6 +33,8 @@ export type InAppWebFrameProps = {
   readonly onPageFinished?: (url: string) => void;
   /** Called once, after the frame is mounted, with its controller. */
   readonly onCreated?: (controller: WebViewController) => void;
+  /** The page's vertical scroll offset each time it scrolls: touches inside never reach the app. */
+  readonly onScroll?: (offsetY: number) => void;
   /**
    * Asked before the page follows a link or loads a frame; it answers at once (a phone's web view
    * can't wait for it). Absent: everything loads.
@@ -64,6 +66,8 @@ export type MemoryWebFrame = {
   navigate(url: string, isMainFrame?: boolean): WebNavigationDecision;
   /** The shown page finishes loading. */
   finishPage(): void;
+  /** The page scrolls to a vertical offset. */
+  scrollTo(offsetY: number): void;
 };
 
 export type MemoryWebViewFacility = WebViewFacility & {
@@ -108,6 +112,9 @@ function createFrameStore(facility: MemoryWebViewFacility, props: InAppWebFrameP
     finishPage() {
       const url = history[history.length - 1];
       if (url !== undefined) store.props.onPageFinished?.(url);
+    },
+    scrollTo(offsetY) {
+      store.props.onScroll?.(offsetY);
     },
     controller: {
       loadUrl(url) {

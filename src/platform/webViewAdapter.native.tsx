@@ -123,6 +123,7 @@ function NativeWebFrame(props: InAppWebFrameProps): React.JSX.Element {
         page.current = { url: state.url, title: state.title, canGoBack: state.canGoBack };
       }}
       onMessage={onMessage}
+      onScroll={(event) => latest.current.onScroll?.(event.nativeEvent.contentOffset.y)}
       onLoadEnd={(event) => {
         if (source === undefined) return;
         latest.current.onPageFinished?.(event.nativeEvent.url);

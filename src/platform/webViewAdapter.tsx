@@ -98,6 +98,8 @@ function IframeWebFrame(props: InAppWebFrameProps): React.JSX.Element {
     const document = ownDocument(frame);
     if (document) {
       document.addEventListener('click', onLinkTap);
+      const page = frame?.contentWindow;
+      page?.addEventListener('scroll', () => latest.current.onScroll?.(page.scrollY));
       const before = latest.current.scriptBeforeContent;
       // Pages can't be reached before their content here: the script runs once they have loaded.
       if (before !== undefined) void controller.runScript(before).catch(() => undefined);

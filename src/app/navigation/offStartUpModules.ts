@@ -12,6 +12,15 @@ export { LoyaltyTermsPage } from '../legal/LoyaltyTermsPage';
 export { PrivacyPolicyPage } from '../legal/PrivacyPolicyPage';
 export { NotificationsPage } from '../../content/notifications/NotificationsPage';
 export { NewsListPage } from '../../content/NewsListPage';
+export { ContentPage } from '../../content/ContentPage';
+export { InspirationsTab } from '../../content/InspirationsTab';
+export { CollectionProductListPage } from '../../content/CollectionProductListPage';
+export {
+  CustomPageByIdPage,
+  CustomPageBySlugPage,
+  InspirationByIdPage,
+  InspirationBySlugPage,
+} from '../../content/ContentLoadingPages';
 export { InspirationListPage } from '../../content/InspirationListPage';
 export { CollectionListPage } from '../../content/CollectionListPage';
 export { BrivoCarouselIndicator } from '../../design/BrivoCarouselIndicator';

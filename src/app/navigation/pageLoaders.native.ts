@@ -6,6 +6,9 @@ import type { BrivoCarouselIndicator } from '../../design/BrivoCarouselIndicator
 import type { DeferredViewModules } from '../../design/deferredViews';
 
 /** The same pages as the web build's, required when first shown (the phone bundle is not split). */
+const contentLoadingPages = (): typeof import('../../content/ContentLoadingPages') =>
+  require('../../content/ContentLoadingPages') as typeof import('../../content/ContentLoadingPages');
+
 export const pageLoaders = {
   firstStart: async (): Promise<ComponentType<never>> =>
     (require('../firstStart/FirstStartPage') as typeof import('../firstStart/FirstStartPage')).FirstStartPage,
@@ -37,6 +40,19 @@ export const pageLoaders = {
   passwordRecovery: async (): Promise<ComponentType<never>> =>
     (require('../../account/PasswordRecoveryPage') as typeof import('../../account/PasswordRecoveryPage'))
       .PasswordRecoveryPage,
+  collectionProductList: async (): Promise<ComponentType<never>> =>
+    (
+      require('../../content/CollectionProductListPage') as typeof import('../../content/CollectionProductListPage')
+    ).CollectionProductListPage,
+  inspirationsTab: async (): Promise<ComponentType<never>> =>
+    (require('../../content/InspirationsTab') as typeof import('../../content/InspirationsTab'))
+      .InspirationsTab,
+  contentPage: async (): Promise<ComponentType<never>> =>
+    (require('../../content/ContentPage') as typeof import('../../content/ContentPage')).ContentPage,
+  customPageById: async (): Promise<ComponentType<never>> => contentLoadingPages().CustomPageByIdPage,
+  customPageBySlug: async (): Promise<ComponentType<never>> => contentLoadingPages().CustomPageBySlugPage,
+  inspirationById: async (): Promise<ComponentType<never>> => contentLoadingPages().InspirationByIdPage,
+  inspirationBySlug: async (): Promise<ComponentType<never>> => contentLoadingPages().InspirationBySlugPage,
   newsList: async (): Promise<ComponentType<never>> =>
     (require('../../content/NewsListPage') as typeof import('../../content/NewsListPage')).NewsListPage,
   inspirationList: async (): Promise<ComponentType<never>> =>

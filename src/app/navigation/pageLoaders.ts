@@ -28,6 +28,14 @@ export const pageLoaders = {
   newsList: async (): Promise<ComponentType<never>> => (await offStartUp()).NewsListPage,
   inspirationList: async (): Promise<ComponentType<never>> => (await offStartUp()).InspirationListPage,
   collectionList: async (): Promise<ComponentType<never>> => (await offStartUp()).CollectionListPage,
+  collectionProductList: async (): Promise<ComponentType<never>> =>
+    (await offStartUp()).CollectionProductListPage,
+  inspirationsTab: async (): Promise<ComponentType<never>> => (await offStartUp()).InspirationsTab,
+  contentPage: async (): Promise<ComponentType<never>> => (await offStartUp()).ContentPage,
+  customPageById: async (): Promise<ComponentType<never>> => (await offStartUp()).CustomPageByIdPage,
+  customPageBySlug: async (): Promise<ComponentType<never>> => (await offStartUp()).CustomPageBySlugPage,
+  inspirationById: async (): Promise<ComponentType<never>> => (await offStartUp()).InspirationByIdPage,
+  inspirationBySlug: async (): Promise<ComponentType<never>> => (await offStartUp()).InspirationBySlugPage,
   /** The home tab's banner indicator, drawn once the first draw is done. */
   carouselIndicator: async (): Promise<typeof BrivoCarouselIndicator> =>
     (await offStartUp()).BrivoCarouselIndicator,

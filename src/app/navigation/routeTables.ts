@@ -33,6 +33,12 @@ const passwordRecoveryPage = onFirstShow(pageLoaders.passwordRecovery);
 const newsListPage = onFirstShow(pageLoaders.newsList);
 const inspirationListPage = onFirstShow(pageLoaders.inspirationList);
 const collectionListPage = onFirstShow(pageLoaders.collectionList);
+const contentPage = onFirstShow(pageLoaders.contentPage);
+const collectionProductListPage = onFirstShow(pageLoaders.collectionProductList);
+const customPageByIdPage = onFirstShow(pageLoaders.customPageById);
+const customPageBySlugPage = onFirstShow(pageLoaders.customPageBySlug);
+const inspirationByIdPage = onFirstShow(pageLoaders.inspirationById);
+const inspirationBySlugPage = onFirstShow(pageLoaders.inspirationBySlug);
 const faqPage = onFirstShow(pageLoaders.faq);
 const supportPage = onFirstShow(pageLoaders.support);
 const storePage = onFirstShow(pageLoaders.store);
@@ -94,19 +100,19 @@ export type TabRouteName = (typeof tabRouteNames)[number];
 
 // Pages of features that have not landed are placeholders showing the route name.
 const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
-  news: { getPage: placeholder },
+  news: { getPage: contentPage },
   'range/rooms': { getPage: rangeRoomsPage },
   'range/products': { getPage: rangeProductsPage },
   products: { getPage: productListPage },
   'products/pip': { getPage: productDetailsPage },
   'range/category': { getPage: rangeCategoryPage },
-  inspiration: { getPage: placeholder },
-  inspiration_by_id: { getPage: placeholder },
-  inspiration_by_slug: { getPage: placeholder },
+  inspiration: { getPage: contentPage },
+  inspiration_by_id: { getPage: inspirationByIdPage },
+  inspiration_by_slug: { getPage: inspirationBySlugPage },
   product_by_id: { getPage: productByIdPage },
-  custom_page: { getPage: placeholder },
-  custom_page_by_id: { getPage: placeholder },
-  custom_page_by_slug: { getPage: placeholder },
+  custom_page: { getPage: contentPage },
+  custom_page_by_id: { getPage: customPageByIdPage },
+  custom_page_by_slug: { getPage: customPageBySlugPage },
   settings: { getPage: settingsPage },
   'settings/legal_privacy': { getPage: legalPrivacyPage },
   'settings/legal_privacy/terms_conditions': { getPage: termsConditionsPage },
@@ -124,7 +130,7 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   'user/faq': { getPage: faqPage },
   scan: { getPage: scannerPage },
   collections: { getPage: collectionListPage },
-  'collections/product_list': { getPage: placeholder },
+  'collections/product_list': { getPage: collectionProductListPage },
   inspirations_list: { getPage: inspirationListPage },
   news_list: { getPage: newsListPage },
   purchases: { getPage: purchasesPage },
@@ -182,6 +188,11 @@ const rootPages: Partial<Record<RootRouteName, () => ComponentType<PageProps>>> 
   purchases_by_id: purchaseByIdPage,
   scan: scannerPage,
   product_by_id: productByIdPage,
+  inspiration_by_id: inspirationByIdPage,
+  inspiration_by_slug: inspirationBySlugPage,
+  custom_page_by_id: customPageByIdPage,
+  custom_page_by_slug: customPageBySlugPage,
+  custom_page: contentPage,
 };
 
 // These draw their own edges: the scanner's picture runs under the status bar.

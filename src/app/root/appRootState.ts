@@ -263,6 +263,7 @@ export class AppRootState {
     this.userBoundKey = key;
     this.wishlistRunner?.cancelRequest();
     this.bagRunner?.cancelRequest();
+    features.cancelInspirationFavourites?.();
     this.wishlistRunner = undefined;
     this.bagRunner = undefined;
     if (active) {

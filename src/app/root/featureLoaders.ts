@@ -2,6 +2,7 @@ import { reloadUser } from '../../account/reloadUser';
 import { reloadWishlist, type Wishlist } from '../../account/wishlist';
 import { reloadShoppingList } from '../../checkout/reloadShoppingList';
 import { loadCachedNews, loadInspirations } from '../../content/contentLoaders';
+import { cancelInspirationFavourites } from '../../content/inspirationFavourites';
 import { loadShopDetails } from '../../content/loadShopDetails';
 import type { LoadableState } from '../../data/loadableState';
 import type { ShoppingList } from '../../data/records/bagRecords';
@@ -44,6 +45,8 @@ export type FeatureLoaders = {
   reloadWishlist(state: LoadableState<Wishlist>): Cancellable | undefined;
   reloadShoppingList(state: LoadableState<ShoppingList>): Cancellable | undefined;
   loadInspirations(state: LoadableState<Inspiration[]>, retry: boolean): Cancellable | undefined;
+  /** Ends the favourite changes still pending for the user who left. */
+  cancelInspirationFavourites?(): void;
   initLastViewed(): LoadableState<LastViewedProducts>;
   initLastScanned(): LoadableState<LastScannedProducts>;
   refreshLastViewed(state: LoadableState<LastViewedProducts>): void;
@@ -64,6 +67,7 @@ function cancellable<T>(runner: RequestRunner<T>): Cancellable {
 /** The real loaders: each runs its request on the authorised client the container holds now. */
 export const appFeatureLoaders: FeatureLoaders = {
   loadCachedNews,
+  cancelInspirationFavourites,
   loadCachedRange,
   loadSortings: (state) =>
     cancellable(

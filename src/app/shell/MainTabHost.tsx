@@ -24,6 +24,7 @@ import { MainTab, mainTabHostNames, mainTabOrder, mainTabRouteNames } from './ma
 
 // Fetched when the cart tab is first opened.
 const ShoppingBagTabPage = lazyPage(pageLoaders.shoppingBag);
+const InspirationsTabPage = lazyPage(pageLoaders.inspirationsTab);
 
 type HostProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -117,7 +118,12 @@ export function MainTabHost(): React.JSX.Element {
                 navigatorKey={controller.navigatorKeys[tab]!}
                 root={{
                   name: mainTabRouteNames[tab],
-                  page: tab === MainTab.cart ? ShoppingBagTabPage : TabFirstPage,
+                  page:
+                    tab === MainTab.cart
+                      ? ShoppingBagTabPage
+                      : tab === MainTab.inspirations
+                        ? InspirationsTabPage
+                        : TabFirstPage,
                 }}
               />
             )

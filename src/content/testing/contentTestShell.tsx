@@ -14,8 +14,10 @@ import { AppRootStateContext } from '../../app/root/rootContext';
 import { serviceContainer } from '../../app/serviceContainer';
 import { LoadableState, Status } from '../../data/loadableState';
 import type { Inspiration, NewsItem } from '../../data/records/contentRecords';
-import type { RemoteAppConfig } from '../../data/records/settingsRecords';
+import type { RemoteAppConfig, UserSettings } from '../../data/records/settingsRecords';
 import type { User } from '../../data/records/userRecords';
+import { BrivoModalHost } from '../../design/BrivoModalHost';
+import { ToastHost } from '../../design/ToastHost';
 
 const Stack = createNativeStackNavigator();
 
@@ -58,6 +60,7 @@ export async function renderContentPage(
     news?: NewsItem[];
     inspirations?: Inspiration[];
     config?: RemoteAppConfig;
+    user?: User;
   } = {},
 ): Promise<ContentTestScreen> {
   Dimensions.set({
@@ -77,21 +80,29 @@ export async function renderContentPage(
     configState: new LoadableState<RemoteAppConfig>(
       options.config ? { data: options.config, status: Status.loaded } : undefined,
     ),
-    userState: new LoadableState<User>(),
+    settingsState: new LoadableState<UserSettings>({ data: {}, status: Status.loaded }),
+    wishlistState: new LoadableState(),
+    userState: new LoadableState<User>(
+      options.user ? { data: options.user, status: Status.loaded } : undefined,
+    ),
     container: serviceContainer(),
   } as unknown as AppRootState;
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   render(
     <AppRootStateContext.Provider value={root}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="first">{() => <Text testID="page.first">first</Text>}</Stack.Screen>
-          <Stack.Screen name="page" component={Page} />
-          {standInRoutes.map((name) => (
-            <Stack.Screen key={name} name={name} component={RouteStandIn} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ToastHost>
+        <BrivoModalHost>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="first">{() => <Text testID="page.first">first</Text>}</Stack.Screen>
+              <Stack.Screen name="page" component={Page} />
+              {standInRoutes.map((name) => (
+                <Stack.Screen key={name} name={name} component={RouteStandIn} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </BrivoModalHost>
+      </ToastHost>
     </AppRootStateContext.Provider>,
   );
   const ref = navigation.current;

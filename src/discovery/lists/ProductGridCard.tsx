@@ -41,7 +41,9 @@ export function ProductGridCard({ product, testID }: Props): React.JSX.Element {
             testID={`${id}.image`}
             onLayout={(event) => setPictureHeight(event.nativeEvent.layout.height)}
           >
-            {isValidUrl(url) ? <NetworkImageView url={url} fit="cover" fadeDuration={200} /> : null}
+            {isValidUrl(url) ? (
+              <NetworkImageView url={url} fit="cover" fadeDuration={200} accessibilityLabel={product.name} />
+            ) : null}
           </View>
           <View style={styles.row}>
             <View style={styles.fill}>
