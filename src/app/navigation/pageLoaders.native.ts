@@ -37,6 +37,9 @@ export const pageLoaders = {
   passwordRecovery: async (): Promise<ComponentType<never>> =>
     (require('../../account/PasswordRecoveryPage') as typeof import('../../account/PasswordRecoveryPage'))
       .PasswordRecoveryPage,
+  loyaltyCard: async (): Promise<ComponentType<never>> =>
+    (require('../../account/LoyaltyCardPage') as typeof import('../../account/LoyaltyCardPage'))
+      .LoyaltyCardPage,
   newsList: async (): Promise<ComponentType<never>> =>
     (require('../../content/NewsListPage') as typeof import('../../content/NewsListPage')).NewsListPage,
   inspirationList: async (): Promise<ComponentType<never>> =>

@@ -47,6 +47,7 @@ const purchaseByIdPage = onFirstShow(pageLoaders.purchaseById);
 const scannerPage = onFirstShow(pageLoaders.scanner);
 const productByIdPage = onFirstShow(pageLoaders.productById);
 const productListPage = onFirstShow(pageLoaders.productList);
+const loyaltyCardPage = onFirstShow(pageLoaders.loyaltyCard);
 
 /** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
 export const tabRouteNames = [
@@ -118,7 +119,7 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   'user/store': { getPage: storePage },
   'user/store/map': { getPage: storeMapPage, flag: true },
   'user/edit': { getPage: placeholder },
-  'user/loyalty_card': { getPage: placeholder },
+  'user/loyalty_card': { getPage: loyaltyCardPage },
   'user/support_help': { getPage: supportPage },
   'user/faq': { getPage: faqPage },
   scan: { getPage: scannerPage },
