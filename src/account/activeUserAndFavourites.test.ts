@@ -39,7 +39,7 @@ describe('favourite products', () => {
   const favourites = 'GET /clientapi/v1/user/products/favourites';
   let user: User;
   beforeEach(async () => {
-    user = await encipherAccessToken({ id: 5, email: 'kati@example.ee', active: true }, 'token-5');
+    user = await encipherAccessToken<User>({ id: 5, email: 'kati@example.ee', active: true }, 'token-5');
   });
   const ids = (state: LoadableState<Wishlist>): string[] | undefined =>
     state.data === undefined ? undefined : [...state.data.products.keys()];

@@ -329,5 +329,7 @@ export const messageRoles = {
     emptyHint: 'wishlistEmptyHint',
     emptyAction: 'getInspired',
     loadFailed: 'somethingWentWrong',
+    logInMessage: 'loginRequired',
+    logIn: 'goToLogin',
   },
 } as const satisfies Record<string, Record<string, PlainMessageKey>>;

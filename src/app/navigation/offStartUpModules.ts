@@ -42,3 +42,4 @@ export { UserTabPage } from '../../account/UserTabPage';
 export { RegistrationPage } from '../../account/RegistrationPage';
 export { PasswordRecoveryPage } from '../../account/PasswordRecoveryPage';
 export { LoyaltyCardPage } from '../../account/LoyaltyCardPage';
+export { WishlistTabPage } from '../../account/WishlistTabPage';

@@ -40,6 +40,9 @@ export const pageLoaders = {
   loyaltyCard: async (): Promise<ComponentType<never>> =>
     (require('../../account/LoyaltyCardPage') as typeof import('../../account/LoyaltyCardPage'))
       .LoyaltyCardPage,
+  wishlistTab: async (): Promise<ComponentType<never>> =>
+    (require('../../account/WishlistTabPage') as typeof import('../../account/WishlistTabPage'))
+      .WishlistTabPage,
   newsList: async (): Promise<ComponentType<never>> =>
     (require('../../content/NewsListPage') as typeof import('../../content/NewsListPage')).NewsListPage,
   inspirationList: async (): Promise<ComponentType<never>> =>

@@ -26,6 +26,7 @@ export const pageLoaders = {
   registration: async (): Promise<ComponentType<never>> => (await offStartUp()).RegistrationPage,
   passwordRecovery: async (): Promise<ComponentType<never>> => (await offStartUp()).PasswordRecoveryPage,
   loyaltyCard: async (): Promise<ComponentType<never>> => (await offStartUp()).LoyaltyCardPage,
+  wishlistTab: async (): Promise<ComponentType<never>> => (await offStartUp()).WishlistTabPage,
   newsList: async (): Promise<ComponentType<never>> => (await offStartUp()).NewsListPage,
   inspirationList: async (): Promise<ComponentType<never>> => (await offStartUp()).InspirationListPage,
   collectionList: async (): Promise<ComponentType<never>> => (await offStartUp()).CollectionListPage,
