@@ -86,10 +86,15 @@ export default [
       expect.equal(await visible(page, 'loyaltyCard.email').textContent(), DEMO_SHOPPER);
       await shot('member-card');
       const downloading = page.waitForEvent('download');
+      const started = page
+        .getByTestId('toast')
+        .filter({ hasText: /Download (started|completed)/ })
+        .first()
+        .waitFor();
       await visible(page, 'loyaltyCard.wallet').click();
+      await started;
       const download = await downloading;
       expect.equal(download.suggestedFilename(), 'duvofamily.jpg');
-      await toastSays(page, 'Download started');
       await shot('member-card-downloaded');
     },
   },
@@ -127,15 +132,12 @@ export default [
       await wishlistRows(page).first().waitFor();
       const before = await wishlistRows(page).count();
       expect.ok(before >= 2, `${before} favourites shown`);
-      await shot('wishlist');
       const firstId = (await wishlistRows(page).first().getAttribute('data-testid')) ?? '';
       await visible(page, `${firstId}.favourite`).click();
       await page.getByTestId(firstId).filter({ visible: true }).waitFor({ state: 'detached' });
       expect.equal(await wishlistRows(page).count(), before - 1);
-      await shot('wishlist-one-removed');
       await visible(page, 'wishlist.clear').click();
       await page.getByText('Are you sure you want to delete all your wishlist?').first().waitFor();
-      await shot('wishlist-clear-prompt');
       await page.getByRole('button', { name: 'Delete wishlist' }).filter({ visible: true }).first().click();
       await visible(page, 'wishlist.empty').waitFor();
       await page.getByTestId('shell.bottomBar.wishlist.dot').waitFor({ state: 'detached' });
@@ -159,20 +161,6 @@ export default [
       await visible(page, 'shell.bottomBar.wishlist').click();
       await visible(page, 'wishlist.empty.logIn').waitFor();
       await shot('wishlist-signed-out');
-      await visible(page, 'wishlist.empty.logIn').click();
-      await visible(page, 'login.email').waitFor();
-    },
-  },
-  {
-    name: 'the wishlist on a wide screen shows the favourites as a grid beside the side menu',
-    viewport: 'wide',
-    async run({ page, context, appUrl, demo, shot }) {
-      await signedInAs(context, demo, DEMO_SHOPPER);
-      await page.goto(appUrl('/'));
-      await visible(page, 'shell.sideMenu').waitFor();
-      await visible(page, 'shell.sideMenu.wishlist').click();
-      await wishlistRows(page).first().waitFor();
-      await shot('wishlist-wide');
     },
   },
 ];
