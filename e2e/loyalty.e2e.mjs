@@ -140,6 +140,10 @@ export default [
       await page.getByText('Are you sure you want to delete all your wishlist?').first().waitFor();
       await page.getByRole('button', { name: 'Delete wishlist' }).filter({ visible: true }).first().click();
       await visible(page, 'wishlist.empty').waitFor();
+      await page
+        .getByText('Are you sure you want to delete all your wishlist?')
+        .waitFor({ state: 'detached' });
+      await visible(page, 'wishlist.empty.inspirations').waitFor();
       await page.getByTestId('shell.bottomBar.wishlist.dot').waitFor({ state: 'detached' });
       const cleared = (await demo.requests()).filter(
         (r) => r.method === 'DELETE' && r.path === '/clientapi/v1/user/products/favourites',

@@ -66,6 +66,8 @@ export function WishlistTabPage(): React.JSX.Element {
     <View style={styles.page} testID="tab.wishlist.first">
       <BrivoAppBar
         title={messages[messageRoles.tabLabel.wishlist]}
+        // The tab's first page: nothing to go back to inside the tab.
+        automaticallyImplyLeading={false}
         leading={
           drawer.available ? (
             <BrivoIconButton
