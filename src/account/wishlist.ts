@@ -153,9 +153,12 @@ function sendInSlot(
 ): RequestRunner<string> {
   const slots = slotsOf(wishlistState);
   cancelSlot(slots, key);
-  const cache = userState.data?.cache;
+  const user = userState.data;
+  // The held token marks the signed-in user; a fresher copy of the same user keeps it.
+  const identity = (held: User | undefined): unknown => held?.cache ?? held?.id ?? held?.email ?? held;
+  const signedIn = identity(user);
   const stillSignedIn = (): boolean =>
-    userState.status === Status.loaded && cache != null && userState.data?.cache === cache;
+    userState.status === Status.loaded && signedIn != null && identity(userState.data) === signedIn;
   const ticket = { cancelled: false };
   const state = new LoadableState<string>();
   let finished: () => void = () => undefined;
