@@ -8,7 +8,7 @@ import { useLoadable } from '../data/useLoadable';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
 import { useEnsureActiveUser } from './ensureActiveUser';
-import { addFavouriteProduct, removeFavouriteProduct } from './favouriteProducts';
+import { addProductFavourite, removeProductFavourite } from './wishlist';
 
 type Props = { readonly product: Product; readonly testID?: string };
 
@@ -24,8 +24,8 @@ export function ProductFavouriteButton({ product, testID }: Props): React.JSX.El
   const mayToggle = useCallback(() => ensureActive(user), [ensureActive, user]);
   const onToggled = useCallback(
     (favourite: boolean) => {
-      if (favourite) addFavouriteProduct(root.wishlistState, product);
-      else removeFavouriteProduct(root.wishlistState, product);
+      if (favourite) addProductFavourite(product, root.wishlistState, root.userState);
+      else removeProductFavourite(product, root.wishlistState, root.userState);
     },
     [root, product],
   );

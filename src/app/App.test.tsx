@@ -168,7 +168,7 @@ describe('App shell', () => {
     await layOut(1024, 768);
     expect(await screen.findByTestId('shell.sideMenu')).toBeOnTheScreen();
     expect(screen.queryByTestId('shell.bottomBar')).toBeNull();
-    expect(await screen.findByTestId('page.user/loyalty_card')).toBeOnTheScreen();
+    expect(await screen.findByTestId('loyaltyCard')).toBeOnTheScreen();
   });
 });
 

@@ -305,7 +305,6 @@ export const AppMessagesEn: AppMessages = Object.freeze({
   share: 'Share',
   cameraAccessRefused:
     "DUVO needs the camera to scan barcodes and article numbers. Allow camera access in your phone's settings.",
-  share: 'Share',
   packageCount: (count) => valueText(count) + ' package(s)',
   articleNumber: (articleNumber) => 'Article no: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Order No. ' + valueText(orderNumber),

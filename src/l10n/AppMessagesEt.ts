@@ -307,7 +307,6 @@ export const AppMessagesEt: AppMessages = Object.freeze({
   share: 'Jaga',
   cameraAccessRefused:
     'DUVO vajab vöötkoodide ja tootekoodide skannimiseks kaamerat. Luba kaamera kasutamine telefoni seadetes.',
-  share: 'Jaga',
   packageCount: (count) => valueText(count) + ' pakend(it)',
   articleNumber: (articleNumber) => 'Tootekood: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Tellimus nr ' + valueText(orderNumber),

@@ -305,7 +305,6 @@ export const AppMessagesLt: AppMessages = Object.freeze({
   share: 'Bendrinti',
   cameraAccessRefused:
     'DUVO reikia kameros brūkšniniams kodams ir prekių kodams nuskaityti. Leiskite naudoti kamerą telefono nustatymuose.',
-  share: 'Bendrinti',
   packageCount: (count) => 'Pakuočių skaičius: ' + valueText(count),
   articleNumber: (articleNumber) => 'Prekės kodas: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Užsakymas ' + valueText(orderNumber),

@@ -305,7 +305,6 @@ export const AppMessagesLv: AppMessages = Object.freeze({
   share: 'Kopīgot',
   cameraAccessRefused:
     'DUVO nepieciešama kamera, lai skenētu svītrkodus un preču numurus. Atļaujiet piekļuvi kamerai tālruņa iestatījumos.',
-  share: 'Kopīgot',
   packageCount: (count) => valueText(count) + ' iepakojums/-i',
   articleNumber: (articleNumber) => 'Preces numurs: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Rīkojums Nr. ' + valueText(orderNumber),

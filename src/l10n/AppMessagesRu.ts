@@ -310,7 +310,6 @@ export const AppMessagesRu: AppMessages = Object.freeze({
   share: 'Поделиться',
   cameraAccessRefused:
     'DUVO нужна камера, чтобы сканировать штрихкоды и номера товаров. Разрешите доступ к камере в настройках телефона.',
-  share: 'Поделиться',
   packageCount: (count) => valueText(count) + ' упаковка/-ок',
   articleNumber: (articleNumber) => 'Номер: ' + valueText(articleNumber),
   orderNumber: (orderNumber) => 'Заказ № ' + valueText(orderNumber),

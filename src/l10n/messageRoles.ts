@@ -382,4 +382,27 @@ export const messageRoles = {
     tryAgain: 'tryAgain',
     cancel: 'cancel',
   },
+  /** The loyalty card page: the member's card, or the programme's page with the join button. */
+  loyaltyCard: {
+    title: 'loyaltyProgramme',
+    joinTitle: 'loyaltyCard',
+    join: 'joinLoyaltyProgramme',
+    joined: 'checkEmailToConfirmJoining',
+    walletAction: 'myLoyaltyECard',
+    failed: 'somethingWentWrong',
+  },
+  /** The wishlist tab, its clear-all prompt and its empty state. */
+  wishlist: {
+    clear: 'clearAll',
+    clearTitle: 'deleteWishlist',
+    clearMessage: 'deleteWishlistConfirmation',
+    clearConfirm: 'deleteWishlist',
+    clearDismiss: 'cancel',
+    emptyTitle: 'wishlistEmpty',
+    emptyHint: 'wishlistEmptyHint',
+    emptyAction: 'getInspired',
+    loadFailed: 'somethingWentWrong',
+    logInMessage: 'loginRequired',
+    logIn: 'goToLogin',
+  },
 } as const satisfies Record<string, Record<string, PlainMessageKey>>;

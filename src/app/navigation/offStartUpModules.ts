@@ -52,3 +52,5 @@ export { LoginView } from '../../account/LoginView';
 export { UserTabPage } from '../../account/UserTabPage';
 export { RegistrationPage } from '../../account/RegistrationPage';
 export { PasswordRecoveryPage } from '../../account/PasswordRecoveryPage';
+export { LoyaltyCardPage } from '../../account/LoyaltyCardPage';
+export { WishlistTabPage } from '../../account/WishlistTabPage';

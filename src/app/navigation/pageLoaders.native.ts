@@ -53,6 +53,12 @@ export const pageLoaders = {
   customPageBySlug: async (): Promise<ComponentType<never>> => contentLoadingPages().CustomPageBySlugPage,
   inspirationById: async (): Promise<ComponentType<never>> => contentLoadingPages().InspirationByIdPage,
   inspirationBySlug: async (): Promise<ComponentType<never>> => contentLoadingPages().InspirationBySlugPage,
+  loyaltyCard: async (): Promise<ComponentType<never>> =>
+    (require('../../account/LoyaltyCardPage') as typeof import('../../account/LoyaltyCardPage'))
+      .LoyaltyCardPage,
+  wishlistTab: async (): Promise<ComponentType<never>> =>
+    (require('../../account/WishlistTabPage') as typeof import('../../account/WishlistTabPage'))
+      .WishlistTabPage,
   newsList: async (): Promise<ComponentType<never>> =>
     (require('../../content/NewsListPage') as typeof import('../../content/NewsListPage')).NewsListPage,
   inspirationList: async (): Promise<ComponentType<never>> =>

@@ -54,6 +54,7 @@ const scannerPage = onFirstShow(pageLoaders.scanner);
 const productByIdPage = onFirstShow(pageLoaders.productById);
 const productListPage = onFirstShow(pageLoaders.productList);
 const productDetailsPage = onFirstShow(pageLoaders.productDetails);
+const loyaltyCardPage = onFirstShow(pageLoaders.loyaltyCard);
 
 /** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
 export const tabRouteNames = [
@@ -125,7 +126,7 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   'user/store': { getPage: storePage },
   'user/store/map': { getPage: storeMapPage, flag: true },
   'user/edit': { getPage: placeholder },
-  'user/loyalty_card': { getPage: placeholder },
+  'user/loyalty_card': { getPage: loyaltyCardPage },
   'user/support_help': { getPage: supportPage },
   'user/faq': { getPage: faqPage },
   scan: { getPage: scannerPage },

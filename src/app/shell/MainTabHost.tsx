@@ -17,6 +17,7 @@ import { useAppRootState } from '../root/rootContext';
 import { TabNavigator } from '../navigation/TabNavigator';
 import { TabFirstPage } from '../placeholders/TabFirstPage';
 import { UserTab } from '../../account/UserTab';
+import { WishlistTab } from '../../account/WishlistTab';
 import { HomeTab } from '../../content/HomeTab';
 import { lazyPage } from '../navigation/lazyPage';
 import { pageLoaders } from '../navigation/pageLoaders';
@@ -113,6 +114,8 @@ export function MainTabHost(): React.JSX.Element {
               <HomeTab navigatorKey={controller.navigatorKeys[tab]!} />
             ) : tab === MainTab.user ? (
               <UserTab navigatorKey={controller.navigatorKeys[tab]!} />
+            ) : tab === MainTab.wishlist ? (
+              <WishlistTab navigatorKey={controller.navigatorKeys[tab]!} />
             ) : (
               <TabNavigator
                 navigatorKey={controller.navigatorKeys[tab]!}

@@ -1,0 +1,170 @@
+// The loyalty card with its QR code and image, joining the programme, and the wishlist tab.
+import { Buffer } from 'node:buffer';
+import { randomBytes } from 'node:crypto';
+
+import { salsa20 } from '@noble/ciphers/salsa.js';
+
+const DEMO_SHOPPER = 'demo@duvo.test';
+const PLAIN_SHOPPER = 'plain@duvo.test';
+const PASSWORD = 'demo-password';
+
+function storedSettings(origin) {
+  const shop = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
+  return JSON.stringify({
+    language: { code: 'en', name: 'English' },
+    country: { iso: 'EE', name: { en: 'Estonia' }, shops: [shop] },
+    shop,
+    initial_settings_done: true,
+    fcm_notifications_active: true,
+  });
+}
+
+/** Logs in at the demo back end as the app would; gives the user record and its token. */
+async function logIn(demo, email) {
+  const basic = Buffer.from(`${email}:${PASSWORD}`, 'latin1').toString('base64url');
+  const answer = await fetch(`${demo.url}/clientapi/v1/users/login`, {
+    headers: { 'Shop-Id': '1', Authorization: `Basic ${basic}` },
+  });
+  if (answer.status !== 200) throw new Error(`log-in answered ${answer.status}`);
+  return { user: await answer.json(), token: answer.headers.get('user-token') };
+}
+
+/**
+ * The user as an earlier app version stored it: the token enciphered, its key and nonce beside it
+ * in the same text. The app moves them into its secure storage at start-up.
+ */
+function storedUserText(user, token) {
+  const key = randomBytes(32);
+  const nonce = randomBytes(8);
+  const cipher = salsa20(key, nonce, new TextEncoder().encode(token));
+  const b64 = (bytes) => Buffer.from(bytes).toString('base64');
+  return JSON.stringify({ ...user, cache: `${b64(cipher)}.${b64(key)}.${b64(nonce)}` });
+}
+
+/** Settings and the signed-in shopper stored before any page script runs. */
+async function signedInAs(context, demo, email) {
+  const { user, token } = await logIn(demo, email);
+  await context.addInitScript(
+    ([settings, storedUser]) => {
+      localStorage.setItem('user_settings', settings);
+      if (!sessionStorage.getItem('e2e.userStored')) {
+        localStorage.setItem('user', storedUser);
+        sessionStorage.setItem('e2e.userStored', '1');
+      }
+    },
+    [storedSettings(demo.url), storedUserText(user, token)],
+  );
+  return { user, token };
+}
+
+const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+
+async function toastSays(page, text) {
+  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
+}
+
+async function openLoyaltyCard(page, appUrl) {
+  await page.goto(appUrl('/'));
+  await visible(page, 'tab.home.first').waitFor();
+  await visible(page, 'shell.bottomBar.user').click();
+  await visible(page, 'accountMenu.loyaltyCard').click();
+  await visible(page, 'loyaltyCard').waitFor();
+}
+
+const wishlistRows = (page) => page.getByTestId(/^product(Row|Card)\.\d+$/).filter({ visible: true });
+
+/** @type {import('./harness.mjs').E2eCase[]} */
+export default [
+  {
+    name: 'a member sees the card with its QR code and downloads the card image',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      const { user } = await signedInAs(context, demo, DEMO_SHOPPER);
+      await openLoyaltyCard(page, appUrl);
+      await visible(page, 'loyaltyCard.qrCode').waitFor();
+      expect.equal(await visible(page, 'loyaltyCard.number').textContent(), user.loyalty_card);
+      expect.equal(await visible(page, 'loyaltyCard.email').textContent(), DEMO_SHOPPER);
+      await shot('member-card');
+      const downloading = page.waitForEvent('download');
+      const started = page
+        .getByTestId('toast')
+        .filter({ hasText: /Download (started|completed)/ })
+        .first()
+        .waitFor();
+      await visible(page, 'loyaltyCard.wallet').click();
+      await started;
+      const download = await downloading;
+      expect.equal(download.suggestedFilename(), 'duvofamily.jpg');
+      await shot('member-card-downloaded');
+    },
+  },
+  {
+    name: 'a shopper without the programme joins it from the programme page and then sees the card',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await signedInAs(context, demo, PLAIN_SHOPPER);
+      await openLoyaltyCard(page, appUrl);
+      await visible(page, 'loyaltyCard.join').waitFor();
+      await page.getByTestId('loyaltyCard.loading').waitFor({ state: 'detached' });
+      await shot('programme-page');
+      await visible(page, 'loyaltyCard.join').click();
+      await toastSays(page, 'Check your email to confirm joining DUVO Family.');
+      await visible(page, 'accountMenu').waitFor();
+      const joins = (await demo.requests()).filter(
+        (r) => r.path === '/clientapi/v1/user/duvofamily/activation',
+      );
+      expect.equal(joins.length, 1);
+      await visible(page, 'accountMenu.loyaltyCard').click();
+      await visible(page, 'loyaltyCard.qrCode').waitFor();
+      await shot('joined-card');
+    },
+  },
+  {
+    name: 'the wishlist lists the favourites, drops one at its heart and empties after the prompt',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await signedInAs(context, demo, DEMO_SHOPPER);
+      await page.goto(appUrl('/'));
+      await visible(page, 'tab.home.first').waitFor();
+      await visible(page, 'shell.bottomBar.wishlist.dot').waitFor();
+      await visible(page, 'shell.bottomBar.wishlist').click();
+      await visible(page, 'tab.wishlist.first').waitFor();
+      await wishlistRows(page).first().waitFor();
+      const before = await wishlistRows(page).count();
+      expect.ok(before >= 2, `${before} favourites shown`);
+      const firstId = (await wishlistRows(page).first().getAttribute('data-testid')) ?? '';
+      await visible(page, `${firstId}.favourite`).click();
+      await page.getByTestId(firstId).filter({ visible: true }).waitFor({ state: 'detached' });
+      expect.equal(await wishlistRows(page).count(), before - 1);
+      await visible(page, 'wishlist.clear').click();
+      await page.getByText('Are you sure you want to delete all your wishlist?').first().waitFor();
+      await page.getByRole('button', { name: 'Delete wishlist' }).filter({ visible: true }).first().click();
+      await visible(page, 'wishlist.empty').waitFor();
+      await page
+        .getByText('Are you sure you want to delete all your wishlist?')
+        .waitFor({ state: 'detached' });
+      await visible(page, 'wishlist.empty.inspirations').waitFor();
+      await page.getByTestId('shell.bottomBar.wishlist.dot').waitFor({ state: 'detached' });
+      const cleared = (await demo.requests()).filter(
+        (r) => r.method === 'DELETE' && r.path === '/clientapi/v1/user/products/favourites',
+      );
+      expect.equal(cleared.length, 1);
+      await shot('wishlist-cleared');
+    },
+  },
+  {
+    name: 'signed out, the wishlist tab asks to log in',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot }) {
+      await context.addInitScript(
+        (text) => localStorage.setItem('user_settings', text),
+        storedSettings(demo.url),
+      );
+      await page.goto(appUrl('/'));
+      await visible(page, 'tab.home.first').waitFor();
+      await visible(page, 'shell.bottomBar.wishlist').click();
+      await visible(page, 'wishlist.empty.logIn').waitFor();
+      await shot('wishlist-signed-out');
+    },
+  },
+];

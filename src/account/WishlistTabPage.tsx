@@ -1,0 +1,159 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useAppRootState } from '../app/root/rootContext';
+import { useShellDrawer } from '../app/shell/shellDrawer';
+import { Status } from '../data/loadableState';
+import { useLoadable } from '../data/useLoadable';
+import { ProductCollectionView } from '../discovery/lists/ProductCollectionView';
+import { BrivoAppBar } from '../design/BrivoAppBar';
+import { BrivoButton } from '../design/BrivoButton';
+import { BrivoButtonVariant } from '../design/brivoButtonVariant';
+import { BrivoColors } from '../design/brivoColors';
+import { materialGlyph } from '../design/brivoGlyphs';
+import { BrivoIconButton } from '../design/BrivoIconButton';
+import { showBrivoModal, useBrivoModalScope } from '../design/BrivoModalHost';
+import { BrivoTextStyles, toTextStyle } from '../design/BrivoTextStyles';
+import { LoadingOverlay } from '../design/LoadingOverlay';
+import { StandardAppBarAction } from '../design/StandardAppBarAction';
+import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
+import { messageRoles } from '../l10n/messageRoles';
+import { EmptyWishlistView } from './EmptyWishlistView';
+import { clearWishlist, wishlistProducts } from './wishlist';
+
+/** The favourites and the empty view take each other's place in a 250 ms cross-fade. */
+const bodyCrossFade = { duration: 250, easing: Easing.bezier(0.4, 0.0, 0.4, 1.0) };
+const menuGlyph = materialGlyph(0xe3dc);
+
+/** The wishlist tab's first page: the favourites, clearing them all, or the empty view. */
+export function WishlistTabPage(): React.JSX.Element {
+  const root = useAppRootState();
+  const wishlist = useLoadable(root.wishlistState);
+  const user = useLoadable(root.userState);
+  const messages = useAppLocalizations();
+  const drawer = useShellDrawer();
+  const modalScope = useBrivoModalScope();
+  const roles = messageRoles.wishlist;
+
+  const activeUser = user.data?.active === true;
+  const products = wishlist.data === undefined ? [] : wishlistProducts(wishlist.data);
+  const hasProducts = products.length > 0;
+  const withoutData = wishlist.data === undefined;
+  // A load that failed for good must not leave the cover up for ever.
+  const loadFailed = wishlist.status === Status.error && withoutData && activeUser;
+  const loading = wishlist.status === Status.working && withoutData && activeUser;
+
+  const askToClear = (): void =>
+    showBrivoModal(
+      modalScope,
+      (modal) => {
+        modal.close();
+        clearWishlist(root.wishlistState, root.userState);
+      },
+      messages[roles.clearConfirm],
+      (modal) => modal.close(),
+      messages[roles.clearDismiss],
+      {
+        title: messages[roles.clearTitle],
+        message: messages[roles.clearMessage],
+        primaryVariant: BrivoButtonVariant.danger,
+      },
+    );
+
+  return (
+    <View style={styles.page} testID="tab.wishlist.first">
+      <BrivoAppBar
+        title={messages[messageRoles.tabLabel.wishlist]}
+        // The tab's first page: nothing to go back to inside the tab.
+        automaticallyImplyLeading={false}
+        leading={
+          drawer.available ? (
+            <BrivoIconButton
+              glyph={menuGlyph}
+              variant={BrivoButtonVariant.inverted}
+              action={drawer.open}
+              accessibilityLabel={messages[messageRoles.accessibility.menu]}
+              testID="wishlist.menu"
+            />
+          ) : undefined
+        }
+        actions={[
+          hasProducts ? (
+            <BrivoButton
+              key="clear"
+              variant={BrivoButtonVariant.tertiary}
+              label={messages[roles.clear]}
+              action={askToClear}
+              testID="wishlist.clear"
+            />
+          ) : (
+            <StandardAppBarAction
+              key="search"
+              accessibilityLabel={messages[messageRoles.accessibility.search]}
+            />
+          ),
+        ]}
+      />
+      <View style={styles.body}>
+        <FadeLayer shown={hasProducts}>
+          <ProductCollectionView
+            entries={products}
+            header={<View style={styles.header} />}
+            shrinkWrap
+            testID="wishlist.products"
+          />
+        </FadeLayer>
+        <FadeLayer shown={!hasProducts}>
+          <EmptyWishlistView />
+        </FadeLayer>
+        {loadFailed ? (
+          <View style={styles.failure} testID="wishlist.loadFailed">
+            <Text style={styles.failureText}>{messages[roles.loadFailed]}</Text>
+          </View>
+        ) : null}
+        <LoadingOverlay visible={loading} backgroundColor={0xffffffff} testID="wishlist.loading" />
+      </View>
+    </View>
+  );
+}
+
+/** One side of the body's cross-fade; it leaves the tree once faded out. */
+function FadeLayer({ shown, children }: { shown: boolean; children: ReactNode }): React.JSX.Element | null {
+  const opacity = useSharedValue(shown ? 1 : 0);
+  const [present, setPresent] = useState(shown);
+  if (shown && !present) setPresent(true);
+  useEffect(() => {
+    opacity.set(
+      withTiming(shown ? 1 : 0, bodyCrossFade, (finished) => {
+        if (finished && !shown) scheduleOnRN(setPresent, false);
+      }),
+    );
+  }, [shown, opacity]);
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  if (!present) return null;
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, style]} pointerEvents={shown ? 'auto' : 'none'}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BrivoColors.white },
+  body: { flex: 1 },
+  header: { height: 24 },
+  failure: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: BrivoColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  failureText: toTextStyle(BrivoTextStyles.regular16),
+});

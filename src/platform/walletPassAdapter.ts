@@ -1,0 +1,2 @@
+// A browser has no wallet app: the web build downloads the card image instead.
+export const deviceOpensWalletPasses = false;
