@@ -157,6 +157,17 @@ export const messageRoles = {
     submit: 'completeRegistration',
     conflict: 'emailAlreadyRegistered',
   },
+  profile: {
+    title: 'myProfile',
+    edit: 'editMyProfile',
+    addressesHeading: 'myAddresses',
+    dataHeading: 'personalInformation',
+    takeoutHint: 'dataTakeoutHint',
+    takeout: 'sendUserData',
+    takeoutConfirm: 'send',
+    takeoutCancel: 'cancel',
+    takeoutRequested: 'processingRequest',
+  },
   passwordRecovery: {
     title: 'passwordRecovery',
     intro: 'passwordRecoveryIntro',

@@ -41,3 +41,4 @@ export { LoginView } from '../../account/LoginView';
 export { UserTabPage } from '../../account/UserTabPage';
 export { RegistrationPage } from '../../account/RegistrationPage';
 export { PasswordRecoveryPage } from '../../account/PasswordRecoveryPage';
+export { ProfilePage } from '../../account/ProfilePage';

@@ -37,6 +37,8 @@ export const pageLoaders = {
   passwordRecovery: async (): Promise<ComponentType<never>> =>
     (require('../../account/PasswordRecoveryPage') as typeof import('../../account/PasswordRecoveryPage'))
       .PasswordRecoveryPage,
+  profile: async (): Promise<ComponentType<never>> =>
+    (require('../../account/ProfilePage') as typeof import('../../account/ProfilePage')).ProfilePage,
   newsList: async (): Promise<ComponentType<never>> =>
     (require('../../content/NewsListPage') as typeof import('../../content/NewsListPage')).NewsListPage,
   inspirationList: async (): Promise<ComponentType<never>> =>

@@ -25,6 +25,7 @@ export const pageLoaders = {
   userTab: async (): Promise<ComponentType<never>> => (await offStartUp()).UserTabPage,
   registration: async (): Promise<ComponentType<never>> => (await offStartUp()).RegistrationPage,
   passwordRecovery: async (): Promise<ComponentType<never>> => (await offStartUp()).PasswordRecoveryPage,
+  profile: async (): Promise<ComponentType<never>> => (await offStartUp()).ProfilePage,
   newsList: async (): Promise<ComponentType<never>> => (await offStartUp()).NewsListPage,
   inspirationList: async (): Promise<ComponentType<never>> => (await offStartUp()).InspirationListPage,
   collectionList: async (): Promise<ComponentType<never>> => (await offStartUp()).CollectionListPage,

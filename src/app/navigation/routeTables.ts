@@ -30,6 +30,7 @@ const privacyPolicyPage = onFirstShow(pageLoaders.privacyPolicy);
 const notificationsPage = onFirstShow(pageLoaders.notifications);
 const registrationPage = onFirstShow(pageLoaders.registration);
 const passwordRecoveryPage = onFirstShow(pageLoaders.passwordRecovery);
+const profilePage = onFirstShow(pageLoaders.profile);
 const newsListPage = onFirstShow(pageLoaders.newsList);
 const inspirationListPage = onFirstShow(pageLoaders.inspirationList);
 const collectionListPage = onFirstShow(pageLoaders.collectionList);
@@ -113,7 +114,7 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   'settings/legal_privacy/privacy_policy': { getPage: privacyPolicyPage },
   'user/recover': { getPage: passwordRecoveryPage },
   'user/register': { getPage: registrationPage },
-  'user/profile': { getPage: placeholder },
+  'user/profile': { getPage: profilePage },
   'user/notifications': { getPage: notificationsPage },
   'user/store': { getPage: storePage },
   'user/store/map': { getPage: storeMapPage, flag: true },
