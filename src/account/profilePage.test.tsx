@@ -32,6 +32,8 @@ describe('profile page', () => {
       clearLoadableState(root.userState);
       root.userState.notify();
     });
+    // The shell reloads what depends on the user: let it answer.
+    await settle();
     expect(screen.queryByTestId('profile.name')).toBeNull();
     expect(screen.getByTestId('profile.takeout')).toBeOnTheScreen();
     expect(screen.getByText(en.dataTakeoutHint)).toBeOnTheScreen();
