@@ -42,3 +42,4 @@ export { UserTabPage } from '../../account/UserTabPage';
 export { RegistrationPage } from '../../account/RegistrationPage';
 export { PasswordRecoveryPage } from '../../account/PasswordRecoveryPage';
 export { ProfilePage } from '../../account/ProfilePage';
+export { EditProfilePage } from '../../account/EditProfilePage';

@@ -39,6 +39,9 @@ export const pageLoaders = {
       .PasswordRecoveryPage,
   profile: async (): Promise<ComponentType<never>> =>
     (require('../../account/ProfilePage') as typeof import('../../account/ProfilePage')).ProfilePage,
+  editProfile: async (): Promise<ComponentType<never>> =>
+    (require('../../account/EditProfilePage') as typeof import('../../account/EditProfilePage'))
+      .EditProfilePage,
   newsList: async (): Promise<ComponentType<never>> =>
     (require('../../content/NewsListPage') as typeof import('../../content/NewsListPage')).NewsListPage,
   inspirationList: async (): Promise<ComponentType<never>> =>

@@ -26,6 +26,7 @@ export const pageLoaders = {
   registration: async (): Promise<ComponentType<never>> => (await offStartUp()).RegistrationPage,
   passwordRecovery: async (): Promise<ComponentType<never>> => (await offStartUp()).PasswordRecoveryPage,
   profile: async (): Promise<ComponentType<never>> => (await offStartUp()).ProfilePage,
+  editProfile: async (): Promise<ComponentType<never>> => (await offStartUp()).EditProfilePage,
   newsList: async (): Promise<ComponentType<never>> => (await offStartUp()).NewsListPage,
   inspirationList: async (): Promise<ComponentType<never>> => (await offStartUp()).InspirationListPage,
   collectionList: async (): Promise<ComponentType<never>> => (await offStartUp()).CollectionListPage,

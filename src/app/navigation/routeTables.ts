@@ -31,6 +31,7 @@ const notificationsPage = onFirstShow(pageLoaders.notifications);
 const registrationPage = onFirstShow(pageLoaders.registration);
 const passwordRecoveryPage = onFirstShow(pageLoaders.passwordRecovery);
 const profilePage = onFirstShow(pageLoaders.profile);
+const editProfilePage = onFirstShow(pageLoaders.editProfile);
 const newsListPage = onFirstShow(pageLoaders.newsList);
 const inspirationListPage = onFirstShow(pageLoaders.inspirationList);
 const collectionListPage = onFirstShow(pageLoaders.collectionList);
@@ -118,7 +119,7 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   'user/notifications': { getPage: notificationsPage },
   'user/store': { getPage: storePage },
   'user/store/map': { getPage: storeMapPage, flag: true },
-  'user/edit': { getPage: placeholder },
+  'user/edit': { getPage: editProfilePage },
   'user/loyalty_card': { getPage: placeholder },
   'user/support_help': { getPage: supportPage },
   'user/faq': { getPage: faqPage },
