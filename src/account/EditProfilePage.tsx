@@ -17,12 +17,19 @@ import { BrivoForm, type BrivoFormHandle } from '../design/BrivoForm';
 import { BrivoTextStyles, headlineMediumStyle, toTextStyle } from '../design/BrivoTextStyles';
 import { LoadingOverlay } from '../design/LoadingOverlay';
 import { TextFieldKeyboard, TextFormField, type TextFormFieldHandle } from '../design/TextFormField';
+import { useBrivoModalScope } from '../design/BrivoModalHost';
 import { showToast, type ToastScope, useToastScope } from '../design/ToastHost';
 import type { AppMessages } from '../l10n/AppMessages';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
 import { crashReporting } from '../platform/crashReporting';
 import { emailFieldValidator } from './accountFieldRules';
+import {
+  type AccountDeletionState,
+  onDeletionPasswordChecked,
+  onDeletionStateChanged,
+  showDeleteAccountPrompt,
+} from './accountDeletion';
 import { capitalizeFirst } from './capitalizeFirst';
 import {
   nationalNumberValidator,
@@ -65,12 +72,16 @@ export type EditProfileFormState = {
 /** Makes the form's states once and lets go of them when the page closes. */
 export function initEditProfileFormState(userState: LoadableState<User>): {
   readonly saveState: LoadableState<User>;
+  readonly deletionState: LoadableState<string>;
+  readonly passwordCheckState: LoadableState<User>;
   readonly profileForm: UserProfileForm;
 } {
   const user = userState.data;
   if (user === undefined) throw new Error('The profile form needs a signed-in user');
   return {
     saveState: new LoadableState<User>({ status: Status.none }),
+    deletionState: new LoadableState<string>({ status: Status.none }),
+    passwordCheckState: new LoadableState<User>({ status: Status.none }),
     profileForm: editProfileStartForm(user),
   };
 }
@@ -129,7 +140,11 @@ export function EditProfileForm(): React.JSX.Element {
   const { width } = useWindowDimensions();
   const userState = root.userState;
   const [initial] = useState(() => initEditProfileFormState(userState));
-  const { saveState } = initial;
+  const { saveState, deletionState, passwordCheckState } = initial;
+  const modalScope = useBrivoModalScope();
+  const [deletionBusy, setDeletionBusy] = useState(false);
+  const deletionBusyNow = useRef(false);
+  const deletionPassword = useRef<string | undefined>(undefined);
   const profileForm = useRef(initial.profileForm);
   const formKey = useRef<BrivoFormHandle>(null);
   const [phoneChecker] = useState(phoneNumberChecker);
@@ -147,6 +162,20 @@ export function EditProfileForm(): React.JSX.Element {
   useEffect(() => {
     latest.current = { toastScope, messages, navigation, routeKey: route.key };
   });
+  const [deletion] = useState<AccountDeletionState>(() => ({
+    userState,
+    deletionState,
+    passwordCheckState,
+    deletionPassword,
+    deletionBusy: () => deletionBusyNow.current,
+    setDeletionBusy: (busy) => {
+      deletionBusyNow.current = busy;
+      setDeletionBusy(busy);
+    },
+    toastScope: () => latest.current.toastScope,
+    messages: () => latest.current.messages,
+    closePage: (result) => closeWithResult(latest.current.navigation, latest.current.routeKey, result),
+  }));
   useEffect(() => {
     const listener = (): void => {
       const current = latest.current;
@@ -155,8 +184,25 @@ export function EditProfileForm(): React.JSX.Element {
       );
     };
     saveState.addListener(listener);
-    return () => saveState.dispose();
-  }, [saveState]);
+    passwordCheckState.addListener(() => onDeletionPasswordChecked(deletion));
+    deletionState.addListener(() => onDeletionStateChanged(deletion));
+    // Leaving the page drops every outcome still on its way.
+    return () => {
+      saveState.dispose();
+      passwordCheckState.dispose();
+      deletionState.dispose();
+    };
+  }, [saveState, passwordCheckState, deletionState, deletion]);
+  const askForDeletion = (): void => {
+    if (deletionBusyNow.current || deletionState.status === Status.working) return;
+    deletionPassword.current = undefined;
+    showDeleteAccountPrompt(
+      deletion,
+      modalScope,
+      messages[roles.newPassword],
+      messages[roles.newPasswordHint],
+    );
+  };
 
   // The fields' handles, so the submit key can move the focus on.
   const [handles] = useState(() => new Map<string, TextFormFieldHandle>());
@@ -382,6 +428,23 @@ export function EditProfileForm(): React.JSX.Element {
       <View style={styles.gap40} />
       <BrivoDivider />
       <View style={styles.gap40} />
+      <Text style={toTextStyle(headlineMediumStyle(width))} accessibilityRole="header">
+        {messages[messageRoles.accountDeletion.heading]}
+      </Text>
+      <View style={styles.gap12} />
+      <Text style={styles.body}>{messages[messageRoles.accountDeletion.explanation]}</Text>
+      <View style={styles.gap12} />
+      <View style={styles.button}>
+        <BrivoButton
+          label={messages[messageRoles.accountDeletion.heading]}
+          variant={BrivoButtonVariant.secondary}
+          size={BrivoButtonSize.medium}
+          loading={deletionBusy}
+          action={askForDeletion}
+          stretch
+          testID="editProfile.delete"
+        />
+      </View>
       <LoadingOverlay visible={working} testID="editProfile.busy" />
     </View>
   );
@@ -396,6 +459,7 @@ const styles = StyleSheet.create({
   prefix: { width: 80, marginRight: 24 },
   number: { flex: 1 },
   button: { alignSelf: 'stretch', maxWidth: 599, width: '100%' },
+  gap12: { height: 12 },
   gap32: { height: 32 },
   gap40: { height: 40 },
 });

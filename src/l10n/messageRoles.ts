@@ -185,6 +185,17 @@ export const messageRoles = {
     repeatPassword: 'retypePassword',
     save: 'saveChanges',
   },
+  accountDeletion: {
+    heading: 'deleteAccount',
+    explanation: 'accountDeletionWarning',
+    promptMessage: 'enterPasswordToDeleteAccount',
+    confirm: 'confirmDelete',
+    cancel: 'cancel',
+    passwordMissing: 'passwordMissing',
+    wrongPassword: 'passwordIncorrect',
+    unsupportedCharacter: 'passwordCharacterUnsupported',
+    deleted: 'accountDeleted',
+  },
   passwordRecovery: {
     title: 'passwordRecovery',
     intro: 'passwordRecoveryIntro',
