@@ -24,6 +24,7 @@ import { showToast, type ToastScope, useToastScope } from '../design/ToastHost';
 import type { AppMessages } from '../l10n/AppMessages';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
+import { AddressesView } from './AddressesView';
 import { useEnsureActiveUser } from './ensureActiveUser';
 import { statusOnlyResponse } from './statusOnlyResponse';
 import { userDisplayName } from './userDisplayName';
@@ -157,6 +158,7 @@ export function ProfileView(): React.JSX.Element {
         {messages[roles.addressesHeading]}
       </Text>
       <View style={styles.gap12} />
+      <AddressesView />
       <View style={styles.gap32} />
       <Text style={headline} accessibilityRole="header">
         {messages[roles.dataHeading]}
