@@ -24,6 +24,7 @@ import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
 import { crashReporting } from '../platform/crashReporting';
 import { emailFieldValidator } from './accountFieldRules';
+import { AddressField } from './AddressField';
 import {
   type AccountDeletionState,
   onDeletionPasswordChecked,
@@ -37,6 +38,7 @@ import {
   phonePrefixValidator,
   repeatPasswordValidator,
   requiredTextValidator,
+  requiredValueValidator,
 } from './profileFormRules';
 import { phonePrefixFilters } from './registrationRules';
 import { editProfileStartForm, startProfileSave } from './saveProfile';
@@ -128,6 +130,14 @@ export function onProfileSaveStateChanged(
 
 function updateForm(profileForm: React.RefObject<UserProfileForm>, change: Partial<UserProfileForm>): void {
   profileForm.current = { ...profileForm.current, ...change };
+}
+
+/** Writes into the form's own copy of the company. */
+function updateBusiness(
+  profileForm: React.RefObject<UserProfileForm>,
+  change: Partial<NonNullable<UserProfileForm['business']>>,
+): void {
+  profileForm.current = { ...profileForm.current, business: { ...profileForm.current.business, ...change } };
 }
 
 /** The signed-in user's personal data, a new password and, for a business, the company. */
@@ -224,6 +234,7 @@ export function EditProfileForm(): React.JSX.Element {
   };
   const submit = (): void => void saveProfile(state);
   const required = requiredTextValidator(messages);
+  const [addressRule] = useState(() => requiredValueValidator(messages));
   const registration = messageRoles.registration;
 
   const nameField = (
@@ -276,9 +287,7 @@ export function EditProfileForm(): React.JSX.Element {
       validator={required}
       focusOnError
       onAction={focus(next)}
-      onSaved={(text) =>
-        updateForm(profileForm, { business: { ...profileForm.current.business, ...write(text.trim()) } })
-      }
+      onSaved={(text) => updateBusiness(profileForm, write(text.trim()))}
       testID={`editProfile.${key}`}
     />
   );
@@ -371,6 +380,17 @@ export function EditProfileForm(): React.JSX.Element {
             />
           </View>
         </View>
+        {business && (
+          <AddressField
+            value={start.business?.address}
+            label={messages[roles.companyAddress]}
+            hint={messages[roles.companyAddress]}
+            validator={addressRule}
+            onSaved={(address) => updateBusiness(profileForm, { address })}
+            autovalidate={autovalidate}
+            testID="editProfile.companyAddress"
+          />
+        )}
         {business && [
           nameField('contactGivenName', messages[roles.contactGivenName], 'contactFamilyName'),
           nameField('contactFamilyName', messages[roles.contactFamilyName], 'password'),

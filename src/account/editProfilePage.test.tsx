@@ -113,12 +113,22 @@ describe('saving the profile', () => {
   });
 
   it('a business form edits a copy of the company: the held one changes only from the answer', async () => {
-    const company = { id: 3, name: 'Puit OÜ', code: '123', vat_code: 'EE123' };
+    const address = {
+      id: 8,
+      name: 'Office',
+      street_address: 'Pikk 1',
+      zone: { id: 1, postal_code: '10111', city: 'Tallinn' },
+    };
+    const company = { id: 3, name: 'Puit OÜ', code: '123', vat_code: 'EE123', address };
     const businessUser = { ...held, type: 'BUSINESS', business: company };
     const { shop, root } = await openEditPage({ [putPath]: { status: 500 } }, businessUser);
+    expect(screen.getByText('Office\nPikk 1\n10111 Tallinn')).toBeOnTheScreen();
     type('editProfile.companyName', 'kask OÜ');
     await save();
-    expect(sentBody(shop)).toMatchObject({ type: 'BUSINESS', business: { name: 'Kask OÜ', code: '123' } });
+    expect(sentBody(shop)).toMatchObject({
+      type: 'BUSINESS',
+      business: { name: 'Kask OÜ', code: '123', address: { id: 8 } },
+    });
     expect(root.userState.data?.business?.name).toBe('Puit OÜ');
   });
 });
