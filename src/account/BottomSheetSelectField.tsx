@@ -61,6 +61,8 @@ export function BottomSheetSelectField({
   );
   const enabled = zones !== undefined;
   const listed = enabled ? zonesByCity(zones).filter((zone) => zoneMatches(zone, state.search)) : [];
+  // The name holds the text shown, so a spoken command finds the field.
+  const shown = state.value === undefined ? messages[roles.zoneSearch] : zoneText(state.value);
   const choose = (zone: PostalCode): void =>
     setState({ value: zone, open: false, search: '', error: undefined });
   return (
@@ -70,7 +72,7 @@ export function BottomSheetSelectField({
         onPress={enabled ? () => setState((now) => ({ ...now, open: !now.open })) : undefined}
         disabled={!enabled}
         accessibilityRole="button"
-        accessibilityLabel={`${messages[roles.zone]}: ${state.value === undefined ? '' : zoneText(state.value)}`}
+        accessibilityLabel={`${messages[roles.zone]}: ${shown}`}
         accessibilityState={{ disabled: !enabled, expanded: state.open }}
         style={[styles.box, state.error !== undefined && styles.boxError]}
         testID={testID}

@@ -403,7 +403,6 @@ export function EditProfileForm(): React.JSX.Element {
           ref={bind('password')}
           label={messages[roles.newPassword]}
           hint={messages[roles.newPasswordHint]}
-          autofillHint="password"
           obscured={passwordHidden}
           onObscureToggled={(on) => setPasswordHidden(!on)}
           obscureToggleLabel={messages[roles.newPassword]}
@@ -423,7 +422,6 @@ export function EditProfileForm(): React.JSX.Element {
           ref={bind('repeatPassword')}
           label={messages[roles.repeatPassword]}
           hint={messages[roles.repeatPassword]}
-          autofillHint="password"
           obscured={repeatPasswordHidden}
           onObscureToggled={(on) => setRepeatPasswordHidden(!on)}
           obscureToggleLabel={messages[roles.repeatPassword]}
