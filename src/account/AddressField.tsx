@@ -76,7 +76,14 @@ export function AddressField({
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: BrivoColors.inkMuted, borderRadius: 4, padding: 12, marginTop: 12 },
+  box: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: BrivoColors.inkMuted,
+    borderRadius: 4,
+    padding: 12,
+    marginTop: 12,
+  },
   boxError: { borderColor: BrivoColors.danger },
   label: { ...toTextStyle(BrivoTextStyles.regular12), color: BrivoColors.inkSecondary },
   value: toTextStyle(BrivoTextStyles.regular14),

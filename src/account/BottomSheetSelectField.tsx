@@ -118,11 +118,25 @@ export function BottomSheetSelectField({
 
 const styles = StyleSheet.create({
   label: { ...toTextStyle(BrivoTextStyles.regular14), marginTop: 12, marginBottom: 4 },
-  box: { borderWidth: 1, borderColor: BrivoColors.inkMuted, borderRadius: 4, padding: 12, minHeight: 48 },
+  box: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: BrivoColors.inkMuted,
+    borderRadius: 4,
+    padding: 12,
+    minHeight: 48,
+  },
   boxError: { borderColor: BrivoColors.danger },
   value: toTextStyle(BrivoTextStyles.regular14),
   error: { ...toTextStyle(BrivoTextStyles.regular12), color: BrivoColors.danger, marginTop: 4 },
-  popup: { borderWidth: 1, borderColor: BrivoColors.inkMuted, borderRadius: 4, marginTop: 4, padding: 8 },
+  popup: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: BrivoColors.inkMuted,
+    borderRadius: 4,
+    marginTop: 4,
+    padding: 8,
+  },
   title: toTextStyle(BrivoTextStyles.strong14),
   search: {
     borderWidth: 1,
