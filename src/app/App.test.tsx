@@ -127,12 +127,12 @@ describe('App shell', () => {
     // The user tab's navigator is the one attached under the "user" label.
     const userKey = openedKeys().find((key) => key.label === 'user')!;
     act(() => void userKey.push('user/profile'));
-    expect(await screen.findByTestId('page.user/profile')).toBeOnTheScreen();
+    expect(await screen.findByTestId('profile')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('shell.bottomBar.home'));
     expect(await screen.findByTestId('tab.home.first')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('shell.bottomBar.user'));
-    expect(await screen.findByTestId('page.user/profile')).toBeOnTheScreen();
+    expect(await screen.findByTestId('profile')).toBeOnTheScreen();
     expect(userKey.routeNames).toEqual(['user', 'user/profile']);
 
     // Tapping the selected tab again shows its first page.

@@ -54,3 +54,5 @@ export { RegistrationPage } from '../../account/RegistrationPage';
 export { PasswordRecoveryPage } from '../../account/PasswordRecoveryPage';
 export { LoyaltyCardPage } from '../../account/LoyaltyCardPage';
 export { WishlistTabPage } from '../../account/WishlistTabPage';
+export { ProfilePage } from '../../account/ProfilePage';
+export { EditProfilePage } from '../../account/EditProfilePage';

@@ -59,6 +59,11 @@ export const pageLoaders = {
   wishlistTab: async (): Promise<ComponentType<never>> =>
     (require('../../account/WishlistTabPage') as typeof import('../../account/WishlistTabPage'))
       .WishlistTabPage,
+  profile: async (): Promise<ComponentType<never>> =>
+    (require('../../account/ProfilePage') as typeof import('../../account/ProfilePage')).ProfilePage,
+  editProfile: async (): Promise<ComponentType<never>> =>
+    (require('../../account/EditProfilePage') as typeof import('../../account/EditProfilePage'))
+      .EditProfilePage,
   newsList: async (): Promise<ComponentType<never>> =>
     (require('../../content/NewsListPage') as typeof import('../../content/NewsListPage')).NewsListPage,
   inspirationList: async (): Promise<ComponentType<never>> =>

@@ -30,6 +30,8 @@ const privacyPolicyPage = onFirstShow(pageLoaders.privacyPolicy);
 const notificationsPage = onFirstShow(pageLoaders.notifications);
 const registrationPage = onFirstShow(pageLoaders.registration);
 const passwordRecoveryPage = onFirstShow(pageLoaders.passwordRecovery);
+const profilePage = onFirstShow(pageLoaders.profile);
+const editProfilePage = onFirstShow(pageLoaders.editProfile);
 const newsListPage = onFirstShow(pageLoaders.newsList);
 const inspirationListPage = onFirstShow(pageLoaders.inspirationList);
 const collectionListPage = onFirstShow(pageLoaders.collectionList);
@@ -121,11 +123,11 @@ const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   'settings/legal_privacy/privacy_policy': { getPage: privacyPolicyPage },
   'user/recover': { getPage: passwordRecoveryPage },
   'user/register': { getPage: registrationPage },
-  'user/profile': { getPage: placeholder },
+  'user/profile': { getPage: profilePage },
   'user/notifications': { getPage: notificationsPage },
   'user/store': { getPage: storePage },
   'user/store/map': { getPage: storeMapPage, flag: true },
-  'user/edit': { getPage: placeholder },
+  'user/edit': { getPage: editProfilePage },
   'user/loyalty_card': { getPage: loyaltyCardPage },
   'user/support_help': { getPage: supportPage },
   'user/faq': { getPage: faqPage },

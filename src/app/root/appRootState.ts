@@ -29,6 +29,7 @@ import { type ServiceContainer, serviceContainer } from '../serviceContainer';
 import { MainTabController } from '../shell/mainTabController';
 import { canonicalLanguageCode, LocaleNotifier, setAppLocale } from './localeNotifier';
 import { matchSettingsToConfig, settingsComplete, userCity } from './shellRecords';
+import { loadCallingCodes } from '../../account/callingCodes';
 
 type ShellRemoteAppConfig = RemoteAppConfig;
 type ShellUser = User;
@@ -89,6 +90,8 @@ export class AppRootState {
 
   readonly shopState = new LoadableState<Shop>();
   readonly zonesState = new LoadableState<PostalCode[]>();
+  /** Telephone calling codes of every country, read from the bundled asset once per run. */
+  readonly callingCodesState = loadCallingCodes();
   readonly wishlistState = new LoadableState<Wishlist>({ status: Status.none });
   readonly inspirationsState = new LoadableState<Inspiration[]>();
   readonly bagState = new LoadableState<ShoppingList>();

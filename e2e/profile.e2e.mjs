@@ -1,0 +1,112 @@
+// The profile, its edit page, the address book and the deletion check against the demo back end.
+
+const demoEmail = 'demo@duvo.test';
+const demoPassword = 'demo-password';
+
+function storedSettings(origin) {
+  const shop = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
+  return JSON.stringify({
+    language: { code: 'en', name: 'English' },
+    country: { iso: 'EE', name: { en: 'Estonia' }, shops: [shop] },
+    shop,
+    initial_settings_done: true,
+    fcm_notifications_active: true,
+  });
+}
+
+const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+const toastSays = (page, text) => page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
+const sentTo = async (demo, method, path) =>
+  (await demo.requests()).filter((r) => r.method === method && r.path.startsWith(path)).length;
+
+async function signedInOnProfile(page, context, demo, appUrl) {
+  await context.addInitScript(
+    (text) => localStorage.setItem('user_settings', text),
+    storedSettings(demo.url),
+  );
+  await page.goto(appUrl('/'));
+  await visible(page, 'tab.home.first').waitFor();
+  await visible(page, 'shell.bottomBar.user').click();
+  await visible(page, 'login.email.input').fill(demoEmail);
+  await visible(page, 'login.password.input').fill(demoPassword);
+  await visible(page, 'login.submit').click();
+  await visible(page, 'accountMenu.profile').click();
+  await visible(page, 'profile').waitFor();
+}
+
+/** @type {import('./harness.mjs').E2eCase[]} */
+export default [
+  {
+    name: 'the demo shopper edits the profile, keeps an address book and is refused a deletion with a wrong password',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await signedInOnProfile(page, context, demo, appUrl);
+      await shot('profile');
+
+      await visible(page, 'addresses.add').click();
+      await visible(page, 'address.name.input').fill('summer house');
+      await visible(page, 'address.street.input').fill('mere 5');
+      await visible(page, 'address.zone').click();
+      await visible(page, 'address.zone.search').fill('tartu');
+      await shot('profile-address-zone-search');
+      await page
+        .getByTestId(/^address\.zone\.option\./)
+        .filter({ visible: true })
+        .first()
+        .click();
+      await visible(page, 'address.default.box').click();
+      await shot('profile-address-editor');
+      const postsBefore = await sentTo(demo, 'POST', '/clientapi/v1/user/addresses');
+      await visible(page, 'modal.primary').click();
+      await page.getByText('Summer house - Default').first().waitFor();
+      expect.equal(await sentTo(demo, 'POST', '/clientapi/v1/user/addresses'), postsBefore + 1);
+      await shot('profile-address-added');
+
+      const edit = page
+        .getByTestId(/^ProfileIconButtonEdit/)
+        .filter({ visible: true })
+        .first();
+      await edit.click();
+      await visible(page, 'address.street.input').fill('Mere 7');
+      await visible(page, 'modal.primary').click();
+      await page.getByText('Mere 7').first().waitFor();
+      expect.ok((await sentTo(demo, 'PUT', '/clientapi/v1/user/addresses/')) >= 1);
+
+      await page
+        .getByTestId(/^ProfileIconButtonRemove/)
+        .filter({ visible: true })
+        .first()
+        .click();
+      await shot('profile-address-remove-prompt');
+      await visible(page, 'modal.primary').click();
+      await page.getByText('Mere 7').first().waitFor({ state: 'detached' });
+      expect.ok((await sentTo(demo, 'DELETE', '/clientapi/v1/user/addresses/')) >= 1);
+
+      await visible(page, 'profile.edit').click();
+      await visible(page, 'editProfile').waitFor();
+      await shot('profile-edit');
+      await visible(page, 'editProfile.givenName.input').fill('demo-changed');
+      // The demo's number is stored with a blank, which the digits-only rule refuses.
+      await visible(page, 'editProfile.number.input').fill('51234567');
+      await visible(page, 'editProfile.save').click();
+      await visible(page, 'profile').waitFor();
+      await page
+        .getByTestId('profile.name')
+        .filter({ visible: true, hasText: 'Demo-changed' })
+        .first()
+        .waitFor();
+      expect.ok((await sentTo(demo, 'PUT', '/clientapi/v1/user')) >= 1);
+      await shot('profile-saved');
+
+      await visible(page, 'profile.edit').click();
+      await visible(page, 'editProfile.delete').click();
+      await visible(page, 'deleteAccount.password.input').fill('not-the-password');
+      await shot('profile-delete-prompt');
+      const deletesBefore = await sentTo(demo, 'DELETE', '/clientapi/v1/user');
+      await visible(page, 'modal.primary').click();
+      await toastSays(page, 'The password you entered is incorrect');
+      expect.equal(await sentTo(demo, 'DELETE', '/clientapi/v1/user'), deletesBefore);
+      await shot('profile-delete-refused');
+    },
+  },
+];

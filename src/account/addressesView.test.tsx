@@ -1,0 +1,104 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { FakeRoutes } from '../data/api/fakeShopApi';
+import type { User } from '../data/records/userRecords';
+import { AppMessagesEn as en } from '../l10n/AppMessagesEn';
+import { kati, settle, startOnUserTab, type } from './accountTestApp';
+
+const zones = [
+  { id: 1, postal_code: '10111', city: 'Tallinn' },
+  { id: 2, postal_code: '50090', city: 'Tartu' },
+];
+const home = { id: 17, name: 'Home', street_address: 'Pikk 1', zone: zones[0], default: true };
+const work = { id: 18, name: 'Work', street_address: 'Lai 2', zone: zones[1], default: false };
+const cottage = { id: 19, name: 'Cottage', street_address: 'Mere 3', zone: zones[1] };
+
+async function openProfile(addresses: object[] | undefined, routes: FakeRoutes = {}) {
+  const started = await startOnUserTab({
+    user: { ...kati, addresses } as User,
+    routes: { 'GET /clientapi/v1/zones': { status: 200, body: JSON.stringify(zones) }, ...routes },
+  });
+  fireEvent.press(screen.getByTestId('accountMenu.profile'));
+  await screen.findByTestId('profile');
+  await settle();
+  return started;
+}
+
+describe('address book', () => {
+  it('without addresses shows the no-address text; the first address added becomes the default', async () => {
+    const { shop } = await openProfile(undefined, {
+      'POST /clientapi/v1/user/addresses': { status: 200, body: '{"id":21}' },
+    });
+    expect(screen.getByText(en.noSavedAddresses)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('addresses.add'));
+    await screen.findByTestId('address.name');
+    fireEvent.press(screen.getByTestId('modal.primary'));
+    expect(screen.getAllByText(en.mandatory)).toHaveLength(3);
+    type('address.name', 'home');
+    type('address.street', '  pikk 1 ');
+    fireEvent.press(screen.getByTestId('address.zone'));
+    fireEvent.changeText(screen.getByTestId('address.zone.search'), 'TART');
+    expect(screen.queryByTestId('address.zone.option.1')).toBeNull();
+    fireEvent.press(screen.getByTestId('address.zone.option.2'));
+    fireEvent.press(screen.getByTestId('modal.primary'));
+    await settle();
+    const sent = shop.sent.find(
+      (request) => request.method === 'POST' && request.url.endsWith('/user/addresses'),
+    );
+    expect(JSON.parse(sent?.bodyText ?? '{}')).toMatchObject({
+      name: 'Home',
+      street_address: 'Pikk 1',
+      zone: { id: 2 },
+      default: true,
+    });
+    expect(screen.getByText(`Home - ${en.defaultBadge}`)).toBeOnTheScreen();
+    expect(screen.getByTestId('ProfileIconButtonEdit21')).toBeOnTheScreen();
+  });
+
+  it('with three addresses the default one heads a collapsed list of the other two', async () => {
+    await openProfile([work, home, cottage]);
+    const entries = screen.getAllByTestId(/^addresses\.entry\./);
+    expect(entries.map((entry) => entry.props.testID)).toEqual(['addresses.entry.17']);
+    fireEvent.press(screen.getByTestId('addresses.expand'));
+    expect(screen.getAllByTestId(/^addresses\.entry\./).map((entry) => entry.props.testID)).toEqual([
+      'addresses.entry.17',
+      'addresses.entry.18',
+      'addresses.entry.19',
+    ]);
+  });
+
+  it('closing the editor changes nothing; saving an edit as default clears the other default', async () => {
+    const { shop } = await openProfile([home, work], {
+      'PUT /clientapi/v1/user/addresses/18': { status: 200, body: '{"id":18}' },
+    });
+    fireEvent.press(screen.getByTestId('addresses.expand'));
+    fireEvent.press(screen.getByTestId('ProfileIconButtonEdit18'));
+    await screen.findByTestId('address.default');
+    fireEvent.press(screen.getByTestId('address.default.box'));
+    fireEvent.press(screen.getByTestId('modal.secondary'));
+    await settle();
+    expect(shop.calls()).not.toContain('PUT /clientapi/v1/user/addresses/18');
+    expect(screen.getByText(`Home - ${en.defaultBadge}`)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('ProfileIconButtonEdit18'));
+    await screen.findByTestId('address.default');
+    fireEvent.press(screen.getByTestId('address.default.box'));
+    fireEvent.press(screen.getByTestId('modal.primary'));
+    await settle();
+    expect(screen.getByText(`Work - ${en.defaultBadge}`)).toBeOnTheScreen();
+    expect(screen.queryByText(`Home - ${en.defaultBadge}`)).toBeNull();
+  });
+
+  it('removing asks first, then deletes the address', async () => {
+    const { shop } = await openProfile([home], { 'DELETE /clientapi/v1/user/addresses/17': { status: 204 } });
+    fireEvent.press(screen.getByTestId('ProfileIconButtonRemove17'));
+    const dialog = await screen.findByTestId('modal.primary');
+    expect(within(dialog).getByText(en.confirmDelete)).toBeOnTheScreen();
+    fireEvent.press(dialog);
+    await settle();
+    expect(shop.calls().filter((call) => call.startsWith('DELETE'))).toEqual([
+      'DELETE /clientapi/v1/user/addresses/17',
+    ]);
+    expect(screen.getByText(en.noSavedAddresses)).toBeOnTheScreen();
+  });
+});
