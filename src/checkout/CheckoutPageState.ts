@@ -20,7 +20,7 @@ import type { Shop } from '../data/records/shopRecords';
 import type { UserAddress } from '../data/records/userRecords';
 import { cancelRequest, type RequestRunner } from '../data/requestRunner';
 import type { CheckoutRepository } from './CheckoutRepository';
-import { MonthCalendarController } from './monthCalendar';
+import { MonthCalendarController, offeredDatesMap } from './monthCalendar';
 import {
   newOrderRequest,
   type CheckoutOrderService,
@@ -235,6 +235,16 @@ export class CheckoutPageState {
     this.rebuild();
   };
 
+  toggleBillingSameAsDelivery = (): void => {
+    this.billingSameAsDelivery = !this.billingSameAsDelivery;
+    this.rebuild();
+  };
+
+  setTermsAccepted = (accepted: boolean): void => {
+    this.termsAccepted = accepted;
+    this.rebuild();
+  };
+
   reloadCheckoutSummary(): void {
     if (this.checkoutToken === undefined) return;
     if (this.summaryRequest) cancelRequest(this.summaryRequest);
@@ -291,6 +301,37 @@ export class CheckoutPageState {
     this.deliverySlot.timeSlot = slots[0];
     this.selectedSlotIndexes = new Set([0]);
     this.rebuild();
+  }
+
+  /**
+   * The choices the page makes for the shopper once data is there: the first offered date with its
+   * slots, and a slot that is among them. Run after a build, never during one; tells whether it changed anything.
+   */
+  applyAutomaticDateChoice(): boolean {
+    const dates = this.deliveryDatesState.data?.availableDates;
+    if (this.selectedServiceType?.requiresDeliveryDate === false || !dates) return false;
+    const offered = offeredDatesMap(dates);
+    const first = offered.values().next().value;
+    let changed = false;
+    if (first !== undefined && this.deliverySlot.date === undefined) {
+      this.deliverySlot.date = first.date;
+      this.calendarController.select(first.date);
+      changed = true;
+    }
+    if (first !== undefined && this.dateTimeSlots === undefined) {
+      this.dateTimeSlots = [...first.slots];
+      changed = true;
+    }
+    const slots = this.dateTimeSlots;
+    if (this.selectedServiceType?.requiresDeliveryDate === true && slots && slots.length > 0) {
+      const slot = this.deliverySlot.timeSlot;
+      if (slot === undefined || !slots.includes(slot)) {
+        this.deliverySlot.timeSlot = slots[0];
+        changed = true;
+      }
+    }
+    if (changed) this.rebuild();
+    return changed;
   }
 
   pickTimeSlot(index: number): void {

@@ -31,6 +31,7 @@ export { FilterPanelPreviewPage } from '../../discovery/range/filters/FilterPane
 export { PurchasesPage } from '../../checkout/PurchasesPage';
 export { OrderDetailsPage } from '../../checkout/OrderDetailsPage';
 export { PurchaseByIdPage } from '../../checkout/PurchaseByIdPage';
+export { CheckoutPage } from '../../checkout/CheckoutPage';
 export { ScannerPage } from '../../discovery/scanner/ScannerPage';
 export { ProductByIdPage } from '../../discovery/product/ProductByIdPage';
 export { ProductZoomPage } from '../../discovery/product/ProductZoomPage';

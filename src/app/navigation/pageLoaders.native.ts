@@ -95,6 +95,8 @@ export const pageLoaders = {
   purchaseById: async (): Promise<ComponentType<never>> =>
     (require('../../checkout/PurchaseByIdPage') as typeof import('../../checkout/PurchaseByIdPage'))
       .PurchaseByIdPage,
+  checkout: async (): Promise<ComponentType<never>> =>
+    (require('../../checkout/CheckoutPage') as typeof import('../../checkout/CheckoutPage')).CheckoutPage,
   scanner: async (): Promise<ComponentType<never>> =>
     (require('../../discovery/scanner/ScannerPage') as typeof import('../../discovery/scanner/ScannerPage'))
       .ScannerPage,

@@ -48,6 +48,7 @@ export const pageLoaders = {
   purchases: async (): Promise<ComponentType<never>> => (await offStartUp()).PurchasesPage,
   orderDetails: async (): Promise<ComponentType<never>> => (await offStartUp()).OrderDetailsPage,
   purchaseById: async (): Promise<ComponentType<never>> => (await offStartUp()).PurchaseByIdPage,
+  checkout: async (): Promise<ComponentType<never>> => (await offStartUp()).CheckoutPage,
   scanner: async (): Promise<ComponentType<never>> => (await offStartUp()).ScannerPage,
   productById: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductByIdPage,
   productZoom: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductZoomPage,

@@ -44,6 +44,7 @@ const rangeRoomsPage = onFirstShow(pageLoaders.rangeRooms);
 const purchasesPage = onFirstShow(pageLoaders.purchases);
 const orderDetailsPage = onFirstShow(pageLoaders.orderDetails);
 const purchaseByIdPage = onFirstShow(pageLoaders.purchaseById);
+const checkoutPage = onFirstShow(pageLoaders.checkout);
 const scannerPage = onFirstShow(pageLoaders.scanner);
 const productByIdPage = onFirstShow(pageLoaders.productById);
 const productListPage = onFirstShow(pageLoaders.productList);
@@ -179,6 +180,7 @@ const rootPages: Partial<Record<RootRouteName, () => ComponentType<PageProps>>> 
   'settings/legal_privacy/terms_conditions': termsConditionsPage,
   'settings/legal_privacy/duvo_family_terms_conditions': loyaltyTermsPage,
   purchases_by_id: purchaseByIdPage,
+  checkout: checkoutPage,
   scan: scannerPage,
   product_by_id: productByIdPage,
 };
