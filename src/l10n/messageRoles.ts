@@ -296,6 +296,12 @@ export const messageRoles = {
     timeSlotHeading: 'selectTimeSlot',
     choiceLabel: 'desiredDeliveryDate',
   },
+  /** The payment-method page. */
+  paymentMethods: {
+    title: 'paymentMethods',
+    pay: 'goToPayment',
+    chooseMethod: 'paymentMethodRequired',
+  },
   /** The purchase list and the order details; order numbers and item counts are value messages. */
   purchases: {
     title: 'myPurchases',

@@ -32,6 +32,7 @@ export { PurchasesPage } from '../../checkout/PurchasesPage';
 export { OrderDetailsPage } from '../../checkout/OrderDetailsPage';
 export { PurchaseByIdPage } from '../../checkout/PurchaseByIdPage';
 export { CheckoutPage } from '../../checkout/CheckoutPage';
+export { PaymentMethodsPage } from '../../checkout/PaymentMethodsPage';
 export { ScannerPage } from '../../discovery/scanner/ScannerPage';
 export { ProductByIdPage } from '../../discovery/product/ProductByIdPage';
 export { ProductZoomPage } from '../../discovery/product/ProductZoomPage';

@@ -97,6 +97,9 @@ export const pageLoaders = {
       .PurchaseByIdPage,
   checkout: async (): Promise<ComponentType<never>> =>
     (require('../../checkout/CheckoutPage') as typeof import('../../checkout/CheckoutPage')).CheckoutPage,
+  paymentMethods: async (): Promise<ComponentType<never>> =>
+    (require('../../checkout/PaymentMethodsPage') as typeof import('../../checkout/PaymentMethodsPage'))
+      .PaymentMethodsPage,
   scanner: async (): Promise<ComponentType<never>> =>
     (require('../../discovery/scanner/ScannerPage') as typeof import('../../discovery/scanner/ScannerPage'))
       .ScannerPage,

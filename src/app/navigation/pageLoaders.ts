@@ -49,6 +49,7 @@ export const pageLoaders = {
   orderDetails: async (): Promise<ComponentType<never>> => (await offStartUp()).OrderDetailsPage,
   purchaseById: async (): Promise<ComponentType<never>> => (await offStartUp()).PurchaseByIdPage,
   checkout: async (): Promise<ComponentType<never>> => (await offStartUp()).CheckoutPage,
+  paymentMethods: async (): Promise<ComponentType<never>> => (await offStartUp()).PaymentMethodsPage,
   scanner: async (): Promise<ComponentType<never>> => (await offStartUp()).ScannerPage,
   productById: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductByIdPage,
   productZoom: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductZoomPage,

@@ -45,6 +45,7 @@ const purchasesPage = onFirstShow(pageLoaders.purchases);
 const orderDetailsPage = onFirstShow(pageLoaders.orderDetails);
 const purchaseByIdPage = onFirstShow(pageLoaders.purchaseById);
 const checkoutPage = onFirstShow(pageLoaders.checkout);
+const paymentMethodsPage = onFirstShow(pageLoaders.paymentMethods);
 const scannerPage = onFirstShow(pageLoaders.scanner);
 const productByIdPage = onFirstShow(pageLoaders.productById);
 const productListPage = onFirstShow(pageLoaders.productList);
@@ -181,6 +182,7 @@ const rootPages: Partial<Record<RootRouteName, () => ComponentType<PageProps>>> 
   'settings/legal_privacy/duvo_family_terms_conditions': loyaltyTermsPage,
   purchases_by_id: purchaseByIdPage,
   checkout: checkoutPage,
+  paymentMethods: paymentMethodsPage,
   scan: scannerPage,
   product_by_id: productByIdPage,
 };
