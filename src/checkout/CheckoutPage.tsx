@@ -119,7 +119,7 @@ export function CheckoutPage(): React.JSX.Element {
   const deliveryDates = state.deliveryDatesState.data;
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="page.checkout">
       <BrivoAppBar title={messages[roles.title]} />
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} testID="checkoutScroll">

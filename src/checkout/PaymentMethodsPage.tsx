@@ -50,7 +50,7 @@ export function PaymentMethodsPage(): React.JSX.Element {
   const chosen = args?.orderRequest.paymentMethod;
   const chosenIndex = chosen === undefined ? undefined : methods.indexOf(chosen);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="page.paymentMethods">
       <BrivoAppBar title={messages[roles.title]} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.column} pointerEvents={state.choiceLocked ? 'none' : 'auto'}>
