@@ -65,6 +65,8 @@ export default [
       await visible(page, 'page.checkout').waitFor();
       await visible(page, 'serviceType.2').click();
       await visible(page, 'pickupDatesMessage').waitFor();
+      await page.waitForTimeout(400);
+      await shot('checkout-pickup-store');
       await visible(page, 'checkoutTerms.box').scrollIntoViewIfNeeded();
       const next = visible(page, 'checkoutContinue');
       expect.equal(await enabled(next), false);

@@ -303,8 +303,8 @@ function RadioRow({
       <Pressable
         style={styles.radioRow}
         onPress={onPress}
-        accessibilityRole="radio"
-        accessibilityState={{ checked }}
+        role="radio"
+        aria-checked={checked}
         accessibilityLabel={subtitle === undefined ? label : `${label}, ${subtitle}`}
         testID={testID}
       >
