@@ -302,6 +302,15 @@ export const messageRoles = {
     pay: 'goToPayment',
     chooseMethod: 'paymentMethodRequired',
   },
+  /** The pending and failed payment pages. */
+  paymentResult: {
+    pendingTitle: 'payment',
+    pendingText: 'contactToFinalisePurchase',
+    backToShop: 'continueShopping',
+    failedTitle: 'payment',
+    failedText: 'paymentFailed',
+    tryAgain: 'tryAgain',
+  },
   /** The purchase list and the order details; order numbers and item counts are value messages. */
   purchases: {
     title: 'myPurchases',

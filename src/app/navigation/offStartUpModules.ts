@@ -33,6 +33,7 @@ export { OrderDetailsPage } from '../../checkout/OrderDetailsPage';
 export { PurchaseByIdPage } from '../../checkout/PurchaseByIdPage';
 export { CheckoutPage } from '../../checkout/CheckoutPage';
 export { PaymentMethodsPage } from '../../checkout/PaymentMethodsPage';
+export { PaymentFailedPage, PaymentPendingPage } from '../../checkout/PaymentResultPages';
 export { ScannerPage } from '../../discovery/scanner/ScannerPage';
 export { ProductByIdPage } from '../../discovery/product/ProductByIdPage';
 export { ProductZoomPage } from '../../discovery/product/ProductZoomPage';

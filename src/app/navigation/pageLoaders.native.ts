@@ -100,6 +100,12 @@ export const pageLoaders = {
   paymentMethods: async (): Promise<ComponentType<never>> =>
     (require('../../checkout/PaymentMethodsPage') as typeof import('../../checkout/PaymentMethodsPage'))
       .PaymentMethodsPage,
+  paymentPending: async (): Promise<ComponentType<never>> =>
+    (require('../../checkout/PaymentResultPages') as typeof import('../../checkout/PaymentResultPages'))
+      .PaymentPendingPage,
+  paymentFailed: async (): Promise<ComponentType<never>> =>
+    (require('../../checkout/PaymentResultPages') as typeof import('../../checkout/PaymentResultPages'))
+      .PaymentFailedPage,
   scanner: async (): Promise<ComponentType<never>> =>
     (require('../../discovery/scanner/ScannerPage') as typeof import('../../discovery/scanner/ScannerPage'))
       .ScannerPage,

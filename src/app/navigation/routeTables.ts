@@ -46,6 +46,8 @@ const orderDetailsPage = onFirstShow(pageLoaders.orderDetails);
 const purchaseByIdPage = onFirstShow(pageLoaders.purchaseById);
 const checkoutPage = onFirstShow(pageLoaders.checkout);
 const paymentMethodsPage = onFirstShow(pageLoaders.paymentMethods);
+const paymentPendingPage = onFirstShow(pageLoaders.paymentPending);
+const paymentFailedPage = onFirstShow(pageLoaders.paymentFailed);
 const scannerPage = onFirstShow(pageLoaders.scanner);
 const productByIdPage = onFirstShow(pageLoaders.productById);
 const productListPage = onFirstShow(pageLoaders.productList);
@@ -183,6 +185,8 @@ const rootPages: Partial<Record<RootRouteName, () => ComponentType<PageProps>>> 
   purchases_by_id: purchaseByIdPage,
   checkout: checkoutPage,
   paymentMethods: paymentMethodsPage,
+  paymentPending: paymentPendingPage,
+  paymentKo: paymentFailedPage,
   scan: scannerPage,
   product_by_id: productByIdPage,
 };
