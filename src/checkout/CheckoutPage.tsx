@@ -168,16 +168,16 @@ export function CheckoutPage(): React.JSX.Element {
                 testID={`serviceType.${option.id ?? index}`}
               >
                 {option.description !== undefined && <Text style={secondary14}>{option.description}</Text>}
-                {option.requiresAddress === true && type?.requiresAddress === true && (
-                  <AddressChooser
-                    title={messages[roles.deliveryAddressTitle]}
-                    addresses={addresses}
-                    current={state.deliveryAddress}
-                    onChoose={state.selectDeliveryAddress}
-                    messages={messages}
-                    testID="deliveryAddressChooser"
-                  />
-                )}
+                {option.requiresAddress === true &&
+                  type?.requiresAddress === true &&
+                  buildAddressChooser({
+                    title: messages[roles.deliveryAddressTitle],
+                    addresses: addresses,
+                    current: state.deliveryAddress,
+                    onChoose: state.selectDeliveryAddress,
+                    messages: messages,
+                    testID: 'deliveryAddressChooser',
+                  })}
                 {option.requiresPickup === true && type?.requiresPickup === true && (
                   <PickupStoreBlock state={state} messages={messages} />
                 )}
@@ -225,15 +225,14 @@ export function CheckoutPage(): React.JSX.Element {
               testID="billingSameAsDelivery"
             />
           )}
-          {showsBillingAddressChooser(state) && (
-            <AddressChooser
-              addresses={addresses}
-              current={state.orderRequest.billingAddress}
-              onChoose={state.setBillingAddress}
-              messages={messages}
-              testID="billingAddressChooser"
-            />
-          )}
+          {showsBillingAddressChooser(state) &&
+            buildAddressChooser({
+              addresses: addresses,
+              current: state.orderRequest.billingAddress,
+              onChoose: state.setBillingAddress,
+              messages: messages,
+              testID: 'billingAddressChooser',
+            })}
           <BrivoDivider />
           <Gap size={24} />
           <CheckoutSummaryPanel
@@ -330,7 +329,7 @@ function zoneLine(address: UserAddress): string {
 }
 
 /** The user's addresses as radio options; the first is chosen by the page when none is. */
-function AddressChooser({
+export function buildAddressChooser({
   title,
   addresses,
   current,
