@@ -354,6 +354,43 @@ export const messageRoles = {
     title: 'orderSummary',
     acceptedCardsCaption: 'securePayment',
   },
+  /** The checkout page; the product count is the item-count message. */
+  checkoutPage: {
+    title: 'reviewYourOrder',
+    contactTitle: 'deliveryInformation',
+    loyaltyCard: 'loyaltyCard',
+    serviceTypeHeading: 'deliveryMethod',
+    deliveryAddressTitle: 'deliveryAddress',
+    noAddresses: 'noSavedAddresses',
+    pickupStore: 'pickUpAt',
+    pickupNote: 'chooseStore',
+    address: 'address',
+    mapLink: 'viewMap',
+    phone: 'phone',
+    billingHeading: 'billingAddress',
+    billingSameAsDelivery: 'useShippingAsBillingAddress',
+    terms: 'purchaseRulesConsent',
+    continue: 'goToPayment',
+    deliveryDateHeading: 'deliveryDate',
+    dateHint: 'selectDeliveryDay',
+    timeSlotHeading: 'selectTimeSlot',
+    choiceLabel: 'desiredDeliveryDate',
+  },
+  /** The payment-method page. */
+  paymentMethods: {
+    title: 'paymentMethods',
+    pay: 'goToPayment',
+    chooseMethod: 'paymentMethodRequired',
+  },
+  /** The pending and failed payment pages. */
+  paymentResult: {
+    pendingTitle: 'payment',
+    pendingText: 'contactToFinalisePurchase',
+    backToShop: 'continueShopping',
+    failedTitle: 'payment',
+    failedText: 'paymentFailed',
+    tryAgain: 'tryAgain',
+  },
   /** The purchase list and the order details; order numbers and item counts are value messages. */
   purchases: {
     title: 'myPurchases',

@@ -40,6 +40,9 @@ export { FilterPanelPreviewPage } from '../../discovery/range/filters/FilterPane
 export { PurchasesPage } from '../../checkout/PurchasesPage';
 export { OrderDetailsPage } from '../../checkout/OrderDetailsPage';
 export { PurchaseByIdPage } from '../../checkout/PurchaseByIdPage';
+export { CheckoutPage } from '../../checkout/CheckoutPage';
+export { PaymentMethodsPage } from '../../checkout/PaymentMethodsPage';
+export { PaymentFailedPage, PaymentPendingPage } from '../../checkout/PaymentResultPages';
 export { ScannerPage } from '../../discovery/scanner/ScannerPage';
 export { ProductByIdPage } from '../../discovery/product/ProductByIdPage';
 export { ProductDetailsPage } from '../../discovery/product/ProductDetailsPage';

@@ -122,6 +122,17 @@ export const pageLoaders = {
   purchaseById: async (): Promise<ComponentType<never>> =>
     (require('../../checkout/PurchaseByIdPage') as typeof import('../../checkout/PurchaseByIdPage'))
       .PurchaseByIdPage,
+  checkout: async (): Promise<ComponentType<never>> =>
+    (require('../../checkout/CheckoutPage') as typeof import('../../checkout/CheckoutPage')).CheckoutPage,
+  paymentMethods: async (): Promise<ComponentType<never>> =>
+    (require('../../checkout/PaymentMethodsPage') as typeof import('../../checkout/PaymentMethodsPage'))
+      .PaymentMethodsPage,
+  paymentPending: async (): Promise<ComponentType<never>> =>
+    (require('../../checkout/PaymentResultPages') as typeof import('../../checkout/PaymentResultPages'))
+      .PaymentPendingPage,
+  paymentFailed: async (): Promise<ComponentType<never>> =>
+    (require('../../checkout/PaymentResultPages') as typeof import('../../checkout/PaymentResultPages'))
+      .PaymentFailedPage,
   scanner: async (): Promise<ComponentType<never>> =>
     (require('../../discovery/scanner/ScannerPage') as typeof import('../../discovery/scanner/ScannerPage'))
       .ScannerPage,

@@ -52,6 +52,10 @@ const rangeRoomsPage = onFirstShow(pageLoaders.rangeRooms);
 const purchasesPage = onFirstShow(pageLoaders.purchases);
 const orderDetailsPage = onFirstShow(pageLoaders.orderDetails);
 const purchaseByIdPage = onFirstShow(pageLoaders.purchaseById);
+const checkoutPage = onFirstShow(pageLoaders.checkout);
+const paymentMethodsPage = onFirstShow(pageLoaders.paymentMethods);
+const paymentPendingPage = onFirstShow(pageLoaders.paymentPending);
+const paymentFailedPage = onFirstShow(pageLoaders.paymentFailed);
 const scannerPage = onFirstShow(pageLoaders.scanner);
 const productByIdPage = onFirstShow(pageLoaders.productById);
 const productListPage = onFirstShow(pageLoaders.productList);
@@ -189,6 +193,10 @@ const rootPages: Partial<Record<RootRouteName, () => ComponentType<PageProps>>> 
   'settings/legal_privacy/terms_conditions': termsConditionsPage,
   'settings/legal_privacy/duvo_family_terms_conditions': loyaltyTermsPage,
   purchases_by_id: purchaseByIdPage,
+  checkout: checkoutPage,
+  paymentMethods: paymentMethodsPage,
+  paymentPending: paymentPendingPage,
+  paymentKo: paymentFailedPage,
   scan: scannerPage,
   product_by_id: productByIdPage,
   inspiration_by_id: inspirationByIdPage,

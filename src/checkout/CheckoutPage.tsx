@@ -1,0 +1,540 @@
+import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { userDisplayName } from '../account/userDisplayName';
+import { closeWithResult } from '../app/navigation/navigatorKey';
+import { useAppRootState } from '../app/root/rootContext';
+import { serviceContainer } from '../app/serviceContainer';
+import { MarkdownText } from '../content/MarkdownText';
+import { openMapAt } from '../content/openMapAt';
+import { launchExternalUrl } from '../data/launchExternalUrl';
+import { Status } from '../data/loadableState';
+import { ServiceTypeCodeEnum } from '../data/records/orderRecords';
+import { shopEquals, type Shop } from '../data/records/shopRecords';
+import { serviceTypeEquals } from '../data/records/checkoutRecords';
+import { userAddressEquals, type UserAddress } from '../data/records/userRecords';
+import { useLoadable } from '../data/useLoadable';
+import { BrivoAppBar } from '../design/BrivoAppBar';
+import { argb, BrivoColors } from '../design/brivoColors';
+import { BrivoDivider } from '../design/BrivoDivider';
+import { brivoGlyph } from '../design/brivoGlyphs';
+import { BrivoInlineMessage, BrivoMessageType } from '../design/BrivoInlineMessage';
+import { BrivoJumboButton } from '../design/BrivoJumboButton';
+import {
+  BrivoTextStyles,
+  deriveTextStyle,
+  headlineMediumStyle,
+  headlineXSmallStyle,
+  toTextStyle,
+} from '../design/BrivoTextStyles';
+import { CheckboxFormField } from '../design/CheckboxFormField';
+import { LoadingOverlay } from '../design/LoadingOverlay';
+import { showToast, useToastScope } from '../design/ToastHost';
+import type { AppMessages } from '../l10n/AppMessages';
+import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
+import { messageRoles } from '../l10n/messageRoles';
+import { CheckoutProductRow } from './CheckoutProductRow';
+import {
+  CheckoutPageState,
+  isContinueBlocked,
+  isLoadingDeliveryDates,
+  showsBillingAddressChooser,
+} from './CheckoutPageState';
+import { checkoutRepository } from './CheckoutRepository';
+import { CheckoutSummaryPanel } from './CheckoutSummaryPanel';
+import { buildDeliveryDateStep, buildTimeSlotChooser } from './DeliveryDateStep';
+
+const roles = messageRoles.checkoutPage;
+const bold14 = toTextStyle(BrivoTextStyles.bold14);
+const bold12Link = toTextStyle(deriveTextStyle(BrivoTextStyles.bold12, { decoration: 'underline' }));
+const secondary14 = toTextStyle(BrivoTextStyles.regular14);
+const wideScreen = 599;
+
+/** The page's state object for its life; the page draws again whenever the state asks. */
+function useCheckoutPageState(): CheckoutPageState {
+  const root = useAppRootState();
+  const messages = useAppLocalizations();
+  const toastScope = useToastScope();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const [, rebuild] = useReducer((tick: number) => tick + 1, 0);
+  const [state] = useState(
+    () =>
+      new CheckoutPageState({
+        repository: checkoutRepository(),
+        bagState: root.bagState,
+        genericError: () => messages[messageRoles.common.genericError],
+        close: (text) => closeWithResult(navigation, route.key, text),
+        toast: (text) => showToast(toastScope, { message: text }),
+        openPaymentMethods: (args) => serviceContainer().rootPageKey.push('paymentMethods', args),
+        rebuild,
+      }),
+  );
+  useEffect(() => {
+    state.initCheckoutPage();
+    return () => state.dispose();
+  }, [state]);
+  return state;
+}
+
+export function CheckoutPage(): React.JSX.Element {
+  const state = useCheckoutPageState();
+  const root = useAppRootState();
+  const messages = useAppLocalizations();
+  const locale = useSyncExternalStore(root.locale.subscribe, root.locale.getSnapshot) ?? 'en';
+  const { width } = useWindowDimensions();
+  const user = useLoadable(root.userState).data;
+  const type = state.selectedServiceType;
+
+  // Choices the page makes for the shopper run after the draw, each once per change.
+  const addresses = sortedAddresses(user?.addresses);
+  const stores = state.pickupPointsState.data;
+  useEffect(() => {
+    if (
+      type?.requiresAddress === true &&
+      addresses.length > 0 &&
+      !isAmong(state.deliveryAddress, addresses)
+    ) {
+      state.selectDeliveryAddress(addresses[0]);
+    }
+    if (
+      showsBillingAddressChooser(state) &&
+      addresses.length > 0 &&
+      !isAmong(state.orderRequest.billingAddress, addresses)
+    ) {
+      state.setBillingAddress(addresses[0]);
+    }
+    if (type?.requiresPickup === true && stores && stores.length > 0) {
+      const chosen = state.selectedPickupPoint;
+      if (chosen === undefined || !stores.some((store) => shopEquals(store, chosen)))
+        state.selectPickupPoint(stores[0]);
+    }
+    state.applyAutomaticDateChoice();
+  });
+
+  const headline = toTextStyle(headlineMediumStyle(width));
+  const stepProps = { state, messages, locale, width };
+  const summary = state.summaryState.data;
+  const deliveryDates = state.deliveryDatesState.data;
+
+  return (
+    <View style={styles.page} testID="page.checkout">
+      <BrivoAppBar title={messages[roles.title]} />
+      <View style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content} testID="checkoutScroll">
+          <Text style={bold14} accessibilityRole="header">
+            {messages.itemCount(state.orderProductCount())}
+          </Text>
+          {state.orderRequest.products.map((line, index) => (
+            <CheckoutProductRow
+              key={line.product?.id ?? index}
+              line={line}
+              testID={`checkoutProductRow.${index}`}
+            />
+          ))}
+          <Gap size={12} />
+          <BrivoDivider />
+          <Gap size={32} />
+          {user && (
+            <View testID="checkoutContact">
+              <Text style={headline} accessibilityRole="header">
+                {messages[roles.contactTitle]}
+              </Text>
+              <Gap size={4} />
+              <Text style={secondary14}>{userDisplayName(user)}</Text>
+              <Text style={secondary14}>{user.email ?? ''}</Text>
+              <Text style={secondary14}>{`${user.prefixPhone ?? ''} ${user.phone ?? ''}`}</Text>
+              {user.duvofamily === true && user.loyaltyCard !== undefined && (
+                <Text style={secondary14}>{`${messages[roles.loyaltyCard]}: ${user.loyaltyCard}`}</Text>
+              )}
+            </View>
+          )}
+          <Gap size={32} />
+          <BrivoDivider />
+          <Gap size={24} />
+          <Text style={headline} accessibilityRole="header">
+            {messages[roles.serviceTypeHeading]}
+          </Text>
+          <Gap size={24} />
+          <View accessibilityRole="radiogroup">
+            {(state.serviceTypes ?? []).map((option, index) => (
+              <RadioRow
+                key={option.id ?? index}
+                checked={type !== undefined && serviceTypeEquals(option, type)}
+                onPress={() => state.selectServiceType(option)}
+                label={option.name ?? ''}
+                titleStyle={toTextStyle(headlineXSmallStyle(width))}
+                testID={`serviceType.${option.id ?? index}`}
+              >
+                {option.description !== undefined && <Text style={secondary14}>{option.description}</Text>}
+                {option.requiresAddress === true &&
+                  type?.requiresAddress === true &&
+                  buildAddressChooser({
+                    title: messages[roles.deliveryAddressTitle],
+                    addresses: addresses,
+                    current: state.deliveryAddress,
+                    onChoose: state.selectDeliveryAddress,
+                    messages: messages,
+                    testID: 'deliveryAddressChooser',
+                  })}
+                {option.requiresPickup === true && type?.requiresPickup === true && (
+                  <PickupStoreBlock state={state} messages={messages} />
+                )}
+              </RadioRow>
+            ))}
+          </View>
+          {isLoadingDeliveryDates(state) ? (
+            <View style={styles.datesLoading}>
+              <LoadingOverlay visible backgroundColor={0xffffffff} testID="deliveryDatesLoading" />
+            </View>
+          ) : width >= wideScreen ? (
+            <View style={styles.wideDates}>
+              <View style={styles.fill}>{buildDeliveryDateStep(stepProps)}</View>
+              <View style={{ width: 24 }} />
+              <View style={{ width: width / 3, paddingBottom: 16 }}>{buildTimeSlotChooser(stepProps)}</View>
+            </View>
+          ) : (
+            buildDeliveryDateStep(stepProps)
+          )}
+          {width < wideScreen && !isLoadingDeliveryDates(state) && buildTimeSlotChooser(stepProps)}
+          {type?.requiresDeliveryDate === true &&
+            type.code === ServiceTypeCodeEnum.delivery &&
+            state.deliveryDatesState.status === Status.loaded &&
+            (deliveryDates?.errorMessage ?? '') !== '' && (
+              <View>
+                <Gap size={24} />
+                <BrivoInlineMessage type={BrivoMessageType.caution}>
+                  <MarkdownText text={deliveryDates?.errorMessage ?? ''} margin={0} />
+                </BrivoInlineMessage>
+              </View>
+            )}
+          <Gap size={32} />
+          <BrivoDivider />
+          <Gap size={24} />
+          <Text style={headline} accessibilityRole="header">
+            {messages[roles.billingHeading]}
+          </Text>
+          <Gap size={24} />
+          {type?.requiresAddress === true && (
+            <CheckboxFormField
+              value={state.billingSameAsDelivery}
+              label={<Text style={secondary14}>{messages[roles.billingSameAsDelivery]}</Text>}
+              accessibilityLabel={messages[roles.billingSameAsDelivery]}
+              onChange={state.toggleBillingSameAsDelivery}
+              testID="billingSameAsDelivery"
+            />
+          )}
+          {showsBillingAddressChooser(state) &&
+            buildAddressChooser({
+              addresses: addresses,
+              current: state.orderRequest.billingAddress,
+              onChoose: state.setBillingAddress,
+              messages: messages,
+              testID: 'billingAddressChooser',
+            })}
+          <BrivoDivider />
+          <Gap size={24} />
+          <CheckoutSummaryPanel
+            summaryGroups={summary?.summary}
+            status={state.summaryState.status}
+            showCardLogos
+            extraContent={
+              <View>
+                <TermsBox state={state} messages={messages} />
+                <Gap size={16} />
+                <BrivoJumboButton
+                  label={messages[roles.continue]}
+                  trailingIcon={brivoGlyph(59677)}
+                  action={isContinueBlocked(state) ? undefined : state.continueToPaymentMethods}
+                  testID="checkoutContinue"
+                />
+              </View>
+            }
+          />
+        </ScrollView>
+        <LoadingOverlay
+          visible={state.busy}
+          backgroundColor={0xffffffff}
+          testID="main_checkout_progress_indicator"
+        />
+      </View>
+    </View>
+  );
+}
+
+function Gap({ size }: { size: number }): React.JSX.Element {
+  return <View style={{ height: size }} />;
+}
+
+/** The default address first, then by name; a copy, so the User's own list keeps its order. */
+export function sortedAddresses(list: readonly (UserAddress | undefined)[] | undefined): UserAddress[] {
+  const key = (address: UserAddress): string =>
+    `${address.default === true ? 'A' : 'Z'}${address.name ?? 'null'}`;
+  return (list ?? [])
+    .filter((address): address is UserAddress => address !== undefined)
+    .sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
+}
+
+function isAmong(address: UserAddress | undefined, list: readonly UserAddress[]): boolean {
+  return address !== undefined && list.some((entry) => userAddressEquals(entry, address));
+}
+
+function RadioRow({
+  checked,
+  onPress,
+  label,
+  titleStyle = bold14,
+  subtitle,
+  children,
+  testID,
+}: {
+  checked: boolean;
+  onPress: () => void;
+  label: string;
+  titleStyle?: object;
+  subtitle?: string;
+  children?: ReactNode;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.radioBlock}>
+      <Pressable
+        style={styles.radioRow}
+        onPress={onPress}
+        role="radio"
+        aria-checked={checked}
+        accessibilityLabel={subtitle === undefined ? label : `${label}, ${subtitle}`}
+        testID={testID}
+      >
+        <View style={[styles.radioOuter, checked && styles.radioOuterOn]}>
+          {checked && <View style={styles.radioInner} />}
+        </View>
+        <View style={styles.fill}>
+          <Text style={titleStyle}>{label}</Text>
+          {subtitle !== undefined && (
+            <Text style={secondary14} numberOfLines={2}>
+              {subtitle}
+            </Text>
+          )}
+        </View>
+      </Pressable>
+      {children !== undefined && <View style={styles.radioChildren}>{children}</View>}
+    </View>
+  );
+}
+
+function zoneLine(address: UserAddress): string {
+  return `${address.zone?.postalCode ?? ''} - ${address.zone?.city ?? ''}`;
+}
+
+/** The user's addresses as radio options; the first is chosen by the page when none is. */
+export function buildAddressChooser({
+  title,
+  addresses,
+  current,
+  onChoose,
+  messages,
+  testID,
+}: {
+  title?: string;
+  addresses: readonly UserAddress[];
+  current: UserAddress | undefined;
+  onChoose: (address: UserAddress) => void;
+  messages: AppMessages;
+  testID: string;
+}): React.JSX.Element {
+  if (addresses.length === 0) {
+    return (
+      <Text style={toTextStyle(BrivoTextStyles.regular12)} testID={`${testID}.empty`}>
+        {messages[roles.noAddresses]}
+      </Text>
+    );
+  }
+  if (current === undefined) return <View />;
+  return (
+    <View style={styles.chooser} testID={testID}>
+      {title !== undefined && title !== '' && <Text style={secondary14}>{title}</Text>}
+      <View accessibilityRole="radiogroup">
+        {addresses.map((address, index) => (
+          <RadioRow
+            key={address.id ?? index}
+            checked={userAddressEquals(address, current)}
+            onPress={() => onChoose(address)}
+            label={address.name ?? ''}
+            subtitle={`${address.streetAddress ?? ''}\n${zoneLine(address)}`}
+            testID={`${testID}.${address.id ?? index}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function PickupStoreBlock({
+  state,
+  messages,
+}: {
+  state: CheckoutPageState;
+  messages: AppMessages;
+}): React.JSX.Element {
+  const { height } = useWindowDimensions();
+  const points = state.pickupPointsState;
+  if (points.status === Status.working) {
+    return (
+      <View>
+        <Gap size={32} />
+        <View style={{ height }}>
+          <LoadingOverlay visible testID="pickupPointsLoading" />
+        </View>
+      </View>
+    );
+  }
+  const stores = points.data;
+  const chosen = state.selectedPickupPoint;
+  if (!stores || stores.length === 0) return <View />;
+  const dates = state.deliveryDatesState;
+  const address = chosen?.address;
+  return (
+    <View style={styles.chooser} testID="pickupStores">
+      <Text style={secondary14}>{messages[roles.pickupStore]}</Text>
+      <View accessibilityRole="radiogroup">
+        {stores.map((store: Shop, index) => (
+          <RadioRow
+            key={store.id ?? index}
+            checked={chosen !== undefined && shopEquals(store, chosen)}
+            onPress={() => state.selectPickupPoint(store)}
+            label={store.name ?? ''}
+            testID={`pickupStore.${store.id ?? index}`}
+          />
+        ))}
+      </View>
+      <Text style={secondary14}>{messages[roles.pickupNote]}</Text>
+      {dates.status === Status.loaded ? (
+        dates.data?.message !== undefined ? (
+          <MarkdownText text={dates.data.message} margin={0} testID="pickupDatesMessage" />
+        ) : (
+          <BrivoInlineMessage type={BrivoMessageType.caution}>
+            <MarkdownText text={dates.data?.errorMessage ?? ''} margin={0} />
+          </BrivoInlineMessage>
+        )
+      ) : (
+        <View style={styles.smallLoader} />
+      )}
+      {chosen !== undefined && (
+        <View>
+          <Gap size={8} />
+          <Text style={secondary14}>
+            {`${messages[roles.pickupStore]} `}
+            <Text style={bold14}>{chosen.name ?? ''}</Text>
+          </Text>
+          {(address?.streetAddress ?? '') !== '' && (
+            <View>
+              <Gap size={8} />
+              <Text style={secondary14}>
+                {`${messages[roles.address]}: `}
+                <Text style={bold14}>{address?.streetAddress}</Text>
+              </Text>
+            </View>
+          )}
+          <Gap size={8} />
+          {address?.lat !== undefined && address.lon !== undefined && (
+            <Text
+              style={bold12Link}
+              accessibilityRole="link"
+              onPress={() => void openMapAt(address.lat ?? 0, address.lon ?? 0)}
+            >
+              {messages[roles.mapLink]}
+            </Text>
+          )}
+          {(chosen.phone ?? '') !== '' && (
+            <View>
+              <Gap size={8} />
+              <Text style={secondary14}>
+                {`${messages[roles.phone]}: `}
+                <Text style={bold14}>{chosen.phone}</Text>
+              </Text>
+            </View>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The terms box; the part after "|" links to the shop's terms of sale. */
+function TermsBox({
+  state,
+  messages,
+}: {
+  state: CheckoutPageState;
+  messages: AppMessages;
+}): React.JSX.Element {
+  const root = useAppRootState();
+  const text = messages[roles.terms];
+  const bar = text.indexOf('|');
+  const before = bar < 0 ? text : `${text.slice(0, bar).trim()} `;
+  const link = bar < 0 ? undefined : text.slice(bar + 1).trim();
+  const openTerms = (): void => {
+    const url = termsUrlWithClientParam(root.shopState.data?.shoppingTermsConditionsUrl);
+    if (url !== undefined) void launchExternalUrl(url).catch(() => undefined);
+  };
+  return (
+    <CheckboxFormField
+      value={state.termsAccepted}
+      errorAlignment="centerLeft"
+      accessibilityLabel={text.replace('|', ' ')}
+      onChange={state.setTermsAccepted}
+      label={
+        <Text style={secondary14}>
+          {before}
+          {link !== undefined && (
+            <Text style={toTextStyle(BrivoTextStyles.link14)} onPress={openTerms} accessibilityRole="link">
+              {link}
+            </Text>
+          )}
+        </Text>
+      }
+      testID="checkoutTerms"
+    />
+  );
+}
+
+/** The terms page with "client=app" added; none for a missing or non-web address. */
+export function termsUrlWithClientParam(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+  url.searchParams.append('client', 'app');
+  return url.toString();
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BrivoColors.white },
+  fill: { flex: 1 },
+  content: { padding: 16, alignItems: 'stretch' },
+  datesLoading: { height: 400 },
+  wideDates: { flexDirection: 'row', alignItems: 'flex-end' },
+  radioBlock: { alignSelf: 'stretch' },
+  radioRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8, gap: 12, minHeight: 44 },
+  radioOuter: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: argb(0xff767676),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 2,
+  },
+  radioOuterOn: { borderColor: argb(0xff0058a3) },
+  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: argb(0xff0058a3) },
+  radioChildren: { paddingLeft: 32 },
+  chooser: { alignSelf: 'stretch', paddingVertical: 8 },
+  smallLoader: { width: 16, height: 16 },
+});

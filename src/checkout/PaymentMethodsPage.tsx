@@ -1,0 +1,141 @@
+import { useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useRouteArgs } from '../app/navigation/navigatorKey';
+import { serviceContainer } from '../app/serviceContainer';
+import { BrivoAppBar } from '../design/BrivoAppBar';
+import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from '../design/BrivoBallLoading';
+import { BrivoButton } from '../design/BrivoButton';
+import { BrivoButtonVariant } from '../design/brivoButtonVariant';
+import { BrivoChoice, BrivoChoiceDirection } from '../design/BrivoChoice';
+import { argb, BrivoColors } from '../design/brivoColors';
+import { BrivoTextStyles, toTextStyle } from '../design/BrivoTextStyles';
+import { NetworkImageView } from '../design/NetworkImageView';
+import { showToast, useToastScope } from '../design/ToastHost';
+import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
+import { messageRoles } from '../l10n/messageRoles';
+import type { PaymentMethod } from '../data/records/checkoutRecords';
+import type { PaymentMethodsArgs } from './OrderRequest';
+import { bankLogoAsset } from './paymentOrder';
+import { PaymentMethodsPageState } from './PaymentMethodsPageState';
+
+const roles = messageRoles.paymentMethods;
+
+function usePaymentMethodsPageState(args: PaymentMethodsArgs | undefined): PaymentMethodsPageState {
+  const messages = useAppLocalizations();
+  const toastScope = useToastScope();
+  const [, rebuild] = useReducer((tick: number) => tick + 1, 0);
+  const [state] = useState(
+    () =>
+      new PaymentMethodsPageState({
+        // A pushed route keeps the arguments it was opened with.
+        args: () => args,
+        toast: (text) => showToast(toastScope, { message: text }),
+        genericError: () => messages[messageRoles.common.genericError],
+        chooseMethodText: () => messages[roles.chooseMethod],
+        push: (route, paymentArgs) => serviceContainer().rootPageKey.push(route, paymentArgs),
+        rebuild,
+      }),
+  );
+  useEffect(() => () => state.dispose(), [state]);
+  return state;
+}
+
+/** The payment methods as one choice and the pay button that makes the order. */
+export function PaymentMethodsPage(): React.JSX.Element {
+  const args = useRouteArgs<PaymentMethodsArgs>();
+  const state = usePaymentMethodsPageState(args);
+  const messages = useAppLocalizations();
+  const methods = args?.paymentMethods ?? [];
+  const chosen = args?.orderRequest.paymentMethod;
+  const chosenIndex = chosen === undefined ? undefined : methods.indexOf(chosen);
+  return (
+    <View style={styles.page} testID="page.paymentMethods">
+      <BrivoAppBar title={messages[roles.title]} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.column} pointerEvents={state.choiceLocked ? 'none' : 'auto'}>
+          {methods.length === 0 ? (
+            <View style={styles.loader}>
+              <BrivoBallLoading color={BrivoBallLoadingColor.blue} size={BrivoBallSize.small} />
+            </View>
+          ) : (
+            <BrivoChoice
+              direction={BrivoChoiceDirection.vertical}
+              selectedIndex={chosenIndex !== undefined && chosenIndex >= 0 ? chosenIndex : undefined}
+              options={methods.map((method) => ({
+                title: method.name ?? method.type ?? '',
+                enabled: true,
+                content: <MethodLogo method={method} />,
+              }))}
+              onChange={(index) => {
+                const method = methods[index];
+                if (method) state.chooseMethod(method);
+              }}
+              testID="paymentMethods"
+            />
+          )}
+          <View style={{ height: 64 }} />
+        </View>
+      </ScrollView>
+      <View style={styles.payBar}>
+        <View style={styles.payButton}>
+          <BrivoButton
+            label={messages[roles.pay]}
+            variant={BrivoButtonVariant.emphasized}
+            loading={state.busy}
+            action={state.placeOrder}
+            stretch
+            testID="paymentMethods.pay"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** A bank link's own badge, or the method's picture from the network. */
+function MethodLogo({ method }: { method: PaymentMethod }): React.JSX.Element {
+  const name = method.name ?? method.type ?? '';
+  if (bankLogoAsset(method.type) !== undefined || method.imageUrl === undefined) {
+    // Neutral badges: the banks' own marks are not ours to ship.
+    return (
+      <View style={styles.badge} accessible accessibilityLabel={name}>
+        <Text style={styles.badgeText} numberOfLines={1}>
+          {name}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.logoRow}>
+      <NetworkImageView
+        url={method.imageUrl}
+        fit="contain"
+        height={30}
+        width={60}
+        accessibilityLabel={name}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BrivoColors.white },
+  scroll: { alignItems: 'center', padding: 16 },
+  column: { width: '100%', maxWidth: 350 },
+  loader: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  logoRow: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 40 },
+  badge: {
+    flex: 1,
+    height: 40,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: argb(0xffdfdfdf),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  badgeText: toTextStyle(BrivoTextStyles.bold14),
+  payBar: { alignItems: 'center', padding: 16, backgroundColor: BrivoColors.white },
+  payButton: { width: '100%', maxWidth: 599 },
+});

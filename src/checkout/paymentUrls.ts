@@ -1,0 +1,48 @@
+import type { PaymentInterceptUrl } from '../data/records/checkoutRecords';
+
+/** The provider's page with "client=app"; an existing "client" is replaced. None for a non-URL. */
+export function paymentUrlWithClientParam(tpvUrl: string | undefined): string | undefined {
+  if (tpvUrl === undefined) return undefined;
+  let url: URL;
+  try {
+    url = new URL(tpvUrl);
+  } catch {
+    return undefined;
+  }
+  url.searchParams.set('client', 'app');
+  return url.toString();
+}
+
+/**
+ * The intercept entry a navigation reaches, or none. The URL must be on the API's own scheme, host
+ * and port, under its base path, and somewhere after that hold "/" + the entry's path as literal
+ * text; the first entry that matches counts. Look-alike hosts, credentials that make another host
+ * look like ours, and other ports never match.
+ */
+export function findPaymentInterceptUrl(
+  navigationUrl: string,
+  apiBaseUrl: string,
+  interceptUrls: readonly PaymentInterceptUrl[] | undefined,
+): PaymentInterceptUrl | undefined {
+  let url: URL;
+  let base: URL;
+  try {
+    url = new URL(navigationUrl);
+    base = new URL(apiBaseUrl);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== base.protocol || url.hostname !== base.hostname || url.port !== base.port)
+    return undefined;
+  // The text as the page gave it, after our own origin: credentials or another spelling of the
+  // host don't start with it, and a trailing "?" of a path survives.
+  const origin = `${url.protocol}//${url.host}`;
+  if (!navigationUrl.startsWith(origin)) return undefined;
+  const basePath = base.pathname.replace(/\/+$/, '');
+  const path = navigationUrl.slice(origin.length);
+  if (!path.startsWith(basePath)) return undefined;
+  const rest = path.slice(basePath.length);
+  return interceptUrls?.find(
+    (entry) => entry.urlPath !== undefined && entry.urlPath !== '' && rest.includes(`/${entry.urlPath}`),
+  );
+}
