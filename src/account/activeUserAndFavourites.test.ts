@@ -5,11 +5,8 @@ import { encipherAccessToken } from '../data/credentials/accessToken';
 import { LoadableState, resetLoadableState, Status } from '../data/loadableState';
 import type { Product } from '../data/records/productRecords';
 import type { User } from '../data/records/userRecords';
-import type { BrivoModalRequest } from '../design/BrivoModalHost';
-import { AppMessagesEn as en } from '../l10n/AppMessagesEn';
 import { resetServiceContainerForTests } from '../app/serviceContainer';
 import { capitalizeFirst } from './capitalizeFirst';
-import { ensureActiveUser } from './ensureActiveUser';
 import {
   addProductFavourite,
   clearWishlist,
