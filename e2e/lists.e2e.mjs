@@ -105,11 +105,13 @@ export default [
       const rowId = (await row.getAttribute('data-testid')).split('.')[1];
       await row.scrollIntoViewIfNeeded();
       await row.click();
-      const opened = visible(page, 'page.products/pip');
-      await opened.waitFor();
-      const args = await visible(page, 'page.products/pip.args').textContent();
-      expect.match(args ?? '', new RegExp(`"id":"${rowId}"`));
-      expect.match(args ?? '', /"openedFromScanner":false/);
+      // The product page opens with the row's product and refreshes it from the shop.
+      await visible(page, 'product.page').waitFor();
+      const productPath = `/clientapi/v2/products/${rowId}`;
+      await waitFor(
+        async () => (await demo.requests()).some((r) => r.method === 'GET' && r.path === productPath),
+        `GET ${productPath}`,
+      );
       await shot('phone-product-opened');
     },
   },

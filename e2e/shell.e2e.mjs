@@ -85,7 +85,7 @@ export default [
     async run({ page, context, appUrl, demo, shot, expect }) {
       await asReturningShopper(context, demo);
       await page.goto(appUrl('/user/profile'));
-      await visible(page, 'page.user/profile').waitFor();
+      await visible(page, 'profile').waitFor();
       // The shop's range, news and sortings come from the back end, signed with the chosen shop.
       const range = JSON.parse(await storedText(page, 'range'));
       expect.ok(Array.isArray(range.rooms) && range.rooms.length > 0, 'no rooms in the stored range');
@@ -109,7 +109,7 @@ export default [
       await visible(page, 'tab.home.first').waitFor();
       expect.equal(new URL(page.url()).pathname, '/');
       await visible(page, 'shell.bottomBar.user').click();
-      await visible(page, 'page.user/profile').waitFor();
+      await visible(page, 'profile').waitFor();
       expect.equal(new URL(page.url()).pathname, '/user/profile');
       await shot('user-tab-history');
       // Tapping the selected tab again shows its first page.
@@ -153,8 +153,8 @@ export default [
           window.location.origin,
         ),
       );
-      await visible(page, 'page.user/loyalty_card').waitFor();
-      expect.equal(await page.getByTestId('page.user/loyalty_card').count(), 1);
+      await visible(page, 'loyaltyCard').waitFor();
+      expect.equal(await page.getByTestId('loyaltyCard').count(), 1);
     },
   },
   {
@@ -204,7 +204,8 @@ export default [
         // The selected tab's label is bold, so each tab is measured selected as well.
         for (const selected of tabs) {
           await visible(page, `shell.bottomBar.${selected}`).click();
-          await visible(page, `tab.${selected}.first`).waitFor();
+          // The user tab's first page is its own log-in or menu page.
+          await visible(page, selected === 'user' ? 'userTab' : `tab.${selected}.first`).waitFor();
           for (const tab of tabs) {
             const label = visible(page, `shell.bottomBar.${tab}.label`);
             const { text, scrollWidth, clientWidth } = await label.evaluate((node) => ({
