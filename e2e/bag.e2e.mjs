@@ -1,25 +1,18 @@
 // The bag tab against the demo back end: its lines and totals, line changes whose answers fail or
 // are refused, lines beyond their stock, emptying the bag, and the Icelandic shop's krónur.
-import { salsa20 } from '@noble/ciphers/salsa.js';
-import { Buffer } from 'node:buffer';
-import { randomBytes } from 'node:crypto';
-
-const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+import { logIn, storedSettings, storedUserText, visible } from './shopper.mjs';
 
 const shops = {
   tallinn: { id: 1, iso: 'EE', country: 'Estonia', name: 'Tallinn' },
   reykjavik: { id: 5, iso: 'IS', country: 'Iceland', name: 'Reykjavík' },
 };
 
-function storedSettings(origin, shop) {
-  const config = { id: shop.id, translated_names: { en: shop.name }, api_base_url: origin };
-  return JSON.stringify({
-    language: { code: 'en', name: 'English' },
-    country: { iso: shop.iso, name: { en: shop.country }, shops: [config] },
-    shop: config,
-    initial_settings_done: true,
+const settingsFor = (origin, shop) =>
+  storedSettings(origin, {
+    shops: [shop],
+    country: { iso: shop.iso, name: shop.country },
+    notifications: false,
   });
-}
 
 /**
  * Logs the demo shopper in and stores the user as the app keeps it, before the page loads; gives
@@ -27,25 +20,13 @@ function storedSettings(origin, shop) {
  */
 async function asSignedInShopper(context, demo, shop = shops.tallinn) {
   const headers = { 'Shop-Id': String(shop.id), 'Accept-Language': 'en' };
-  const basic = Buffer.from('demo@duvo.test:demo-password').toString('base64');
-  const answer = await fetch(`${demo.url}/clientapi/v1/users/login`, {
-    headers: { ...headers, Authorization: `Basic ${basic}` },
-  });
-  if (!answer.ok) throw new Error(`log-in failed: ${answer.status}`);
-  const token = answer.headers.get('user-token');
-  const key = randomBytes(32);
-  const nonce = randomBytes(8);
-  const cipher = Buffer.from(salsa20(key, nonce, new TextEncoder().encode(token))).toString('base64');
-  const user = {
-    ...(await answer.json()),
-    cache: [cipher, key.toString('base64'), nonce.toString('base64')].join('.'),
-  };
+  const { user, token } = await logIn(demo, 'demo@duvo.test', { shopId: shop.id });
   await context.addInitScript(
     ([settings, stored]) => {
       localStorage.setItem('user_settings', settings);
       if (localStorage.getItem('user') === null) localStorage.setItem('user', stored);
     },
-    [storedSettings(demo.url, shop), JSON.stringify(user)],
+    [settingsFor(demo.url, shop), storedUserText(user, token)],
   );
   const bag = await fetch(`${demo.url}/clientapi/v1/shoppinglist`, {
     headers: { ...headers, Authorization: `Bearer ${token}` },

@@ -1,6 +1,5 @@
 // First start in two languages, the settings page rebuilding the clients, and the update screen.
-
-const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+import { storedSettings, visible } from './shopper.mjs';
 
 // Steps and dialogs fade in; let them finish before a screenshot.
 const settle = (page) => page.waitForTimeout(450);
@@ -37,19 +36,6 @@ async function chooseLanguage(page, code) {
   await visible(page, 'firstStart.consent.box').click();
   await visible(page, 'firstStart.language.confirm').click();
   await visible(page, 'firstStart.language.summary').waitFor();
-}
-
-/** Settings as a returning shopper has them stored: Estonia, Tallinn, English. */
-function storedSettings(origin) {
-  const tallinn = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
-  const tartu = { id: 6, translated_names: { en: 'Tartu' }, api_base_url: origin };
-  return JSON.stringify({
-    language: { code: 'en', name: 'English' },
-    country: { iso: 'EE', name: { en: 'Estonia' }, shops: [tallinn, tartu] },
-    shop: tallinn,
-    initial_settings_done: true,
-    fcm_notifications_active: true,
-  });
 }
 
 /** @type {import('./harness.mjs').E2eCase[]} */
@@ -150,11 +136,19 @@ export default [
     async run({ page, context, appUrl, demo, shot, expect }) {
       // Stored before the app's first script runs: set after it has started, they would race with
       // its own first save of the default settings. Once only, so the language saved below stays.
-      await context.addInitScript((text) => {
-        if (sessionStorage.getItem('returningShopperSeeded')) return;
-        localStorage.setItem('user_settings', text);
-        sessionStorage.setItem('returningShopperSeeded', '1');
-      }, storedSettings(demo.url));
+      await context.addInitScript(
+        (text) => {
+          if (sessionStorage.getItem('returningShopperSeeded')) return;
+          localStorage.setItem('user_settings', text);
+          sessionStorage.setItem('returningShopperSeeded', '1');
+        },
+        storedSettings(demo.url, {
+          shops: [
+            { id: 1, name: 'Tallinn' },
+            { id: 6, name: 'Tartu' },
+          ],
+        }),
+      );
       await page.goto(appUrl('/user/settings'));
       await visible(page, 'settings').waitFor();
       await settle(page);

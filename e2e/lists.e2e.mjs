@@ -1,46 +1,20 @@
 // The product rows, cards and lists on the development page "/dev/lists", against the demo back end:
 // the catalogue rows and grid at the phone size and 1024 wide, and the bag rows' quantity changes.
-import { salsa20 } from '@noble/ciphers/salsa.js';
-import { Buffer } from 'node:buffer';
-import { randomBytes } from 'node:crypto';
-
-const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
-
-function storedSettings(origin) {
-  const shop = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
-  return JSON.stringify({
-    language: { code: 'en', name: 'English' },
-    country: { iso: 'EE', name: { en: 'Estonia' }, shops: [shop] },
-    shop,
-    initial_settings_done: true,
-  });
-}
+import { logIn, storedSettings, storedUserText, visible } from './shopper.mjs';
 
 /**
  * Logs the demo shopper in through the back end and stores the user as the app keeps it: the token
  * enciphered into "cache" in the older three-part form, which the app moves to its own slot.
  */
 async function asSignedInShopper(context, demo) {
-  const basic = Buffer.from('demo@duvo.test:demo-password').toString('base64');
-  const answer = await fetch(`${demo.url}/clientapi/v1/users/login`, {
-    headers: { Authorization: `Basic ${basic}`, 'Shop-Id': '1', 'Accept-Language': 'en' },
-  });
-  if (!answer.ok) throw new Error(`log-in failed: ${answer.status}`);
-  const token = answer.headers.get('user-token');
-  const key = randomBytes(32);
-  const nonce = randomBytes(8);
-  const cipher = Buffer.from(salsa20(key, nonce, new TextEncoder().encode(token))).toString('base64');
-  const user = {
-    ...(await answer.json()),
-    cache: [cipher, key.toString('base64'), nonce.toString('base64')].join('.'),
-  };
+  const { user, token } = await logIn(demo, 'demo@duvo.test');
   await context.addInitScript(
     ([settings, stored]) => {
       localStorage.setItem('user_settings', settings);
       // Only before the first load: the app rewrites the user when it moves the token.
       if (localStorage.getItem('user') === null) localStorage.setItem('user', stored);
     },
-    [storedSettings(demo.url), JSON.stringify(user)],
+    [storedSettings(demo.url, { notifications: false }), storedUserText(user, token)],
   );
 }
 
@@ -191,7 +165,7 @@ export default [
       await page.goto(appUrl('/'));
       await page.evaluate(
         (text) => localStorage.setItem('user_settings', text),
-        storedSettings(new URL(appUrl('/')).origin),
+        storedSettings(new URL(appUrl('/')).origin, { notifications: false }),
       );
       await page.goto(appUrl('/dev/lists/collection?count=1000'));
       await visible(page, 'productRow.bench-0').waitFor();

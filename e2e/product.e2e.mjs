@@ -3,20 +3,9 @@
 import { salsa20 } from '@noble/ciphers/salsa.js';
 import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
+import { asReturningShopper, storedSettings, visible } from './shopper.mjs';
 
-const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
 const headers = { 'Shop-Id': '1', 'Accept-Language': 'en' };
-
-function storedSettings(origin) {
-  const shop = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
-  return JSON.stringify({
-    language: { code: 'en', name: 'English' },
-    country: { iso: 'EE', name: { en: 'Estonia' }, shops: [shop] },
-    shop,
-    initial_settings_done: true,
-    fcm_notifications_active: true,
-  });
-}
 
 /** The first demo product, in catalogue order, that the check accepts. */
 async function findProduct(demo, accept) {
@@ -28,13 +17,6 @@ async function findProduct(demo, accept) {
     if (accept(product)) return product;
   }
   throw new Error('no demo product fits');
-}
-
-async function asReturningShopper(context, demo) {
-  await context.addInitScript(
-    (text) => localStorage.setItem('user_settings', text),
-    storedSettings(demo.url),
-  );
 }
 
 /** Logs the demo shopper in and stores the user as the app keeps it, before the page loads. */

@@ -1,23 +1,19 @@
 // The product list page against the demo back end: from the product areas down to a leaf's list,
 // paging, the pills and the filter panel, sorting, the grid toggle, and Iceland's currency.
-const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+import { storedSettings as shopperSettings, visible } from './shopper.mjs';
 
-function storedSettings(origin, market = 'EE') {
-  const shop =
+/** Settings of a returning shopper in Estonia, or in Iceland with its own currency. */
+const storedSettings = (origin, market = 'EE') =>
+  shopperSettings(
+    origin,
     market === 'IS'
-      ? { id: 5, translated_names: { en: 'Reykjavík' }, api_base_url: origin }
-      : { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
-  const country =
-    market === 'IS'
-      ? { iso: 'IS', name: { en: 'Iceland' }, shops: [shop] }
-      : { iso: 'EE', name: { en: 'Estonia' }, shops: [shop] };
-  return JSON.stringify({
-    language: { code: 'en', name: 'English' },
-    country,
-    shop,
-    initial_settings_done: true,
-  });
-}
+      ? {
+          shops: [{ id: 5, name: 'Reykjavík' }],
+          country: { iso: 'IS', name: 'Iceland' },
+          notifications: false,
+        }
+      : { notifications: false },
+  );
 
 async function waitFor(check, what) {
   const deadline = Date.now() + 10_000;

@@ -1,44 +1,13 @@
 // Push messages delivered through the web build's stand-in: token registration, banner, tray taps,
 // the notifications page and the bag reload, against the demo back end.
-import { salsa20 } from '@noble/ciphers/salsa.js';
-import { Buffer } from 'node:buffer';
-import { randomBytes } from 'node:crypto';
+import { logIn, storedSettings, storedUserText, visible } from './shopper.mjs';
 
 const demoEmail = 'demo@duvo.test';
-const demoPassword = 'demo-password';
-
-function storedSettings(origin) {
-  const shop = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
-  return JSON.stringify({
-    language: { code: 'en', name: 'English' },
-    country: { iso: 'EE', name: { en: 'Estonia' }, shops: [shop] },
-    shop,
-    initial_settings_done: true,
-    fcm_notifications_active: true,
-  });
-}
-
-/**
- * Logs the demo user in and gives the user as the app stores it: the answer's fields and the
- * token enciphered in the three-part "cache" form, which the app moves to its secure storage.
- */
-async function signedInUser(origin) {
-  const basic = Buffer.from(`${demoEmail}:${demoPassword}`).toString('base64url');
-  const answer = await fetch(`${origin}/clientapi/v1/users/login`, {
-    headers: { Authorization: `Basic ${basic}`, 'Shop-Id': '1', 'Accept-Language': 'en' },
-  });
-  if (!answer.ok) throw new Error(`log-in: ${answer.status}`);
-  const token = answer.headers.get('user-token');
-  const key = randomBytes(32);
-  const nonce = randomBytes(8);
-  const cipher = salsa20(key, nonce, new TextEncoder().encode(token));
-  const b64 = (bytes) => Buffer.from(bytes).toString('base64');
-  return { ...(await answer.json()), cache: `${b64(cipher)}.${b64(key)}.${b64(nonce)}` };
-}
 
 /** Settings on every load; the user once, before the app's first script (the app rewrites it). */
 async function asSignedInShopper(context, demo) {
-  const user = JSON.stringify(await signedInUser(demo.url));
+  const { user: record, token } = await logIn(demo, demoEmail);
+  const user = storedUserText(record, token);
   await context.addInitScript(
     ([settings, userText]) => {
       localStorage.setItem('user_settings', settings);
@@ -49,8 +18,6 @@ async function asSignedInShopper(context, demo) {
     [storedSettings(demo.url), user],
   );
 }
-
-const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
 
 /** Delivers a push message as the platform would: in the foreground or tapped in the tray. */
 async function push(page, stream, data) {

@@ -1,26 +1,6 @@
 // Range browsing against the demo back end: the rooms page under its collapsing cover, category
 // pages, category links (known and unknown), and the product filter panel.
-
-/** Settings as a returning shopper has them stored: Estonia, its first shop, English. */
-function storedSettings(origin) {
-  const shop = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
-  return JSON.stringify({
-    language: { code: 'en', name: 'English' },
-    country: { iso: 'EE', name: { en: 'Estonia' }, shops: [shop] },
-    shop,
-    initial_settings_done: true,
-    fcm_notifications_active: true,
-  });
-}
-
-async function asReturningShopper(context, demo) {
-  await context.addInitScript(
-    (text) => localStorage.setItem('user_settings', text),
-    storedSettings(demo.url),
-  );
-}
-
-const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+import { asReturningShopper, visible } from './shopper.mjs';
 
 /** Hands the running app a link, as the phone's link handling would. */
 async function openAppLink(page, url) {

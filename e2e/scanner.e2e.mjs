@@ -1,21 +1,8 @@
 // The in-store scanner against the demo back end: its stand-in camera takes frames as window
 // messages in the development build, as a phone's camera would read them.
+import { storedSettings, visible } from './shopper.mjs';
 
 const fixtureId = '20101373';
-
-/** Settings as a returning shopper has them stored: Estonia, its first shop, English. */
-function storedSettings(origin) {
-  const shop = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
-  return JSON.stringify({
-    language: { code: 'en', name: 'English' },
-    country: { iso: 'EE', name: { en: 'Estonia' }, shops: [shop] },
-    shop,
-    initial_settings_done: true,
-    fcm_notifications_active: true,
-  });
-}
-
-const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
 
 /** Opens the scanner over the home tab and waits for its camera. */
 async function openScanner(page, context, appUrl, demo) {

@@ -1,29 +1,5 @@
 // The start gate, the first start and the five-tab shell against the demo back end.
-
-/** Settings as a returning shopper has them stored: Estonia, its first shop, English. */
-function storedSettings(origin) {
-  const shop = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
-  return JSON.stringify({
-    language: { code: 'en', name: 'English' },
-    country: { iso: 'EE', name: { en: 'Estonia' }, shops: [shop] },
-    shop,
-    initial_settings_done: true,
-    fcm_notifications_active: true,
-  });
-}
-
-/**
- * Stores the settings before any page script runs, on every load: set after the app has started,
- * they would race with the app's own first save of its default settings.
- */
-async function asReturningShopper(context, demo) {
-  await context.addInitScript(
-    (text) => localStorage.setItem('user_settings', text),
-    storedSettings(demo.url),
-  );
-}
-
-const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+import { asReturningShopper, storedSettings, visible } from './shopper.mjs';
 
 /** What a signed-out returning shopper's start asks the back end, each once. */
 const startUpPaths = [

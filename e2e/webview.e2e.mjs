@@ -1,27 +1,13 @@
 // The in-app web view (FAQ, support, terms), the store page and its floor maps against the demo back end.
+import { asReturningShopper, storedSettings, visible } from './shopper.mjs';
 
-/** Settings as a returning shopper in Estonia has them stored: the first of its two shops, English. */
-function storedSettings(origin) {
-  const tallinn = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
-  const tartu = { id: 6, translated_names: { en: 'Tartu' }, api_base_url: origin };
-  return JSON.stringify({
-    language: { code: 'en', name: 'English' },
-    country: { iso: 'EE', name: { en: 'Estonia' }, shops: [tallinn, tartu] },
-    shop: tallinn,
-    initial_settings_done: true,
-    fcm_notifications_active: true,
+const settingsWithTwoShops = (origin) =>
+  storedSettings(origin, {
+    shops: [
+      { id: 1, name: 'Tallinn' },
+      { id: 6, name: 'Tartu' },
+    ],
   });
-}
-
-/** Stored before any page script runs, on every load, so the app's own first save can't race them. */
-async function asReturningShopper(context, demo) {
-  await context.addInitScript((text) => {
-    // Pages of other sites in the web view's frame have no say over the app's storage.
-    if (window.top === window) localStorage.setItem('user_settings', text);
-  }, storedSettings(demo.url));
-}
-
-const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
 
 /** The frame of the web view under the given test id. */
 function webFrame(page, testId) {
@@ -88,7 +74,7 @@ export default [
         path: '/demo/remote-config',
         body: { ...config, allowed_internal_domains: JSON.stringify(['duvo.test']) },
       });
-      await asReturningShopper(context, demo);
+      await asReturningShopper(context, demo, settingsWithTwoShops(demo.url));
       await page.goto(appUrl('/user/faq'));
       await visible(page, 'faq').waitFor();
       const faq = await waitForFrameUrl(
@@ -148,7 +134,7 @@ export default [
     name: 'support page shows the shop’s support site inside the app',
     viewport: 'wide',
     async run({ page, context, appUrl, demo, shot, expect }) {
-      await asReturningShopper(context, demo);
+      await asReturningShopper(context, demo, settingsWithTwoShops(demo.url));
       await page.goto(appUrl('/user/support_help'));
       await visible(page, 'support').waitFor();
       const url = await waitForFrameUrl(
@@ -166,7 +152,7 @@ export default [
     name: 'terms: a foreign link loads inside, without client=app',
     viewport: 'wide',
     async run({ page, context, appUrl, demo, shot, expect }) {
-      await asReturningShopper(context, demo);
+      await asReturningShopper(context, demo, settingsWithTwoShops(demo.url));
       await page.goto(appUrl('/settings/legal_privacy/terms_conditions'));
       const frameId = 'legal.termsAndConditions.webView.frame';
       await visible(page, 'legal.termsAndConditions').waitFor();
@@ -192,7 +178,7 @@ export default [
     name: 'store page: details, floor maps, and another shop of Estonia sends its own Shop-Id',
     viewport: 'phone',
     async run({ page, context, appUrl, demo, shot, expect }) {
-      await asReturningShopper(context, demo);
+      await asReturningShopper(context, demo, settingsWithTwoShops(demo.url));
       await page.goto(appUrl('/user/store'));
       await visible(page, 'store').waitFor();
       await visible(page, 'store.address').waitFor();
@@ -231,7 +217,7 @@ export default [
     name: 'store maps: an empty map list and duplicate map names',
     viewport: 'wide',
     async run({ page, context, appUrl, demo, shot, expect }) {
-      await asReturningShopper(context, demo);
+      await asReturningShopper(context, demo, settingsWithTwoShops(demo.url));
       const shop = await shopRecord(demo, 1);
       await demo.fault({
         method: 'GET',

@@ -1,0 +1,84 @@
+// How the browser tests set up a shopper: stored settings, a stored signed-in user, test-id lookups.
+import { Buffer } from 'node:buffer';
+import { randomBytes } from 'node:crypto';
+
+import { salsa20 } from '@noble/ciphers/salsa.js';
+
+export const DEMO_PASSWORD = 'demo-password';
+
+/** The first visible node with that test id: hidden screens stay mounted on the web. */
+export const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+
+const TALLINN = { id: 1, name: 'Tallinn' };
+const ESTONIA = { iso: 'EE', name: 'Estonia' };
+
+/**
+ * Settings as a returning shopper has them stored: by default Estonia, Tallinn, English, with
+ * notifications on. `notifications: false` leaves the flag out, as a shopper who never answered.
+ */
+export function storedSettings(origin, { shops = [TALLINN], country = ESTONIA, notifications = true } = {}) {
+  const configs = shops.map((shop) => ({
+    id: shop.id,
+    translated_names: { en: shop.name },
+    api_base_url: origin,
+  }));
+  return JSON.stringify({
+    language: { code: 'en', name: 'English' },
+    country: { iso: country.iso, name: { en: country.name }, shops: configs },
+    shop: configs[0],
+    initial_settings_done: true,
+    ...(notifications ? { fcm_notifications_active: true } : {}),
+  });
+}
+
+/**
+ * Stores the settings before any page script runs, on every load: set after the app has started,
+ * they would race with the app's own first save of its default settings. Pages of other sites in
+ * the web view's frame have no say over the app's storage.
+ */
+export async function asReturningShopper(context, demo, settings = storedSettings(demo.url)) {
+  await context.addInitScript((text) => {
+    if (window.top === window) localStorage.setItem('user_settings', text);
+  }, settings);
+}
+
+/** Logs in at the demo back end as the app would; gives the user record and its token. */
+export async function logIn(demo, email, { password = DEMO_PASSWORD, shopId = 1 } = {}) {
+  const basic = Buffer.from(`${email}:${password}`, 'latin1').toString('base64url');
+  const answer = await fetch(`${demo.url}/clientapi/v1/users/login`, {
+    headers: { 'Shop-Id': String(shopId), Authorization: `Basic ${basic}` },
+  });
+  if (answer.status !== 200) throw new Error(`log-in answered ${answer.status}`);
+  return { user: await answer.json(), token: answer.headers.get('user-token') };
+}
+
+/**
+ * The user as an earlier app version stored it: the token enciphered, its key and nonce beside it
+ * in the same text. The app moves them into its secure storage at start-up.
+ */
+export function storedUserText(user, token) {
+  const key = randomBytes(32);
+  const nonce = randomBytes(8);
+  const cipher = salsa20(key, nonce, new TextEncoder().encode(token));
+  const b64 = (bytes) => Buffer.from(bytes).toString('base64');
+  return JSON.stringify({ ...user, cache: `${b64(cipher)}.${b64(key)}.${b64(nonce)}` });
+}
+
+/**
+ * Settings and the signed-in shopper stored before any page script runs. The user is stored on the
+ * first load only, so that a log-out in the test survives reloads.
+ */
+export async function signedInAs(context, demo, email, settings = storedSettings(demo.url)) {
+  const { user, token } = await logIn(demo, email);
+  await context.addInitScript(
+    ([settingsText, storedUser]) => {
+      localStorage.setItem('user_settings', settingsText);
+      if (!sessionStorage.getItem('e2e.userStored')) {
+        localStorage.setItem('user', storedUser);
+        sessionStorage.setItem('e2e.userStored', '1');
+      }
+    },
+    [settings, storedUserText(user, token)],
+  );
+  return { user, token };
+}
