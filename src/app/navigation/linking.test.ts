@@ -46,6 +46,18 @@ describe('web page addresses', () => {
     expect(getPathFromState(state, config)).toBe('/user/profile');
   });
 
+  it('writes only plain arguments into an address', () => {
+    const options = buildLinkingConfig(false);
+    type Node = { routes: { name: string; params?: object; state?: Node }[] };
+    const state = getStateFromPath('/home/products', options.config) as Node;
+    let leafRoutes = state;
+    while (leafRoutes.routes.at(-1)!.state) leafRoutes = leafRoutes.routes.at(-1)!.state!;
+    leafRoutes.routes.at(-1)!.params = { title: 'Lamps', page: { id: 7 }, count: 2 };
+    expect(options.getPathFromState!(state as never, options.config)).toBe(
+      '/home/products?title=Lamps&count=2',
+    );
+  });
+
   it('names the settings page by its short address', () => {
     expect(getPathFromState(getStateFromPath('/user/settings', config)!, config)).toBe('/settings');
   });

@@ -1,3 +1,4 @@
+import { getPathFromState } from '@react-navigation/native';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
 import { mainTabHostNames, mainTabRouteNames } from '../shell/mainTab';
@@ -34,6 +35,33 @@ const shortAddresses: Readonly<Record<string, Readonly<Record<string, string>>>>
   user: { settings: 'settings' },
 };
 
+type NavState = Parameters<typeof getPathFromState>[0];
+
+/**
+ * Pages pushed with records (a product, a page) can't write them into an address: a query of
+ * "[object Object]" helps nobody. Only plain values stay in the address.
+ */
+function withPlainParams(state: NavState): NavState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as Record<string, unknown> | undefined;
+      const plain =
+        params &&
+        Object.fromEntries(
+          Object.entries(params).filter(([, value]) =>
+            ['string', 'number', 'boolean'].includes(typeof value),
+          ),
+        );
+      return {
+        ...route,
+        params: plain,
+        state: route.state && withPlainParams(route.state as NavState),
+      };
+    }),
+  } as NavState;
+}
+
 /** Page addresses of the web build, so a reload or a shared address lands on the same page. */
 export function buildLinkingConfig(withGallery: boolean): LinkingOptions<ParamListBase> {
   const tabs: Screens = {};
@@ -69,6 +97,7 @@ export function buildLinkingConfig(withGallery: boolean): LinkingOptions<ParamLi
   }
   return {
     prefixes: [],
+    getPathFromState: (state, options) => getPathFromState(withPlainParams(state), options),
     config: { initialRouteName: homeRouteName, screens } as NonNullable<
       LinkingOptions<ParamListBase>['config']
     >,
