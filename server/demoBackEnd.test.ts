@@ -111,6 +111,26 @@ describe('log-in', () => {
   });
 });
 
+describe('search suggestions', () => {
+  it('link products the way the shop site does: language, products, name "-art-" number', async () => {
+    const answer = await call('/clientapi/v1/search/suggest?searchTerm=sofa', {
+      headers: { 'Accept-Language': 'et-EE' },
+    });
+    assert.equal(answer.status, 200);
+    const suggestions = (await answer.json()) as { type: string; url: string | null }[];
+    const products = suggestions.filter((s) => s.type === 'PRODUCT');
+    assert.ok(products.length > 0);
+    const known = new Set(buildCatalogue().products.map((p) => p.id));
+    for (const { url } of products) {
+      const link = new URL(url ?? '');
+      assert.equal(link.origin, server.url);
+      const match = /^\/et\/products\/[^\d/]+-art-(\d+)$/.exec(link.pathname);
+      assert.ok(match, link.pathname);
+      assert.ok(known.has(match[1] ?? ''), link.pathname);
+    }
+  });
+});
+
 describe('registration', () => {
   const register = (email: string, password: string) =>
     call('/clientapi/v1/users', {
