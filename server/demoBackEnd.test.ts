@@ -112,23 +112,29 @@ describe('log-in', () => {
 });
 
 describe('search suggestions', () => {
-  it('link products the way the shop site does: language, products, name "-art-" number', async () => {
-    const answer = await call('/clientapi/v1/search/suggest?searchTerm=sofa', {
-      headers: { 'Accept-Language': 'et-EE' },
+  for (const [language, prefix] of [
+    ['et-EE', '/et'],
+    ['*', ''],
+  ] as const) {
+    it(`link products as the shop site does, for "Accept-Language: ${language}": products, name, "-art-" and number`, async () => {
+      const answer = await call('/clientapi/v1/search/suggest?searchTerm=sofa', {
+        headers: { 'Accept-Language': language },
+      });
+      assert.equal(answer.status, 200);
+      const suggestions = (await answer.json()) as { type: string; url: string | null }[];
+      const products = suggestions.filter((s) => s.type === 'PRODUCT');
+      assert.ok(products.length > 0);
+      const known = new Set(buildCatalogue().products.map((p) => p.id));
+      for (const { url } of products) {
+        const link = new URL(url ?? '');
+        assert.equal(link.origin, server.url);
+        const match = /^(\/[a-z]{2})?\/products\/[^\d/]+-art-(\d+)$/.exec(link.pathname);
+        assert.ok(match, link.pathname);
+        assert.equal(match[1] ?? '', prefix);
+        assert.ok(known.has(match[2] ?? ''), link.pathname);
+      }
     });
-    assert.equal(answer.status, 200);
-    const suggestions = (await answer.json()) as { type: string; url: string | null }[];
-    const products = suggestions.filter((s) => s.type === 'PRODUCT');
-    assert.ok(products.length > 0);
-    const known = new Set(buildCatalogue().products.map((p) => p.id));
-    for (const { url } of products) {
-      const link = new URL(url ?? '');
-      assert.equal(link.origin, server.url);
-      const match = /^\/et\/products\/[^\d/]+-art-(\d+)$/.exec(link.pathname);
-      assert.ok(match, link.pathname);
-      assert.ok(known.has(match[1] ?? ''), link.pathname);
-    }
-  });
+  }
 });
 
 describe('registration', () => {

@@ -376,7 +376,9 @@ export function productPageUrl(product: CatalogueProduct, language: string): str
     .toLowerCase()
     .replace(/[^a-z]+/g, '-')
     .replace(/^-+|-+$/g, '');
-  return `${ORIGIN}/${language}/products/${name || 'product'}-art-${product.id}`;
+  // Links carry a two-letter language or none ("Accept-Language: *" gives none).
+  const prefix = /^[a-z]{2}$/.test(language) ? `/${language}` : '';
+  return `${ORIGIN}${prefix}/products/${name || 'product'}-art-${product.id}`;
 }
 
 function suggestSeries(term: string): string[] {
