@@ -8,6 +8,7 @@ type Props<T> = {
   /** The block shows while there is at least one item. */
   readonly items: readonly T[] | undefined;
   readonly children: (items: readonly T[]) => ReactNode;
+  readonly testID?: string;
 };
 
 const sameItems = <T,>(a: readonly T[] | undefined, b: readonly T[] | undefined): boolean =>
@@ -18,7 +19,7 @@ const sameItems = <T,>(a: readonly T[] | undefined, b: readonly T[] | undefined)
  * items stay drawn while the block fades out; a hidden block takes no touches and is left out
  * for screen readers.
  */
-export function SearchBlockFade<T>({ items, children }: Props<T>): React.JSX.Element {
+export function SearchBlockFade<T>({ items, children, testID }: Props<T>): React.JSX.Element {
   const shown = items !== undefined && items.length > 0;
   const [drawn, setDrawn] = useState(shown ? items : undefined);
   if (shown && !sameItems(items, drawn)) setDrawn(items);
@@ -50,7 +51,7 @@ export function SearchBlockFade<T>({ items, children }: Props<T>): React.JSX.Ele
 
   const onLayout = (event: LayoutChangeEvent): void => setContentHeight(event.nativeEvent.layout.height);
   return (
-    <Animated.View style={[styles.frame, { height }]}>
+    <Animated.View style={[styles.frame, { height }]} testID={testID}>
       {drawn !== undefined ? (
         <Animated.View
           onLayout={onLayout}
@@ -58,6 +59,7 @@ export function SearchBlockFade<T>({ items, children }: Props<T>): React.JSX.Ele
           accessibilityElementsHidden={!shown}
           importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
           style={[styles.content, { opacity }]}
+          testID={testID && `${testID}.layer`}
         >
           {children(drawn)}
         </Animated.View>
