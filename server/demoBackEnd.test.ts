@@ -111,6 +111,32 @@ describe('log-in', () => {
   });
 });
 
+describe('search suggestions', () => {
+  for (const [language, prefix] of [
+    ['et-EE', '/et'],
+    ['*', ''],
+  ] as const) {
+    it(`link products as the shop site does, for "Accept-Language: ${language}": products, name, "-art-" and number`, async () => {
+      const answer = await call('/clientapi/v1/search/suggest?searchTerm=sofa', {
+        headers: { 'Accept-Language': language },
+      });
+      assert.equal(answer.status, 200);
+      const suggestions = (await answer.json()) as { type: string; url: string | null }[];
+      const products = suggestions.filter((s) => s.type === 'PRODUCT');
+      assert.ok(products.length > 0);
+      const known = new Set(buildCatalogue().products.map((p) => p.id));
+      for (const { url } of products) {
+        const link = new URL(url ?? '');
+        assert.equal(link.origin, server.url);
+        const match = /^(\/[a-z]{2})?\/products\/[^\d/]+-art-(\d+)$/.exec(link.pathname);
+        assert.ok(match, link.pathname);
+        assert.equal(match[1] ?? '', prefix);
+        assert.ok(known.has(match[2] ?? ''), link.pathname);
+      }
+    });
+  }
+});
+
 describe('registration', () => {
   const register = (email: string, password: string) =>
     call('/clientapi/v1/users', {

@@ -157,7 +157,7 @@ export function registerCatalogueRoutes(router: Router, store: DemoStore): void 
         seen.add(facts);
         suggestions.push({
           type: 'PRODUCT',
-          url: `${ORIGIN}/demo/site/${caller.language}/products/${product.id}`,
+          url: productPageUrl(product, caller.language),
           suggest: `${product.series} ${product.noun}`,
         });
       }
@@ -363,6 +363,22 @@ function facetsOf(
     is_offer: null,
     is_purchasable_online: null,
   };
+}
+
+/**
+ * A product's page on the shop's site as the real back end links it: language, "products", then
+ * the name and the article number behind "-art-" (the name without digits, so the number stands
+ * alone).
+ */
+export function productPageUrl(product: CatalogueProduct, language: string): string {
+  const name = `${product.series} ${product.noun}`
+    .normalize('NFD')
+    .toLowerCase()
+    .replace(/[^a-z]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+  // Links carry a two-letter language or none ("Accept-Language: *" gives none).
+  const prefix = /^[a-z]{2}$/.test(language) ? `/${language}` : '';
+  return `${ORIGIN}${prefix}/products/${name || 'product'}-art-${product.id}`;
 }
 
 function suggestSeries(term: string): string[] {

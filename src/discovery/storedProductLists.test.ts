@@ -4,6 +4,7 @@ import { crashReporting } from '../platform/crashReporting';
 import { createMemoryPreferenceStore, preferenceStore } from '../platform/preferenceStore';
 import { fetchRecommendedProducts, type RecommendedProducts } from './recommendedProducts';
 import {
+  addLastScannedProduct,
   addLastViewedProduct,
   addPreviousSearch,
   mergeAnonymousList,
@@ -116,6 +117,7 @@ describe('stored product lists', () => {
 
   it.each([
     ['last_viewed', () => addLastViewedProduct(product('1'))],
+    ['last_scanned', () => addLastScannedProduct(product('1'))],
     ['previuous_searches', () => addPreviousSearch('Lamp', undefined)],
   ])('reports unreadable %s text, then an add replaces it', async (key, add) => {
     const store = storeWith({ [key]: '{"broken' });
@@ -123,7 +125,7 @@ describe('stored product lists', () => {
     await add();
     expect(recorded).toHaveBeenCalledTimes(1);
     expect(JSON.parse((await store.getString(key)) ?? '')).toEqual(
-      key === 'last_viewed'
+      key !== 'previuous_searches'
         ? { products: { '': [expect.objectContaining({ id: '1' })] } }
         : { searches: { '': ['lamp'] } },
     );
@@ -180,6 +182,18 @@ describe('previous searches', () => {
     for (const text of texts) await addPreviousSearch(text, holder);
     expect(holder.data?.searches?.get('')).toEqual(expected);
     expect(await stored()).toEqual({ searches: { '': expected } });
+  });
+
+  it('waits its turn behind the product lists, so no change is lost', async () => {
+    storeWith({});
+    const holder = new LoadableState<PreviousSearches>();
+    await Promise.all([
+      addPreviousSearch('sofa', holder),
+      addLastViewedProduct(product('1')),
+      addPreviousSearch('lamp', holder),
+      addPreviousSearch('desk', holder),
+    ]);
+    expect(await stored()).toEqual({ searches: { '': ['desk', 'lamp', 'sofa'] } });
   });
 
   it('stores under the stored user and does not merge the anonymous list on an add', async () => {

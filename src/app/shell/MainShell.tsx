@@ -40,8 +40,8 @@ export function MainShell(): React.JSX.Element {
     if (observer?.client && name) void observer.client.setCurrentScreen(name);
   }, [version, controller, root]);
 
-  // The app bars' search action opens the search page over the tab shown.
-  useEffect(() => registerProductSearchPage(controller), [controller]);
+  // The app bars' search action opens the search page over the page it sits on.
+  useEffect(() => registerProductSearchPage(controller, mainKey), [controller, mainKey]);
 
   useEffect(() => {
     root.features.handleLaunchMessage().catch(() => undefined);

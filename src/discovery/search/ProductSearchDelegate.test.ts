@@ -24,11 +24,12 @@ async function search(delegate: ProductSearchDelegate, query: string) {
 }
 
 describe('search answers', () => {
-  it.each<[string, FakeAnswer | undefined, string | undefined]>([
-    ['no answer', undefined, undefined],
-    ['a 4xx with its text', { status: 400, body: 'bad term' }, 'bad term'],
-    ['a 5xx', { status: 503, body: 'down' }, undefined],
-  ])('%s: error, the previous result kept as data', async (_case, answer, errorText) => {
+  it.each<[string, FakeAnswer | undefined, string | undefined, number]>([
+    ['no answer', undefined, undefined, 200],
+    ['a 4xx with its text', { status: 400, body: 'bad term' }, 'bad term', 400],
+    ['a 4xx without text', { status: 403 }, '', 403],
+    ['a 5xx', { status: 503, body: 'down' }, undefined, 503],
+  ])('%s: error, the previous result kept as data', async (_case, answer, errorText, code) => {
     const { delegate, searches } = delegateWith({
       [searchPath]: [{ status: 200, body: sofa }, answer ?? { status: 200, body: sofa }],
     });
@@ -38,6 +39,7 @@ describe('search answers', () => {
     await search(delegate, 'lamp');
     expect(delegate.searchState.status).toBe(Status.error);
     expect(delegate.searchState.errorText).toBe(errorText);
+    expect(delegate.searchState.responseCode).toBe(code);
     expect(delegate.searchState.data?.products).toHaveLength(1);
     expect(searches.data?.searches?.get('')).toEqual(['sofa']);
   });
@@ -90,19 +92,38 @@ describe('suggestions', () => {
     expect(shown).toEqual(['new']);
   });
 
-  it.each<[string, FakeAnswer, Status, number]>([
-    ['204 empties the list', { status: 204 }, Status.loaded, 0],
-    ['a failure keeps the shown ones', { status: 500 }, Status.error, 1],
-  ])('%s', async (_case, answer, status, count) => {
-    const { delegate } = delegateWith({
-      [suggestPath]: [{ status: 200, body: JSON.stringify([{ type: 'SERIE', suggest: 'Sofa' }]) }, answer],
-    });
+  const two = JSON.stringify([
+    { type: 'SERIE', suggest: 'Sofas' },
+    { type: 'PRODUCT', url: 'https://www.duvo.ee/et/products/sofa-art-20100000', suggest: 'Sofa bed' },
+  ]);
+  it.each<[string, FakeAnswer | undefined, Status, number, number | undefined, string | undefined]>([
+    ['204 empties the list', { status: 204 }, Status.loaded, 0, 204, undefined],
+    ['a 2xx gives the new list', { status: 200, body: two }, Status.loaded, 2, 200, undefined],
+    ['an empty 2xx body gives an empty list', { status: 200, body: '' }, Status.loaded, 0, 200, undefined],
+    ['a 5xx keeps the shown ones', { status: 500, body: 'trace' }, Status.error, 1, 500, undefined],
+    [
+      'a 4xx keeps them, with its text',
+      { status: 400, body: 'too short' },
+      Status.error,
+      1,
+      400,
+      'too short',
+    ],
+    ['a 4xx without text gives an empty text', { status: 404 }, Status.error, 1, 404, ''],
+    ['no answer keeps them and the code', undefined, Status.error, 1, 200, undefined],
+  ])('%s', async (_case, answer, status, count, code, errorText) => {
+    const first = { status: 200, body: JSON.stringify([{ type: 'SERIE', suggest: 'Sofa' }]) };
+    const { delegate } = delegateWith({ [suggestPath]: [first, answer ?? first] });
     for (const query of ['sof', 'sofa']) {
+      if (query === 'sofa' && answer === undefined)
+        jest.spyOn(authorisedApi(), 'getSearchSuggestions').mockRejectedValue(new Error('offline'));
       delegate.setQuery(query);
       delegate.requestSuggestions();
       await jest.advanceTimersByTimeAsync(0);
     }
     expect(delegate.suggestionState.status).toBe(status);
     expect(delegate.suggestionState.data).toHaveLength(count);
+    expect(delegate.suggestionState.responseCode).toBe(code);
+    expect(delegate.suggestionState.errorText).toBe(errorText);
   });
 });

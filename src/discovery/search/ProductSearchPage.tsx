@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Easing, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { openLinkText } from '../../app/links/navigationService';
 import { useAppRootState } from '../../app/root/rootContext';
@@ -32,6 +32,7 @@ import type { ProductListArgs } from '../lists/productListArgs';
 import { CollectionCardGrid } from '../range/CollectionCardGrid';
 import { listForUser } from '../storedProductLists';
 import { ProductSearchDelegate, SearchBody } from './ProductSearchDelegate';
+import { SearchBlockFade } from './SearchBlockFade';
 import { headingSpans, highlightedSpans, searchResultHasItems, type TextSpan } from './searchText';
 
 const roles = messageRoles.search;
@@ -149,17 +150,12 @@ export function buildSearchActions(
   messages: AppMessages,
 ): ReactNode[] {
   return [
-    <View key="clear" style={{ opacity: state.query === '' ? 0 : 1 }}>
-      <BrivoIconButton
-        glyph={clearGlyph}
-        glyphSize={14}
-        variant={BrivoButtonVariant.tertiary}
-        glyphColor={0xff111111}
-        action={state.query === '' ? undefined : state.clear}
-        accessibilityLabel={messages[roles.clear]}
-        testID="search.clear"
-      />
-    </View>,
+    <ClearQueryButton
+      key="clear"
+      shown={state.query !== ''}
+      onClear={state.clear}
+      label={messages[roles.clear]}
+    />,
     <AppBarIconAction
       key="search"
       glyph={searchGlyph}
@@ -175,6 +171,51 @@ export function buildSearchActions(
       testID="search.scan"
     />,
   ];
+}
+
+/** The clear button fades in while there is a query and out when it is emptied. */
+export const clearButtonFade = { duration: 200, easing: Easing.bezier(0.4, 0, 0.4, 1) } as const;
+
+function ClearQueryButton({
+  shown,
+  onClear,
+  label,
+}: {
+  shown: boolean;
+  onClear: () => void;
+  label: string;
+}): React.JSX.Element {
+  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
+  useEffect(() => {
+    // On the JS driver: one small fade, and its value stays readable where the view is drawn.
+    const fade = Animated.timing(opacity, {
+      ...clearButtonFade,
+      toValue: shown ? 1 : 0,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [shown, opacity]);
+  // Invisible, it keeps its place in the bar but takes no touch and is not announced.
+  return (
+    <Animated.View
+      style={{ opacity }}
+      pointerEvents={shown ? 'auto' : 'none'}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      testID="search.clear.fade"
+    >
+      <BrivoIconButton
+        glyph={clearGlyph}
+        glyphSize={14}
+        variant={BrivoButtonVariant.tertiary}
+        glyphColor={0xff111111}
+        action={shown ? onClear : undefined}
+        accessibilityLabel={label}
+        testID="search.clear"
+      />
+    </Animated.View>
+  );
 }
 
 /** The page's look: plain white field without a border, in the app's regular text. */
@@ -255,12 +296,15 @@ function ProductBlock({
   products: readonly Product[];
   testID: string;
 }) {
-  if (products.length === 0) return null;
   return (
-    <View testID={testID}>
-      <BlockTitle text={title} />
-      <ProductCarousel products={products} testID={`${testID}.carousel`} />
-    </View>
+    <SearchBlockFade items={products}>
+      {(shown) => (
+        <View testID={testID}>
+          <BlockTitle text={title} />
+          <ProductCarousel products={shown} testID={`${testID}.carousel`} />
+        </View>
+      )}
+    </SearchBlockFade>
   );
 }
 
@@ -279,13 +323,12 @@ export function SearchSuggestionsView({
   const root = useAppRootState();
   const shell = useShellStates();
   const linkContext = useLinkContext();
-  const suggestions = useLoadable(state.delegate.suggestionState).data ?? [];
+  const suggestions = useLoadable(state.delegate.suggestionState).data;
   const user = useLoadable(root.userState).data;
   const lastViewed = useLoadable(root.lastViewedState).data;
   const lastScanned = useLoadable(root.lastScannedState).data;
   const searches = useLoadable(shell.previousSearchesState).data;
   const recommended = useLoadable(shell.recommendedProductsState).data;
-  const previous = listForUser(searches?.searches, user) ?? [];
   const open = (suggestion: SearchSuggestion): void => {
     if (suggestion.url) void openLinkText(linkContext.current(), suggestion.url);
   };
@@ -298,52 +341,54 @@ export function SearchSuggestionsView({
         onTouchStart={() => Keyboard.dismiss()}
         testID="search.suggestions"
       >
-        {suggestionGroups.map(({ type, title }) => {
-          const group = suggestions.filter((s) => s.type === type);
-          if (group.length === 0) return null;
-          return (
-            <View key={type} testID={`search.suggestions.${type}`}>
-              <BlockTitle text={messages[title]} oneLine />
-              <View style={styles.pills}>
-                <BrivoPillGroup
-                  behaviour={BrivoPillGroupBehaviour.fixed}
-                  itemCount={group.length}
-                  itemBuilder={(index) =>
-                    highlightedSuggestionLabel(group[index]?.suggest ?? '', state.query)
-                  }
-                  onSelect={(_selected, index) => {
-                    const chosen = group[index];
-                    if (chosen) open(chosen);
-                  }}
-                  testID={`search.suggestions.${type}.pills`}
-                />
+        {suggestionGroups.map(({ type, title }) => (
+          <SearchBlockFade key={type} items={suggestions?.filter((s) => s.type === type)}>
+            {(group) => (
+              <View testID={`search.suggestions.${type}`}>
+                <BlockTitle text={messages[title]} oneLine />
+                <View style={styles.pills}>
+                  <BrivoPillGroup
+                    behaviour={BrivoPillGroupBehaviour.fixed}
+                    itemCount={group.length}
+                    itemBuilder={(index) =>
+                      highlightedSuggestionLabel(group[index]?.suggest ?? '', state.query)
+                    }
+                    onSelect={(_selected, index) => {
+                      const chosen = group[index];
+                      if (chosen) open(chosen);
+                    }}
+                    testID={`search.suggestions.${type}.pills`}
+                  />
+                </View>
               </View>
-            </View>
-          );
-        })}
+            )}
+          </SearchBlockFade>
+        ))}
         <ProductBlock
           title={messages[roles.lastViewed]}
           products={present(listForUser(lastViewed?.products, user))}
           testID="search.lastViewed"
         />
-        {previous.length > 0 ? (
-          <View testID="search.previous">
-            <BlockTitle text={messages[roles.previousSearches]} />
-            <View style={styles.pills}>
-              <BrivoPillGroup
-                behaviour={BrivoPillGroupBehaviour.fixed}
-                itemCount={previous.length}
-                itemBuilder={(index) => ({ enabled: true, label: previous[index] })}
-                onSelect={(_selected, index) => {
-                  const text = previous[index];
-                  if (text) runWith(text);
-                }}
-                padding={{ left: 24, top: 0, right: 24, bottom: 0 }}
-                testID="search.previous.pills"
-              />
+        <SearchBlockFade items={listForUser(searches?.searches, user)}>
+          {(previous) => (
+            <View testID="search.previous">
+              <BlockTitle text={messages[roles.previousSearches]} />
+              <View style={styles.pills}>
+                <BrivoPillGroup
+                  behaviour={BrivoPillGroupBehaviour.fixed}
+                  itemCount={previous.length}
+                  itemBuilder={(index) => ({ enabled: true, label: previous[index] })}
+                  onSelect={(_selected, index) => {
+                    const text = previous[index];
+                    if (text) runWith(text);
+                  }}
+                  padding={{ left: 24, top: 0, right: 24, bottom: 0 }}
+                  testID="search.previous.pills"
+                />
+              </View>
             </View>
-          </View>
-        ) : null}
+          )}
+        </SearchBlockFade>
         <ProductBlock
           title={messages[roles.lastScanned]}
           products={present(listForUser(lastScanned?.products, user))}

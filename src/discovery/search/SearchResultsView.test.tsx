@@ -37,6 +37,18 @@ describe('SearchResultsView', () => {
     ['5 news: see-all', { news: times(5, (i) => ({ url: `https://example.ee/n${i}` })) }, 'news', true],
     ['4 collections: no see-all', { collections: times(4, page) }, 'collections', false],
     ['5 collections: see-all', { collections: times(5, page) }, 'collections', true],
+    [
+      '4 inspirations: no see-all',
+      { inspirations: times(4, (i) => ({ ...page(i), kind: 'inspiration' })) },
+      'inspirations',
+      false,
+    ],
+    [
+      '5 inspirations: see-all',
+      { inspirations: times(5, (i) => ({ ...page(i), kind: 'inspiration' })) },
+      'inspirations',
+      true,
+    ],
   ])('%s', async (_case, result, section, shown) => {
     await showResult(result as SearchResult);
     expect(screen.getByTestId(`search.results.${section}`)).toBeTruthy();
@@ -56,6 +68,12 @@ describe('SearchResultsView', () => {
       fireEvent.press(screen.getByTestId('search.fuzzy.SELMA'));
     });
     expect(runWith).toHaveBeenCalledWith('SELMA');
+  });
+
+  it('keeps the previous sections under the loading layer while a new search runs', async () => {
+    await showResult({ products: times(2, (i) => product(String(i))) }, Status.working);
+    expect(screen.getByTestId('search.results.products')).toBeTruthy();
+    expect(screen.getByTestId('search.loading')).toBeTruthy();
   });
 
   it('shows the failure, not the previous sections, when the search failed', async () => {

@@ -8,11 +8,14 @@ export function openSearchPage(navigator: NavigatorKey | undefined): void {
   navigator?.push(searchPageRouteName).catch((error: unknown) => crashReporting.get().recordError(error));
 }
 
-/** The app bars' search action opens the page over whichever tab is shown. */
-export function registerProductSearchPage(tabs: {
-  readonly navigatorKeys: readonly NavigatorKey[];
-  readonly currentTab: number;
-}): () => void {
-  registerSearchPageOpener(() => openSearchPage(tabs.navigatorKeys[tabs.currentTab]));
+/**
+ * The app bars' search action opens the page over the page it sits on: the page over the tabs
+ * when the main navigator shows one (a link's product or list), else the tab shown.
+ */
+export function registerProductSearchPage(
+  tabs: { readonly navigatorKeys: readonly NavigatorKey[]; readonly currentTab: number },
+  main?: NavigatorKey,
+): () => void {
+  registerSearchPageOpener(() => openSearchPage(main?.canPop() ? main : tabs.navigatorKeys[tabs.currentTab]));
   return () => registerSearchPageOpener(undefined);
 }

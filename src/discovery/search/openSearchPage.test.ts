@@ -1,0 +1,38 @@
+import { NavigatorKey } from '../../app/navigation/navigatorKey';
+import { openSearchPage as openFromAppBar } from '../../design/searchPageOpener';
+import { registerProductSearchPage } from './openSearchPage';
+
+/** A navigator showing `pages`, recording what is pushed on it. */
+function navigatorShowing(label: string, pages: string[]) {
+  const pushed: string[] = [];
+  const key = new NavigatorKey(label);
+  const routes = pages.map((name, index) => ({ key: `${label}-${index}`, name }));
+  key.attach({
+    getState: () => ({ index: routes.length - 1, routes }),
+    dispatch: (action: { payload?: { name?: string } }) => pushed.push(action.payload?.name ?? ''),
+    addListener: () => () => undefined,
+  } as never);
+  return { key, pushed };
+}
+
+describe('the app bars’ search action', () => {
+  it.each([
+    ['the tab shown, when nothing is over the tabs', ['tabs'], 'tab'],
+    ['the page over the tabs, when a link opened one', ['tabs', 'products'], 'main'],
+  ])('opens the search page over %s', (_case, mainPages, expected) => {
+    const main = navigatorShowing('main', mainPages);
+    const home = navigatorShowing('home', ['home']);
+    const range = navigatorShowing('range', ['range']);
+    const unregister = registerProductSearchPage(
+      { navigatorKeys: [home.key, range.key], currentTab: 1 },
+      main.key,
+    );
+    openFromAppBar();
+    unregister();
+    expect({ main: main.pushed, tab: range.pushed, other: home.pushed }).toEqual({
+      main: expected === 'main' ? ['search_page'] : [],
+      tab: expected === 'tab' ? ['search_page'] : [],
+      other: [],
+    });
+  });
+});
