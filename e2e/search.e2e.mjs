@@ -3,17 +3,9 @@
 // results and see-all (products and the three content lists), fuzzy terms, last viewed and
 // previous searches, the scanner, and a failed search.
 
-function storedSettings(origin) {
-  const shop = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
-  return JSON.stringify({
-    language: { code: 'en', name: 'English' },
-    country: { iso: 'EE', name: { en: 'Estonia' }, shops: [shop] },
-    shop,
-    initial_settings_done: true,
-  });
-}
+import { storedSettings as shopperSettings, visible } from './shopper.mjs';
 
-const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+const storedSettings = (origin) => shopperSettings(origin, { notifications: false });
 
 async function suggestCount(demo) {
   return (await demo.requests()).filter((r) => r.path === '/clientapi/v1/search/suggest').length;
