@@ -36,6 +36,8 @@ import {
   type RootPageBuilder,
   rootRouteBuilder,
   rootRouteNames,
+  searchPage,
+  searchPageRouteName,
   transparentRoutes,
 } from '../navigation/routeTables';
 import { AppRootState } from './appRootState';
@@ -97,6 +99,7 @@ export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): Re
         {rootRouteNames.map((name) => (
           <RootStack.Screen key={name} name={name} getComponent={rootPage(name, rootRouteBuilder(name))} />
         ))}
+        <RootStack.Screen name={searchPageRouteName} getComponent={searchPage} />
         {transparentRoutes.map(({ name, getPage }) => (
           <RootStack.Screen key={name} name={name} getComponent={getPage} options={transparentOptions} />
         ))}
@@ -160,7 +163,7 @@ function registerSignOutSteps(root: AppRootState): () => void {
 }
 
 const resolveRootRoute = (name: string): void => {
-  rootRouteBuilder(name);
+  if (name !== searchPageRouteName) rootRouteBuilder(name);
 };
 
 /** The root page: holds the root navigator's handle and shows the start gate. */

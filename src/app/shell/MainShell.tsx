@@ -41,7 +41,7 @@ export function MainShell(): React.JSX.Element {
   }, [version, controller, root]);
 
   // The app bars' search action opens the search page over the page it sits on.
-  useEffect(() => registerProductSearchPage(controller, mainKey), [controller, mainKey]);
+  useEffect(() => registerProductSearchPage(controller, mainKey, rootKey), [controller, mainKey, rootKey]);
 
   useEffect(() => {
     root.features.handleLaunchMessage().catch(() => undefined);

@@ -17,19 +17,23 @@ function navigatorShowing(label: string, pages: string[]) {
 
 describe('the app bars’ search action', () => {
   it.each([
-    ['the tab shown, when nothing is over the tabs', ['tabs'], 'tab'],
-    ['the page over the tabs, when a link opened one', ['tabs', 'products'], 'main'],
-  ])('opens the search page over %s', (_case, mainPages, expected) => {
+    ['the tab shown, when nothing is over the tabs', ['/'], ['tabs'], 'tab'],
+    ['the page over the tabs, when a link opened one', ['/'], ['tabs', 'products'], 'main'],
+    ['a shop page over the whole shell', ['/', 'custom_page'], ['tabs', 'products'], 'root'],
+  ])('opens the search page over %s', (_case, rootPages, mainPages, expected) => {
+    const root = navigatorShowing('root', rootPages);
     const main = navigatorShowing('main', mainPages);
     const home = navigatorShowing('home', ['home']);
     const range = navigatorShowing('range', ['range']);
     const unregister = registerProductSearchPage(
       { navigatorKeys: [home.key, range.key], currentTab: 1 },
       main.key,
+      root.key,
     );
     openFromAppBar();
     unregister();
-    expect({ main: main.pushed, tab: range.pushed, other: home.pushed }).toEqual({
+    expect({ root: root.pushed, main: main.pushed, tab: range.pushed, other: home.pushed }).toEqual({
+      root: expected === 'root' ? ['search_page'] : [],
       main: expected === 'main' ? ['search_page'] : [],
       tab: expected === 'tab' ? ['search_page'] : [],
       other: [],

@@ -9,13 +9,18 @@ export function openSearchPage(navigator: NavigatorKey | undefined): void {
 }
 
 /**
- * The app bars' search action opens the page over the page it sits on: the page over the tabs
- * when the main navigator shows one (a link's product or list), else the tab shown.
+ * The app bars' search action opens the page over the page it sits on: a page over the whole
+ * shell (a shop page in the web view), else the page over the tabs when the main navigator shows
+ * one (a link's product or list), else the tab shown.
  */
 export function registerProductSearchPage(
   tabs: { readonly navigatorKeys: readonly NavigatorKey[]; readonly currentTab: number },
   main?: NavigatorKey,
+  root?: NavigatorKey,
 ): () => void {
-  registerSearchPageOpener(() => openSearchPage(main?.canPop() ? main : tabs.navigatorKeys[tabs.currentTab]));
+  registerSearchPageOpener(() => {
+    if (root?.canPop()) openSearchPage(root);
+    else openSearchPage(main?.canPop() ? main : tabs.navigatorKeys[tabs.currentTab]);
+  });
   return () => registerSearchPageOpener(undefined);
 }
