@@ -3,12 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LocaleNotifier } from '../app/root/localeNotifier';
 import { resetServiceContainerForTests } from '../app/serviceContainer';
 import { fakeShopApi, type FakeRoutes } from '../data/api/fakeShopApi';
-import { LoadableState } from '../data/loadableState';
+import { LoadableState, Status } from '../data/loadableState';
 import type { ShoppingList } from '../data/records/bagRecords';
 import type { Shop } from '../data/records/shopRecords';
 import type { User } from '../data/records/userRecords';
 import { listTestRoot, renderListScreen } from '../discovery/lists/testing/listTestShell';
 import { AppMessagesEn as en } from '../l10n/AppMessagesEn';
+import { createRecordingUrlLauncher, urlLauncher } from '../platform/urlLauncher';
 import { CheckoutPage, sortedAddresses } from './CheckoutPage';
 
 const v1 = '/clientapi/v1/checkout';
@@ -60,12 +61,16 @@ beforeEach(() => {
 });
 afterEach(() => printed.forEach((spy) => expect(spy).not.toHaveBeenCalled()));
 
-async function openPage() {
+async function openPage(options: { termsUrl?: string } = {}) {
   const shop = fakeShopApi(routes, { user: shopper });
   const base = listTestRoot({ bag, user: shopper });
   const locale = new LocaleNotifier();
   locale.current = 'en';
-  const root = { ...base, locale, shopState: new LoadableState<Shop>() };
+  const shopState = new LoadableState<Shop>({
+    data: { id: 1, name: 'Tallinn', shoppingTermsConditionsUrl: options.termsUrl },
+    status: Status.loaded,
+  });
+  const root = { ...base, locale, shopState };
   await renderListScreen(() => <CheckoutPage />, { root: root as never });
   await act(() => jest.advanceTimersByTimeAsync(100));
   return shop;
@@ -110,5 +115,25 @@ describe('the checkout page', () => {
     await tap('deliveryDay.2027-03-04');
     expect(screen.getByTestId('deliveryDay.2027-03-04')).toBeSelected();
     expect(screen.getByTestId('timeSlotChooser')).toHaveTextContent(/15-18/);
+  });
+
+  it.each([
+    [
+      'adds the app parameter to those it has',
+      'https://duvo.test/terms?lang=en#sale',
+      ['https://duvo.test/terms?lang=en&client=app#sale'],
+    ],
+    ['opens nothing for a shop without terms', undefined, []],
+    ['opens nothing for an address that is no URL', 'terms page', []],
+    ['opens nothing for a script address', 'javascript:alert(1)', []],
+  ])('the terms link %s, in the browser view', async (_, termsUrl, opened) => {
+    const launcher = createRecordingUrlLauncher();
+    urlLauncher.install(launcher);
+    await openPage({ termsUrl });
+    await tap('serviceType.2');
+    fireEvent.press(screen.getByText('Rules of purchase-sale of goods at DUVO online store'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(launcher.openedInAppBrowser).toEqual(opened);
+    expect(launcher.launched).toEqual([]);
   });
 });

@@ -8,8 +8,8 @@ import { useAppRootState } from '../app/root/rootContext';
 import { serviceContainer } from '../app/serviceContainer';
 import { MarkdownText } from '../content/MarkdownText';
 import { openMapAt } from '../content/openMapAt';
-import { launchExternalUrl } from '../data/launchExternalUrl';
 import { Status } from '../data/loadableState';
+import { parseUrl } from '../data/parseUrl';
 import { ServiceTypeCodeEnum } from '../data/records/orderRecords';
 import { shopEquals, type Shop } from '../data/records/shopRecords';
 import { serviceTypeEquals } from '../data/records/checkoutRecords';
@@ -34,6 +34,9 @@ import { showToast, useToastScope } from '../design/ToastHost';
 import type { AppMessages } from '../l10n/AppMessages';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
+import { crashReporting } from '../platform/crashReporting';
+import { urlLauncher } from '../platform/urlLauncher';
+import { isWebPageUrl } from '../platform/webUrl';
 import { CheckoutProductRow } from './CheckoutProductRow';
 import {
   CheckoutPageState,
@@ -477,7 +480,11 @@ function TermsBox({
   const link = bar < 0 ? undefined : text.slice(bar + 1).trim();
   const openTerms = (): void => {
     const url = termsUrlWithClientParam(root.shopState.data?.shoppingTermsConditionsUrl);
-    if (url !== undefined) void launchExternalUrl(url).catch(() => undefined);
+    if (url === undefined) return;
+    urlLauncher
+      .get()
+      .openInAppBrowser(url)
+      .catch((error: unknown) => crashReporting.get().recordError(error));
   };
   return (
     <CheckboxFormField
@@ -500,18 +507,12 @@ function TermsBox({
   );
 }
 
-/** The terms page with "client=app" added; none for a missing or non-web address. */
-export function termsUrlWithClientParam(text: string | undefined): string | undefined {
-  if (text === undefined) return undefined;
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return undefined;
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+/** The terms page with "client=app" added to its own parameters; none for a missing or non-web address. */
+export function termsUrlWithClientParam(text: string | undefined): URL | undefined {
+  const url = text === undefined ? undefined : parseUrl(text);
+  if (url === undefined || !isWebPageUrl(url)) return undefined;
   url.searchParams.append('client', 'app');
-  return url.toString();
+  return url;
 }
 
 const styles = StyleSheet.create({
