@@ -6,7 +6,7 @@ import { fakeShopApi, type FakeRoutes } from '../data/api/fakeShopApi';
 import { LoadableState, Status } from '../data/loadableState';
 import type { ShoppingList } from '../data/records/bagRecords';
 import type { Shop } from '../data/records/shopRecords';
-import type { User } from '../data/records/userRecords';
+import { userFromMap } from '../data/records/userRecords';
 import { listTestRoot, renderListScreen } from '../discovery/lists/testing/listTestShell';
 import { AppMessagesEn as en } from '../l10n/AppMessagesEn';
 import { createRecordingUrlLauncher, urlLauncher } from '../platform/urlLauncher';
@@ -46,13 +46,13 @@ const routes: FakeRoutes = {
 const bag: ShoppingList = {
   products: [{ quantity: 2, product: { id: '7', name: 'Lamp', stock: 5, favourite: false } }],
 };
-const shopper = {
+const shopper = userFromMap({
   id: 7,
   active: true,
   email: 'kati@example.ee',
   name: 'Kati',
   addresses: [address(1, 'Office'), address(2, 'Home', true), address(3, 'Attic')],
-} as unknown as User;
+});
 
 const printed = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
 beforeEach(() => {
@@ -61,8 +61,11 @@ beforeEach(() => {
 });
 afterEach(() => printed.forEach((spy) => expect(spy).not.toHaveBeenCalled()));
 
-async function openPage(options: { termsUrl?: string } = {}) {
-  const shop = fakeShopApi(routes, { user: shopper });
+async function openPage(options: { termsUrl?: string; summary?: FakeRoutes[string] } = {}) {
+  const shop = fakeShopApi(
+    options.summary === undefined ? routes : { ...routes, [`POST ${v1}/summary`]: options.summary },
+    { user: shopper },
+  );
   const base = listTestRoot({ bag, user: shopper });
   const locale = new LocaleNotifier();
   locale.current = 'en';
@@ -135,5 +138,32 @@ describe('the checkout page', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(launcher.openedInAppBrowser).toEqual(opened);
     expect(launcher.launched).toEqual([]);
+  });
+
+  it('with the box cleared, the billing chooser starts at the delivery address the billing followed', async () => {
+    await openPage();
+    await tap('serviceType.1');
+    await tap('deliveryAddressChooser.3');
+    expect(screen.getByTestId('deliveryAddressChooser.3')).toBeChecked();
+    expect(screen.queryByTestId('billingAddressChooser')).toBeNull();
+    fireEvent(screen.getByTestId('billingSameAsDelivery.box'), 'press');
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('billingAddressChooser.3')).toBeChecked();
+    await tap('billingAddressChooser.1');
+    expect(screen.getByTestId('billingAddressChooser.1')).toBeChecked();
+    expect(screen.getByTestId('deliveryAddressChooser.3')).toBeChecked();
+  });
+
+  it('a summary refused for good shows its text with try-again, which asks once more', async () => {
+    const shop = await openPage({
+      summary: [{ status: 400, body: 'The bag has changed' }, routes[`POST ${v1}/summary`] as never],
+    });
+    expect(screen.getByTestId('checkoutSummaryError')).toHaveTextContent(/The bag has changed/);
+    expect(screen.queryByTestId('checkoutContinue')).toBeNull();
+    const before = shop.calls().filter((call) => call.endsWith('/summary')).length;
+    await tap('checkoutSummaryError.tryAgain');
+    expect(shop.calls().filter((call) => call.endsWith('/summary'))).toHaveLength(before + 1);
+    expect(screen.queryByTestId('checkoutSummaryError')).toBeNull();
+    expect(screen.getByTestId('checkoutContinue')).toBeOnTheScreen();
   });
 });

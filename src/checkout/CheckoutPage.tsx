@@ -16,6 +16,8 @@ import { serviceTypeEquals } from '../data/records/checkoutRecords';
 import { userAddressEquals, type UserAddress } from '../data/records/userRecords';
 import { useLoadable } from '../data/useLoadable';
 import { BrivoAppBar } from '../design/BrivoAppBar';
+import { BrivoButton } from '../design/BrivoButton';
+import { BrivoButtonSize, BrivoButtonVariant } from '../design/brivoButtonVariant';
 import { argb, BrivoColors } from '../design/brivoColors';
 import { BrivoDivider } from '../design/BrivoDivider';
 import { brivoGlyph } from '../design/brivoGlyphs';
@@ -100,6 +102,12 @@ export function CheckoutPage(): React.JSX.Element {
       !isAmong(state.deliveryAddress, addresses)
     ) {
       state.selectDeliveryAddress(addresses[0]);
+    }
+    if (type?.requiresAddress === true && state.billingSameAsDelivery) {
+      const billing = state.orderRequest.billingAddress;
+      const delivery = state.deliveryAddress;
+      const same = billing === undefined ? delivery === undefined : userAddressEquals(billing, delivery);
+      if (!same) state.setBillingAddress(delivery);
     }
     if (
       showsBillingAddressChooser(state) &&
@@ -238,6 +246,13 @@ export function CheckoutPage(): React.JSX.Element {
             })}
           <BrivoDivider />
           <Gap size={24} />
+          {state.summaryState.status === Status.error && (
+            <SummaryFailure
+              text={state.summaryState.errorText}
+              messages={messages}
+              onTryAgain={() => state.reloadCheckoutSummary()}
+            />
+          )}
           <CheckoutSummaryPanel
             summaryGroups={summary?.summary}
             status={state.summaryState.status}
@@ -465,6 +480,37 @@ function PickupStoreBlock({
   );
 }
 
+/** A summary that was refused for good: its text, and a way to ask again. */
+function SummaryFailure({
+  text,
+  messages,
+  onTryAgain,
+}: {
+  text: string | undefined;
+  messages: AppMessages;
+  onTryAgain: () => void;
+}): React.JSX.Element {
+  return (
+    <View style={styles.summaryFailure} testID="checkoutSummaryError">
+      <BrivoInlineMessage type={BrivoMessageType.caution}>
+        <Text style={secondary14}>
+          {text !== undefined && text !== '' ? text : messages[messageRoles.common.genericError]}
+        </Text>
+      </BrivoInlineMessage>
+      <Gap size={8} />
+      <View style={styles.endRow}>
+        <BrivoButton
+          label={messages[roles.tryAgain]}
+          variant={BrivoButtonVariant.tertiary}
+          size={BrivoButtonSize.small}
+          action={onTryAgain}
+          testID="checkoutSummaryError.tryAgain"
+        />
+      </View>
+    </View>
+  );
+}
+
 /** The terms box; the part after "|" links to the shop's terms of sale. */
 function TermsBox({
   state,
@@ -538,4 +584,6 @@ const styles = StyleSheet.create({
   radioChildren: { paddingLeft: 32 },
   chooser: { alignSelf: 'stretch', paddingVertical: 8 },
   smallLoader: { width: 16, height: 16 },
+  summaryFailure: { paddingBottom: 16 },
+  endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

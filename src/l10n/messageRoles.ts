@@ -375,6 +375,10 @@ export const messageRoles = {
     dateHint: 'selectDeliveryDay',
     timeSlotHeading: 'selectTimeSlot',
     choiceLabel: 'desiredDeliveryDate',
+    tryAgain: 'tryAgain',
+    addAddress: 'addNewAddress',
+    editAddress: 'editAddress',
+    addressNeeded: 'billingAddressDefaultsToPickup',
   },
   /** The payment-method page. */
   paymentMethods: {
