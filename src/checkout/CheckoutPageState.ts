@@ -112,8 +112,19 @@ export class CheckoutPageState {
   deliveryCostRequest: RequestRunner<DeliveryCost> | undefined;
   summaryRequest: RequestRunner<CheckoutSummary> | undefined;
   private disposed = false;
+  private readonly disposeSteps: (() => void)[] = [];
 
   constructor(private readonly host: CheckoutPageHost) {}
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Runs `step` when the page goes (at once when it has gone already). */
+  onDispose(step: () => void): void {
+    if (this.disposed) step();
+    else this.disposeSteps.push(step);
+  }
 
   private rebuild(): void {
     if (!this.disposed) this.host.rebuild();
@@ -401,6 +412,7 @@ export class CheckoutPageState {
 
   dispose(): void {
     this.disposed = true;
+    for (const step of this.disposeSteps.splice(0)) step();
     this.calendarController.dispose();
     this.summaryState.dispose();
     this.pickupPointsState.dispose();

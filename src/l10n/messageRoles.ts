@@ -361,7 +361,6 @@ export const messageRoles = {
     loyaltyCard: 'loyaltyCard',
     serviceTypeHeading: 'deliveryMethod',
     deliveryAddressTitle: 'deliveryAddress',
-    noAddresses: 'noSavedAddresses',
     pickupStore: 'pickUpAt',
     pickupNote: 'chooseStore',
     address: 'address',
