@@ -127,12 +127,12 @@ describe('the checkout page', () => {
     await tap('serviceType.1');
     expect(screen.getByTestId('deliveryAddressChooser.2')).toBeChecked();
     expect(shop.calls()).toContain(`POST ${v1}/servicetypes/1/deliverydates`);
-    expect(screen.getByTestId('deliveryDay.2027-03-03')).toBeSelected();
+    expect(screen.getByTestId('deliveryDay.2027-03-03')).toBeChecked();
     expect(screen.getByTestId('timeSlotChooser')).toHaveTextContent(/9-12/);
     await tap('deliveryDay.2027-03-07');
-    expect(screen.getByTestId('deliveryDay.2027-03-03')).toBeSelected();
+    expect(screen.getByTestId('deliveryDay.2027-03-03')).toBeChecked();
     await tap('deliveryDay.2027-03-04');
-    expect(screen.getByTestId('deliveryDay.2027-03-04')).toBeSelected();
+    expect(screen.getByTestId('deliveryDay.2027-03-04')).toBeChecked();
     expect(screen.getByTestId('timeSlotChooser')).toHaveTextContent(/15-18/);
   });
 
