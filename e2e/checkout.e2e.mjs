@@ -233,7 +233,7 @@ export default [
       await visible(page, 'tab.cart.first').waitFor();
       const checkout = visible(page, 'bag.checkout');
       await waitFor(() => enabled(checkout), 'an enabled checkout button');
-      const refusal = 'Only 1 of LAMPSKÄRM left in stock.';
+      const refusal = 'Only 1 of VILNE left in stock.';
       await demo.fault({
         method: 'POST',
         path: '/clientapi/v1/checkout/check',
