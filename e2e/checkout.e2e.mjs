@@ -1,5 +1,7 @@
 // The checkout against the demo back end: from the signed-in shopper's bag through click & collect
-// to the payment methods, with the token on every checkout call but its own.
+// to the payment methods, with the token on every checkout call but its own; home delivery to an
+// address added on the page, another date and slot, the terms in a window of their own; the page
+// 1024 wide; and a refused check, which the bag shows.
 import { salsa20 } from '@noble/ciphers/salsa.js';
 import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
@@ -50,6 +52,38 @@ async function waitFor(check, what) {
   }
 }
 
+async function openCheckoutFromBag(page, appUrl) {
+  await page.goto(appUrl('/cart'));
+  await visible(page, 'tab.cart.first').waitFor();
+  const checkout = visible(page, 'bag.checkout');
+  await waitFor(() => enabled(checkout), 'an enabled checkout button');
+  await checkout.click();
+  await visible(page, 'page.checkout').waitFor();
+}
+
+/** Home delivery with the default address chosen and its dates shown. */
+async function chooseHomeDelivery(page) {
+  await visible(page, 'serviceType.1').click();
+  await page
+    .getByRole('radio', { name: /^Home,/, checked: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await visible(page, 'deliveryDateStep').waitFor();
+}
+
+/** The offered days that can be picked and are not the chosen one. */
+async function otherOfferedDays(page) {
+  const days = page.getByTestId(/^deliveryDay\./).filter({ visible: true });
+  const keys = [];
+  for (const day of await days.all()) {
+    if ((await day.getAttribute('aria-disabled')) === 'true') continue;
+    if ((await day.getAttribute('aria-checked')) === 'true') continue;
+    keys.push((await day.getAttribute('data-testid')) ?? '');
+  }
+  return keys;
+}
+
 /** @type {import('./harness.mjs').E2eCase[]} */
 export default [
   {
@@ -85,6 +119,138 @@ export default [
         const hasToken = call.headers['checkout-token'] !== undefined;
         expect.equal(hasToken, call.path !== '/clientapi/v1/checkout/token', call.path);
       }
+    },
+  },
+  {
+    name: 'home delivery to an address added on the page, on another date and slot, with the terms in a window of their own',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asSignedInShopper(context, demo);
+      await openCheckoutFromBag(page, appUrl);
+      await chooseHomeDelivery(page);
+
+      // A new address from the delivery chooser becomes the delivery address once saved.
+      const postsBefore = (await demo.requests()).filter(
+        (r) => r.path === '/clientapi/v1/user/addresses',
+      ).length;
+      await visible(page, 'deliveryAddressChooser.add').click();
+      await visible(page, 'address.name.input').fill('garden flat');
+      await visible(page, 'address.street.input').fill('aia 3');
+      await visible(page, 'address.zone').click();
+      await visible(page, 'address.zone.search').fill('tartu');
+      await page
+        .getByTestId(/^address\.zone\.option\./)
+        .filter({ visible: true })
+        .first()
+        .click();
+      await page.waitForTimeout(400);
+      await shot('checkout-address-editor');
+      await visible(page, 'modal.primary').click();
+      const added = page
+        .getByRole('radio', { name: /^Garden flat, Aia 3/ })
+        .filter({ visible: true })
+        .first();
+      await added.waitFor();
+      await waitFor(
+        async () => (await added.getAttribute('aria-checked')) === 'true',
+        'the added address chosen',
+      );
+      const posts = (await demo.requests()).filter((r) => r.path === '/clientapi/v1/user/addresses');
+      expect.equal(posts.length, postsBefore + 1);
+      await visible(page, 'deliveryDateStep').waitFor();
+      await added.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+      await shot('checkout-address-added');
+
+      // Another day, then its second slot.
+      const [day] = await otherOfferedDays(page);
+      expect.ok(day, 'another offered day');
+      await visible(page, day).scrollIntoViewIfNeeded();
+      await visible(page, day).click();
+      await waitFor(
+        async () => (await visible(page, day).getAttribute('aria-checked')) === 'true',
+        'the day chosen',
+      );
+      const secondSlot = visible(page, 'timeSlots.pill.1');
+      const slotText = (await secondSlot.innerText()).trim();
+      await secondSlot.click();
+      const chooser = visible(page, 'timeSlotChooser');
+      await waitFor(
+        async () => (await chooser.innerText()).split('\n').at(-1)?.trim() === slotText,
+        'the slot chosen',
+      );
+      await chooser.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+      await shot('checkout-date-and-slot');
+
+      // The terms open in a window of their own, with the app's parameter.
+      const link = page
+        .getByText('Rules of purchase-sale of goods at DUVO online store')
+        .filter({ visible: true });
+      await link.scrollIntoViewIfNeeded();
+      const opened = context.waitForEvent('page');
+      await link.click();
+      const terms = await opened;
+      await terms.waitForLoadState('domcontentloaded');
+      const termsUrl = new URL(terms.url());
+      expect.equal(`${termsUrl.origin}${termsUrl.pathname}`, `${demo.url}/demo/site/ee/page/shopping-terms`);
+      expect.equal(termsUrl.searchParams.get('client'), 'app');
+      await terms.close();
+      expect.equal(await visible(page, 'page.checkout').isVisible(), true);
+
+      await visible(page, 'checkoutTerms.box').click();
+      const next = visible(page, 'checkoutContinue');
+      await waitFor(() => enabled(next), 'continue to be enabled');
+      await page.waitForTimeout(400);
+      await shot('checkout-delivery-ready');
+      await next.click();
+      await visible(page, 'page.paymentMethods').waitFor();
+    },
+  },
+  {
+    name: 'the checkout 1024 wide: calendar and time slots side by side',
+    viewport: 'wide',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asSignedInShopper(context, demo);
+      await openCheckoutFromBag(page, appUrl);
+      await chooseHomeDelivery(page);
+      const calendar = await visible(page, 'deliveryDateStep').boundingBox();
+      const slots = await visible(page, 'timeSlotChooser').boundingBox();
+      expect.ok(calendar && slots);
+      expect.ok(slots.x >= calendar.x + calendar.width, 'the slots beside the calendar');
+      expect.ok(Math.abs(slots.width - 1024 / 3) < 40, `slots a third wide: ${slots.width}`);
+      await visible(page, 'deliveryDateStep').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+      await shot('checkout-wide');
+    },
+  },
+  {
+    name: 'a check refused with a text closes the checkout and the bag shows the text',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asSignedInShopper(context, demo);
+      await page.goto(appUrl('/cart'));
+      await visible(page, 'tab.cart.first').waitFor();
+      const checkout = visible(page, 'bag.checkout');
+      await waitFor(() => enabled(checkout), 'an enabled checkout button');
+      const refusal = 'Only 1 of VILNE left in stock.';
+      await demo.fault({
+        method: 'POST',
+        path: '/clientapi/v1/checkout/check',
+        status: 409,
+        text: refusal,
+        times: 1,
+      });
+      await checkout.click();
+      await page.getByText(refusal).filter({ visible: true }).first().waitFor();
+      await visible(page, 'tab.cart.first').waitFor();
+      expect.equal(await page.getByTestId('page.checkout').filter({ visible: true }).count(), 0);
+      await shot('checkout-refused-check');
+      const calls = (await demo.requests()).filter((r) => r.path.startsWith('/clientapi/v1/checkout/'));
+      expect.deepEqual(
+        calls.map((r) => r.path),
+        ['/clientapi/v1/checkout/token', '/clientapi/v1/checkout/check'],
+      );
     },
   },
 ];

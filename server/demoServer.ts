@@ -190,6 +190,7 @@ function faultResponse(fault: Fault | undefined): DemoResponse | undefined {
     };
   }
   if (fault.body !== undefined) return json(fault.status ?? 200, fault.body);
+  if (fault.text !== undefined) return text(fault.status ?? 200, fault.text);
   if (fault.status !== undefined) return text(fault.status, `Injected failure ${fault.status}`);
   return undefined;
 }

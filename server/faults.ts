@@ -8,6 +8,8 @@ export type Fault = {
   readonly malformed?: boolean;
   /** A JSON value sent instead of the normal answer. */
   readonly body?: unknown;
+  /** A plain-text body sent instead of the normal answer, as refusals come. */
+  readonly text?: string;
   /** How many requests it applies to; unlimited when absent. */
   readonly times?: number;
 };

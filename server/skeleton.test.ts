@@ -41,6 +41,17 @@ describe('demo back end plumbing', () => {
     assert.deepEqual(statuses, [503, 200]);
   });
 
+  it('answers with an injected plain-text refusal', async () => {
+    await fetch(`${server.url}/demo/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/clientapi/v1/echo/4', status: 409, text: 'Lamp is sold out', times: 1 }),
+    });
+    const answer = await fetch(`${server.url}/clientapi/v1/echo/4`);
+    assert.equal(answer.status, 409);
+    assert.match(answer.headers.get('content-type') ?? '', /^text\/plain/);
+    assert.equal(await answer.text(), 'Lamp is sold out');
+  });
+
   it('serves a malformed body when asked', async () => {
     await fetch(`${server.url}/demo/faults`, {
       method: 'POST',

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LocaleNotifier } from '../app/root/localeNotifier';
 import { resetServiceContainerForTests } from '../app/serviceContainer';
-import { fakeShopApi, type FakeRoutes } from '../data/api/fakeShopApi';
-import { LoadableState } from '../data/loadableState';
+import { fakeShopApi, type FakeRoutes, type FakeShop } from '../data/api/fakeShopApi';
+import { LoadableState, Status, updateLoadableState } from '../data/loadableState';
 import type { ShoppingList } from '../data/records/bagRecords';
 import type { Shop } from '../data/records/shopRecords';
-import type { User } from '../data/records/userRecords';
-import { listTestRoot, renderListScreen } from '../discovery/lists/testing/listTestShell';
+import { postalCodeFromMap, userFromMap, type PostalCode, type User } from '../data/records/userRecords';
+import { listTestRoot, renderListScreen, type ListTestRoot } from '../discovery/lists/testing/listTestShell';
 import { AppMessagesEn as en } from '../l10n/AppMessagesEn';
+import { createRecordingUrlLauncher, urlLauncher } from '../platform/urlLauncher';
 import { CheckoutPage, sortedAddresses } from './CheckoutPage';
 
 const v1 = '/clientapi/v1/checkout';
@@ -45,13 +46,15 @@ const routes: FakeRoutes = {
 const bag: ShoppingList = {
   products: [{ quantity: 2, product: { id: '7', name: 'Lamp', stock: 5, favourite: false } }],
 };
-const shopper = {
+const zones = [{ id: 2, postal_code: '50090', city: 'Tartu' }];
+const shopperJson = {
   id: 7,
   active: true,
   email: 'kati@example.ee',
   name: 'Kati',
   addresses: [address(1, 'Office'), address(2, 'Home', true), address(3, 'Attic')],
-} as unknown as User;
+};
+const shopper = userFromMap(shopperJson);
 
 const printed = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
 beforeEach(() => {
@@ -60,13 +63,34 @@ beforeEach(() => {
 });
 afterEach(() => printed.forEach((spy) => expect(spy).not.toHaveBeenCalled()));
 
-async function openPage() {
-  const shop = fakeShopApi(routes, { user: shopper });
-  const base = listTestRoot({ bag, user: shopper });
+let root: ListTestRoot | undefined;
+const userState = () => {
+  if (root === undefined) throw new Error('no page open');
+  return root.userState;
+};
+
+async function openPage(
+  options: { termsUrl?: string; summary?: FakeRoutes[string]; routes?: FakeRoutes; user?: User } = {},
+): Promise<FakeShop> {
+  const user = options.user ?? shopper;
+  const summary: FakeRoutes =
+    options.summary === undefined ? {} : { [`POST ${v1}/summary`]: options.summary };
+  const shop = fakeShopApi({ ...routes, ...summary, ...options.routes }, { user });
+  const base = listTestRoot({ bag, user });
+  root = base;
   const locale = new LocaleNotifier();
   locale.current = 'en';
-  const root = { ...base, locale, shopState: new LoadableState<Shop>() };
-  await renderListScreen(() => <CheckoutPage />, { root: root as never });
+  const shopState = new LoadableState<Shop>({
+    data: { id: 1, name: 'Tallinn', shoppingTermsConditionsUrl: options.termsUrl },
+    status: Status.loaded,
+  });
+  const zonesState = new LoadableState<PostalCode[]>({
+    data: zones.map(postalCodeFromMap),
+    status: Status.loaded,
+  });
+  await renderListScreen(() => <CheckoutPage />, {
+    root: { ...base, locale, shopState, zonesState } as never,
+  });
   await act(() => jest.advanceTimersByTimeAsync(100));
   return shop;
 }
@@ -103,12 +127,173 @@ describe('the checkout page', () => {
     await tap('serviceType.1');
     expect(screen.getByTestId('deliveryAddressChooser.2')).toBeChecked();
     expect(shop.calls()).toContain(`POST ${v1}/servicetypes/1/deliverydates`);
-    expect(screen.getByTestId('deliveryDay.2027-03-03')).toBeSelected();
+    expect(screen.getByTestId('deliveryDay.2027-03-03')).toBeChecked();
     expect(screen.getByTestId('timeSlotChooser')).toHaveTextContent(/9-12/);
     await tap('deliveryDay.2027-03-07');
-    expect(screen.getByTestId('deliveryDay.2027-03-03')).toBeSelected();
+    expect(screen.getByTestId('deliveryDay.2027-03-03')).toBeChecked();
     await tap('deliveryDay.2027-03-04');
-    expect(screen.getByTestId('deliveryDay.2027-03-04')).toBeSelected();
+    expect(screen.getByTestId('deliveryDay.2027-03-04')).toBeChecked();
     expect(screen.getByTestId('timeSlotChooser')).toHaveTextContent(/15-18/);
+  });
+
+  it.each([
+    [
+      'adds the app parameter to those it has',
+      'https://duvo.test/terms?lang=en#sale',
+      ['https://duvo.test/terms?lang=en&client=app#sale'],
+    ],
+    ['opens nothing for a shop without terms', undefined, []],
+    ['opens nothing for an address that is no URL', 'terms page', []],
+    ['opens nothing for a script address', 'javascript:alert(1)', []],
+  ])('the terms link %s, in the browser view', async (_, termsUrl, opened) => {
+    const launcher = createRecordingUrlLauncher();
+    urlLauncher.install(launcher);
+    await openPage({ termsUrl });
+    await tap('serviceType.2');
+    fireEvent.press(screen.getByText('Rules of purchase-sale of goods at DUVO online store'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(launcher.openedInAppBrowser).toEqual(opened);
+    expect(launcher.launched).toEqual([]);
+  });
+
+  it('with the box cleared, the billing chooser starts at the delivery address the billing followed', async () => {
+    await openPage();
+    await tap('serviceType.1');
+    await tap('deliveryAddressChooser.3');
+    expect(screen.getByTestId('deliveryAddressChooser.3')).toBeChecked();
+    expect(screen.queryByTestId('billingAddressChooser')).toBeNull();
+    fireEvent(screen.getByTestId('billingSameAsDelivery.box'), 'press');
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('billingAddressChooser.3')).toBeChecked();
+    await tap('billingAddressChooser.1');
+    expect(screen.getByTestId('billingAddressChooser.1')).toBeChecked();
+    expect(screen.getByTestId('deliveryAddressChooser.3')).toBeChecked();
+  });
+
+  it('a summary refused for good shows its text with try-again, which asks once more', async () => {
+    const shop = await openPage({
+      summary: [{ status: 400, body: 'The bag has changed' }, routes[`POST ${v1}/summary`] as never],
+    });
+    expect(screen.getByTestId('checkoutSummaryError')).toHaveTextContent(/The bag has changed/);
+    expect(screen.queryByTestId('checkoutContinue')).toBeNull();
+    const before = shop.calls().filter((call) => call.endsWith('/summary')).length;
+    await tap('checkoutSummaryError.tryAgain');
+    expect(shop.calls().filter((call) => call.endsWith('/summary'))).toHaveLength(before + 1);
+    expect(screen.queryByTestId('checkoutSummaryError')).toBeNull();
+    expect(screen.getByTestId('checkoutContinue')).toBeOnTheScreen();
+  });
+
+  describe('adding and editing addresses from the choosers', () => {
+    const type = (testID: string, text: string) =>
+      fireEvent.changeText(screen.getByTestId(`${testID}.input`), text);
+    const datesZones = (shop: FakeShop) =>
+      shop.sent
+        .filter((request) => request.url.endsWith('/servicetypes/1/deliverydates'))
+        .map(
+          (request) =>
+            (JSON.parse(request.bodyText ?? '{}') as { shipping_zone?: { id?: number } }).shipping_zone?.id,
+        );
+
+    it.each([
+      ['delivery', 'serviceType.1', 'deliveryAddressChooser', false],
+      ['click & collect', 'serviceType.2', 'billingAddressChooser', true],
+    ])(
+      'without addresses, %s offers only the add button, with the hint when a store is picked',
+      async (_, option, chooser, hint) => {
+        await openPage({ user: userFromMap({ ...shopperJson, addresses: [] }) });
+        await tap(option);
+        expect(screen.getByTestId(`${chooser}.add`)).toHaveTextContent(en.addNewAddress);
+        expect(screen.queryAllByTestId(`${chooser}.hint`)).toHaveLength(hint ? 1 : 0);
+        expect(screen.queryByRole('radio', { name: /street/ })).toBeNull();
+      },
+    );
+
+    it.each([
+      ['delivery', 'deliveryAddressChooser', false],
+      ['billing', 'billingAddressChooser', true],
+    ])(
+      'an address added from the %s chooser becomes its choice once saved, though the user notified before',
+      async (_, chooser, clearBox) => {
+        const shop = await openPage({
+          routes: {
+            // The first attempt fails, so the add is still under way when the User state notifies.
+            'POST /clientapi/v1/user/addresses': [{ status: 503 }, { status: 201, body: '{"id":21}' }],
+          },
+        });
+        await tap('serviceType.1');
+        if (clearBox) {
+          fireEvent(screen.getByTestId('billingSameAsDelivery.box'), 'press');
+          await act(() => jest.advanceTimersByTimeAsync(100));
+        }
+        await tap(`${chooser}.add`);
+        type('address.name', 'Summer house');
+        type('address.street', 'Rannu 5');
+        fireEvent.press(screen.getByTestId('address.zone'));
+        fireEvent.press(await screen.findByTestId('address.zone.option.2'));
+        fireEvent.press(screen.getByTestId('modal.primary'));
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        // A reload for another reason, before the add has answered.
+        const reloaded = userFromMap({
+          ...shopperJson,
+          addresses: [...shopperJson.addresses, address(9, 'Zoo')],
+        });
+        act(() => updateLoadableState(userState(), { data: reloaded, status: Status.loaded }));
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        expect(screen.getByTestId(`${chooser}.2`)).toBeChecked();
+        await act(() => jest.advanceTimersByTimeAsync(1500));
+        expect(screen.getByTestId(`${chooser}.21`)).toBeChecked();
+        expect(screen.getByTestId(`${chooser}.21`)).toHaveProp(
+          'accessibilityLabel',
+          'Summer house, Rannu 5\n50090 - Tartu',
+        );
+        if (clearBox) {
+          expect(screen.getByTestId('deliveryAddressChooser.2')).toBeChecked();
+          expect(datesZones(shop)).toEqual([2]);
+        } else {
+          expect(datesZones(shop)).toEqual([2, 2]);
+          expect(shop.sent.at(-1)?.url).toMatch(/\/summary$/);
+        }
+      },
+    );
+
+    it('an edit replaces the delivery and billing address with its id; another edit changes only the list', async () => {
+      const shop = await openPage({
+        routes: {
+          'PUT /clientapi/v1/user/addresses/3': { status: 200, body: '{"id":3}' },
+          'PUT /clientapi/v1/user/addresses/1': { status: 200, body: '{"id":1}' },
+        },
+      });
+      await tap('serviceType.1');
+      await tap('deliveryAddressChooser.3');
+      fireEvent(screen.getByTestId('billingSameAsDelivery.box'), 'press');
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.getByTestId('billingAddressChooser.3')).toBeChecked();
+      const dates = datesZones(shop).length;
+
+      await tap('deliveryAddressChooser.3.edit');
+      type('address.name', 'Attic room');
+      fireEvent.press(screen.getByTestId('modal.primary'));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      for (const chooser of ['deliveryAddressChooser', 'billingAddressChooser']) {
+        expect(screen.getByTestId(`${chooser}.3`)).toBeChecked();
+        expect(screen.getByTestId(`${chooser}.3`)).toHaveProp(
+          'accessibilityLabel',
+          expect.stringMatching(/^Attic room,/),
+        );
+      }
+      expect(datesZones(shop)).toHaveLength(dates + 1);
+
+      await tap('billingAddressChooser.1.edit');
+      type('address.name', 'Work');
+      fireEvent.press(screen.getByTestId('modal.primary'));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(screen.getByTestId('deliveryAddressChooser.1')).toHaveProp(
+        'accessibilityLabel',
+        expect.stringMatching(/^Work,/),
+      );
+      expect(screen.getByTestId('deliveryAddressChooser.3')).toBeChecked();
+      expect(screen.getByTestId('billingAddressChooser.3')).toBeChecked();
+      expect(datesZones(shop)).toHaveLength(dates + 1);
+    });
   });
 });

@@ -2,23 +2,27 @@ import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from
 import { useEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { showAddressEditor } from '../account/showAddressEditor';
 import { userDisplayName } from '../account/userDisplayName';
 import { closeWithResult } from '../app/navigation/navigatorKey';
 import { useAppRootState } from '../app/root/rootContext';
 import { serviceContainer } from '../app/serviceContainer';
 import { MarkdownText } from '../content/MarkdownText';
 import { openMapAt } from '../content/openMapAt';
-import { launchExternalUrl } from '../data/launchExternalUrl';
 import { Status } from '../data/loadableState';
+import { parseUrl } from '../data/parseUrl';
 import { ServiceTypeCodeEnum } from '../data/records/orderRecords';
 import { shopEquals, type Shop } from '../data/records/shopRecords';
 import { serviceTypeEquals } from '../data/records/checkoutRecords';
 import { userAddressEquals, type UserAddress } from '../data/records/userRecords';
 import { useLoadable } from '../data/useLoadable';
 import { BrivoAppBar } from '../design/BrivoAppBar';
+import { BrivoButton } from '../design/BrivoButton';
+import { BrivoButtonSize, BrivoButtonVariant } from '../design/brivoButtonVariant';
 import { argb, BrivoColors } from '../design/brivoColors';
 import { BrivoDivider } from '../design/BrivoDivider';
 import { brivoGlyph } from '../design/brivoGlyphs';
+import { BrivoIconButton } from '../design/BrivoIconButton';
 import { BrivoInlineMessage, BrivoMessageType } from '../design/BrivoInlineMessage';
 import { BrivoJumboButton } from '../design/BrivoJumboButton';
 import {
@@ -29,11 +33,21 @@ import {
   toTextStyle,
 } from '../design/BrivoTextStyles';
 import { CheckboxFormField } from '../design/CheckboxFormField';
+import { useBrivoModalScope } from '../design/BrivoModalHost';
 import { LoadingOverlay } from '../design/LoadingOverlay';
 import { showToast, useToastScope } from '../design/ToastHost';
 import type { AppMessages } from '../l10n/AppMessages';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
+import { crashReporting } from '../platform/crashReporting';
+import { urlLauncher } from '../platform/urlLauncher';
+import { isWebPageUrl } from '../platform/webUrl';
+import {
+  addAddressFromCheckout,
+  editAddressFromCheckout,
+  type AddressEditor,
+  type AddressUse,
+} from './checkoutAddresses';
 import { CheckoutProductRow } from './CheckoutProductRow';
 import {
   CheckoutPageState,
@@ -50,6 +64,7 @@ const bold14 = toTextStyle(BrivoTextStyles.bold14);
 const bold12Link = toTextStyle(deriveTextStyle(BrivoTextStyles.bold12, { decoration: 'underline' }));
 const secondary14 = toTextStyle(BrivoTextStyles.regular14);
 const wideScreen = 599;
+const editGlyph = brivoGlyph(59922);
 
 /** The page's state object for its life; the page draws again whenever the state asks. */
 function useCheckoutPageState(): CheckoutPageState {
@@ -98,6 +113,12 @@ export function CheckoutPage(): React.JSX.Element {
     ) {
       state.selectDeliveryAddress(addresses[0]);
     }
+    if (type?.requiresAddress === true && state.billingSameAsDelivery) {
+      const billing = state.orderRequest.billingAddress;
+      const delivery = state.deliveryAddress;
+      const same = billing === undefined ? delivery === undefined : userAddressEquals(billing, delivery);
+      if (!same) state.setBillingAddress(delivery);
+    }
     if (
       showsBillingAddressChooser(state) &&
       addresses.length > 0 &&
@@ -112,6 +133,13 @@ export function CheckoutPage(): React.JSX.Element {
     }
     state.applyAutomaticDateChoice();
   });
+
+  const modalScope = useBrivoModalScope();
+  const editor: AddressEditor = (address) => showAddressEditor(modalScope, messages, address);
+  const addressActions: AddressChooserActions = {
+    add: (use) => void addAddressFromCheckout(state, root.userState, editor, use),
+    edit: (address) => void editAddressFromCheckout(state, root.userState, editor, address),
+  };
 
   const headline = toTextStyle(headlineMediumStyle(width));
   const stepProps = { state, messages, locale, width };
@@ -171,11 +199,14 @@ export function CheckoutPage(): React.JSX.Element {
                 {option.requiresAddress === true &&
                   type?.requiresAddress === true &&
                   buildAddressChooser({
+                    state,
                     title: messages[roles.deliveryAddressTitle],
-                    addresses: addresses,
                     current: state.deliveryAddress,
                     onChoose: state.selectDeliveryAddress,
-                    messages: messages,
+                    delivery: true,
+                    addresses,
+                    actions: addressActions,
+                    messages,
                     testID: 'deliveryAddressChooser',
                   })}
                 {option.requiresPickup === true && type?.requiresPickup === true && (
@@ -227,14 +258,24 @@ export function CheckoutPage(): React.JSX.Element {
           )}
           {showsBillingAddressChooser(state) &&
             buildAddressChooser({
-              addresses: addresses,
+              state,
               current: state.orderRequest.billingAddress,
               onChoose: state.setBillingAddress,
-              messages: messages,
+              billing: true,
+              addresses,
+              actions: addressActions,
+              messages,
               testID: 'billingAddressChooser',
             })}
           <BrivoDivider />
           <Gap size={24} />
+          {state.summaryState.status === Status.error && (
+            <SummaryFailure
+              text={state.summaryState.errorText}
+              messages={messages}
+              onTryAgain={() => state.reloadCheckoutSummary()}
+            />
+          )}
           <CheckoutSummaryPanel
             summaryGroups={summary?.summary}
             status={state.summaryState.status}
@@ -286,6 +327,7 @@ function RadioRow({
   label,
   titleStyle = bold14,
   subtitle,
+  trailing,
   children,
   testID,
 }: {
@@ -294,31 +336,36 @@ function RadioRow({
   label: string;
   titleStyle?: object;
   subtitle?: string;
+  /** Beside the option, outside its pressable area. */
+  trailing?: ReactNode;
   children?: ReactNode;
   testID?: string;
 }): React.JSX.Element {
   return (
     <View style={styles.radioBlock}>
-      <Pressable
-        style={styles.radioRow}
-        onPress={onPress}
-        role="radio"
-        aria-checked={checked}
-        accessibilityLabel={subtitle === undefined ? label : `${label}, ${subtitle}`}
-        testID={testID}
-      >
-        <View style={[styles.radioOuter, checked && styles.radioOuterOn]}>
-          {checked && <View style={styles.radioInner} />}
-        </View>
-        <View style={styles.fill}>
-          <Text style={titleStyle}>{label}</Text>
-          {subtitle !== undefined && (
-            <Text style={secondary14} numberOfLines={2}>
-              {subtitle}
-            </Text>
-          )}
-        </View>
-      </Pressable>
+      <View style={styles.radioLine}>
+        <Pressable
+          style={[styles.radioRow, styles.fill]}
+          onPress={onPress}
+          role="radio"
+          aria-checked={checked}
+          accessibilityLabel={subtitle === undefined ? label : `${label}, ${subtitle}`}
+          testID={testID}
+        >
+          <View style={[styles.radioOuter, checked && styles.radioOuterOn]}>
+            {checked && <View style={styles.radioInner} />}
+          </View>
+          <View style={styles.fill}>
+            <Text style={titleStyle}>{label}</Text>
+            {subtitle !== undefined && (
+              <Text style={secondary14} numberOfLines={2}>
+                {subtitle}
+              </Text>
+            )}
+          </View>
+        </Pressable>
+        {trailing}
+      </View>
       {children !== undefined && <View style={styles.radioChildren}>{children}</View>}
     </View>
   );
@@ -328,27 +375,61 @@ function zoneLine(address: UserAddress): string {
   return `${address.zone?.postalCode ?? ''} - ${address.zone?.city ?? ''}`;
 }
 
-/** The user's addresses as radio options; the first is chosen by the page when none is. */
+/** What a chooser's add and edit buttons do. */
+export type AddressChooserActions = {
+  readonly add: (use: AddressUse) => void;
+  readonly edit: (address: UserAddress) => void;
+};
+
+/**
+ * The user's addresses as radio options with an edit button each, and a button that adds one; the
+ * first address is chosen by the page when none is. An address added here becomes the billing or
+ * the delivery address, as the flags say.
+ */
 export function buildAddressChooser({
-  title,
-  addresses,
-  current,
+  state,
   onChoose,
+  current,
+  title,
+  billing = false,
+  delivery = false,
+  addresses,
+  actions,
   messages,
   testID,
 }: {
-  title?: string;
-  addresses: readonly UserAddress[];
-  current: UserAddress | undefined;
+  state: CheckoutPageState;
   onChoose: (address: UserAddress) => void;
+  current: UserAddress | undefined;
+  title?: string;
+  billing?: boolean;
+  delivery?: boolean;
+  addresses: readonly UserAddress[];
+  actions: AddressChooserActions;
   messages: AppMessages;
   testID: string;
 }): React.JSX.Element {
+  const addBlock = (
+    <View style={styles.addBlock}>
+      {addresses.length === 0 && state.selectedServiceType?.requiresPickup === true && (
+        <Text style={toTextStyle(BrivoTextStyles.regular12)} testID={`${testID}.hint`}>
+          {messages[roles.addressNeeded]}
+        </Text>
+      )}
+      <BrivoButton
+        label={messages[roles.addAddress]}
+        variant={BrivoButtonVariant.tertiary}
+        size={BrivoButtonSize.small}
+        action={() => actions.add({ billing, delivery })}
+        testID={`${testID}.add`}
+      />
+    </View>
+  );
   if (addresses.length === 0) {
     return (
-      <Text style={toTextStyle(BrivoTextStyles.regular12)} testID={`${testID}.empty`}>
-        {messages[roles.noAddresses]}
-      </Text>
+      <View style={styles.chooser} testID={`${testID}.empty`}>
+        {addBlock}
+      </View>
     );
   }
   if (current === undefined) return <View />;
@@ -363,10 +444,20 @@ export function buildAddressChooser({
             onPress={() => onChoose(address)}
             label={address.name ?? ''}
             subtitle={`${address.streetAddress ?? ''}\n${zoneLine(address)}`}
+            trailing={
+              <BrivoIconButton
+                glyph={editGlyph}
+                variant={BrivoButtonVariant.inverted}
+                action={() => actions.edit(address)}
+                accessibilityLabel={`${messages[roles.editAddress]} ${address.name ?? ''}`}
+                testID={`${testID}.${address.id ?? index}.edit`}
+              />
+            }
             testID={`${testID}.${address.id ?? index}`}
           />
         ))}
       </View>
+      <View style={styles.endRow}>{addBlock}</View>
     </View>
   );
 }
@@ -462,6 +553,37 @@ function PickupStoreBlock({
   );
 }
 
+/** A summary that was refused for good: its text, and a way to ask again. */
+function SummaryFailure({
+  text,
+  messages,
+  onTryAgain,
+}: {
+  text: string | undefined;
+  messages: AppMessages;
+  onTryAgain: () => void;
+}): React.JSX.Element {
+  return (
+    <View style={styles.summaryFailure} testID="checkoutSummaryError">
+      <BrivoInlineMessage type={BrivoMessageType.caution}>
+        <Text style={secondary14}>
+          {text !== undefined && text !== '' ? text : messages[messageRoles.common.genericError]}
+        </Text>
+      </BrivoInlineMessage>
+      <Gap size={8} />
+      <View style={styles.endRow}>
+        <BrivoButton
+          label={messages[roles.tryAgain]}
+          variant={BrivoButtonVariant.tertiary}
+          size={BrivoButtonSize.small}
+          action={onTryAgain}
+          testID="checkoutSummaryError.tryAgain"
+        />
+      </View>
+    </View>
+  );
+}
+
 /** The terms box; the part after "|" links to the shop's terms of sale. */
 function TermsBox({
   state,
@@ -477,7 +599,11 @@ function TermsBox({
   const link = bar < 0 ? undefined : text.slice(bar + 1).trim();
   const openTerms = (): void => {
     const url = termsUrlWithClientParam(root.shopState.data?.shoppingTermsConditionsUrl);
-    if (url !== undefined) void launchExternalUrl(url).catch(() => undefined);
+    if (url === undefined) return;
+    urlLauncher
+      .get()
+      .openInAppBrowser(url)
+      .catch((error: unknown) => crashReporting.get().recordError(error));
   };
   return (
     <CheckboxFormField
@@ -500,18 +626,12 @@ function TermsBox({
   );
 }
 
-/** The terms page with "client=app" added; none for a missing or non-web address. */
-export function termsUrlWithClientParam(text: string | undefined): string | undefined {
-  if (text === undefined) return undefined;
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return undefined;
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+/** The terms page with "client=app" added to its own parameters; none for a missing or non-web address. */
+export function termsUrlWithClientParam(text: string | undefined): URL | undefined {
+  const url = text === undefined ? undefined : parseUrl(text);
+  if (url === undefined || !isWebPageUrl(url)) return undefined;
   url.searchParams.append('client', 'app');
-  return url.toString();
+  return url;
 }
 
 const styles = StyleSheet.create({
@@ -521,6 +641,7 @@ const styles = StyleSheet.create({
   datesLoading: { height: 400 },
   wideDates: { flexDirection: 'row', alignItems: 'flex-end' },
   radioBlock: { alignSelf: 'stretch' },
+  radioLine: { flexDirection: 'row', alignItems: 'center' },
   radioRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8, gap: 12, minHeight: 44 },
   radioOuter: {
     width: 20,
@@ -536,5 +657,8 @@ const styles = StyleSheet.create({
   radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: argb(0xff0058a3) },
   radioChildren: { paddingLeft: 32 },
   chooser: { alignSelf: 'stretch', paddingVertical: 8 },
+  addBlock: { alignItems: 'flex-start', gap: 4 },
   smallLoader: { width: 16, height: 16 },
+  summaryFailure: { paddingBottom: 16 },
+  endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

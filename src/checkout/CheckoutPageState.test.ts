@@ -163,6 +163,50 @@ describe('the checkout state', () => {
     expect(state.deliveryCostState.data).toBeUndefined();
     state.dispose();
   });
+
+  it('an address without a zone drops the cost still on its way for the address before', async () => {
+    const { state, shop } = openCheckout({
+      [`POST ${v1}/servicetypes/1/deliverydates`]: ok({
+        available_dates: [{ date: '2027-03-04', time_slots: ['9-12'] }],
+      }),
+      [`POST ${v1}/servicetypes/1/deliverycost`]: ok({ amount: { amount: 9 } }),
+    });
+    await settle();
+    state.selectServiceType(state.serviceTypes?.[0] ?? delivery);
+    await settle();
+    const summaries = shop.calls().filter((call) => call.endsWith('/summary')).length;
+    state.selectDeliveryAddress({ id: 4, name: 'Home', zone: { id: 1, postalCode: '10111' } });
+    state.selectDeliveryAddress({ id: 5, name: 'Attic' });
+    await settle();
+    expect(state.deliveryCostState.status).toBe(Status.none);
+    expect(state.deliveryDatesState.status).toBe(Status.none);
+    expect(state.selectedOrderService()?.amount).toBeUndefined();
+    expect(shop.calls().filter((call) => call.endsWith('/summary'))).toHaveLength(summaries);
+    state.dispose();
+  });
+
+  it('a new address starts the slot and the pill selection again from the first', async () => {
+    const { state } = openCheckout({
+      [`POST ${v1}/servicetypes/1/deliverydates`]: ok({
+        available_dates: [{ date: '2027-03-04', time_slots: ['9-12', '12-15'] }],
+      }),
+      [`POST ${v1}/servicetypes/1/deliverycost`]: ok({ amount: { amount: 9 } }),
+    });
+    await settle();
+    state.selectServiceType(state.serviceTypes?.[0] ?? delivery);
+    state.selectDeliveryAddress({ id: 4, name: 'Home', zone: { id: 1, postalCode: '10111' } });
+    await settle();
+    state.applyAutomaticDateChoice();
+    state.pickTimeSlot(1);
+    expect([state.deliverySlot.timeSlot, [...state.selectedSlotIndexes]]).toEqual(['12-15', [1]]);
+    state.selectDeliveryAddress({ id: 6, name: 'Office', zone: { id: 2, postalCode: '50090' } });
+    expect(state.deliverySlot.timeSlot).toBeUndefined();
+    expect([...state.selectedSlotIndexes]).toEqual([0]);
+    await settle();
+    state.applyAutomaticDateChoice();
+    expect([state.deliverySlot.timeSlot, [...state.selectedSlotIndexes]]).toEqual(['9-12', [0]]);
+    state.dispose();
+  });
 });
 
 describe('whether continue is blocked', () => {
@@ -172,10 +216,11 @@ describe('whether continue is blocked', () => {
     (state.summaryState as { status?: unknown }).status = Status.loaded;
   };
   const datesWith =
-    (message: string | undefined): Setup =>
+    (message: string | undefined, status: Status = Status.loaded): Setup =>
     (state) => {
-      (state.deliveryDatesState as { data?: unknown }).data = { availableDates: [], message };
+      updateLoadableState(state.deliveryDatesState, { data: { availableDates: [], message }, status });
     };
+  const store = { id: 11, name: 'Ülemiste' };
   const ready: Setup = (state) => {
     loadedSummary(state);
     state.termsAccepted = true;
@@ -225,23 +270,56 @@ describe('whether continue is blocked', () => {
         s.selectedServiceType = delivery;
         s.deliveryAddress = { id: 1 };
         s.dateTimeSlots = [];
+        datesWith(undefined)(s);
       },
       false,
+    ],
+    [
+      'delivery whose dates are loading again',
+      (s) => {
+        ready(s);
+        s.selectedServiceType = delivery;
+        s.deliveryAddress = { id: 1 };
+        s.dateTimeSlots = ['9-12'];
+        datesWith(undefined, Status.working)(s);
+      },
+      true,
     ],
     [
       'click & collect with a dates message',
       (s) => {
         ready(s);
         s.selectedServiceType = collect;
+        s.selectedPickupPoint = store;
         datesWith('Tomorrow')(s);
       },
       false,
+    ],
+    [
+      'click & collect before a store is chosen, holding the dates of the choice before',
+      (s) => {
+        ready(s);
+        s.selectedServiceType = collect;
+        datesWith('Tomorrow')(s);
+      },
+      true,
+    ],
+    [
+      "click & collect with a cancelled request's dates",
+      (s) => {
+        ready(s);
+        s.selectedServiceType = collect;
+        s.selectedPickupPoint = store;
+        datesWith('Tomorrow', Status.cancelled)(s);
+      },
+      true,
     ],
     [
       'click & collect with only an error message',
       (s) => {
         ready(s);
         s.selectedServiceType = collect;
+        s.selectedPickupPoint = store;
         datesWith(undefined)(s);
       },
       true,
@@ -260,6 +338,15 @@ describe('whether continue is blocked', () => {
         ready(s);
         s.selectedServiceType = assembly;
         updateLoadableState(s.summaryState, { status: Status.working });
+      },
+      true,
+    ],
+    [
+      'a summary that failed for good, its old totals kept',
+      (s) => {
+        ready(s);
+        s.selectedServiceType = assembly;
+        updateLoadableState(s.summaryState, { status: Status.error, errorText: 'The bag has changed' });
       },
       true,
     ],

@@ -112,8 +112,19 @@ export class CheckoutPageState {
   deliveryCostRequest: RequestRunner<DeliveryCost> | undefined;
   summaryRequest: RequestRunner<CheckoutSummary> | undefined;
   private disposed = false;
+  private readonly disposeSteps: (() => void)[] = [];
 
   constructor(private readonly host: CheckoutPageHost) {}
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Runs `step` when the page goes (at once when it has gone already). */
+  onDispose(step: () => void): void {
+    if (this.disposed) step();
+    else this.disposeSteps.push(step);
+  }
 
   private rebuild(): void {
     if (!this.disposed) this.host.rebuild();
@@ -189,6 +200,8 @@ export class CheckoutPageState {
     this.deliveryAddress = address;
     this.dateTimeSlots = undefined;
     this.deliverySlot = {};
+    // The pills start again with the slot, so no pill stands for a slot of the address before.
+    this.selectedSlotIndexes = new Set([0]);
     const zone = address?.zone;
     if (zone !== undefined && this.selectedServiceType?.requiresAddress === true) {
       this.restartShippingCalls({ shippingZone: zone, orderProducts: this.orderRequest.products });
@@ -327,6 +340,7 @@ export class CheckoutPageState {
       const slot = this.deliverySlot.timeSlot;
       if (slot === undefined || !slots.includes(slot)) {
         this.deliverySlot.timeSlot = slots[0];
+        this.selectedSlotIndexes = new Set([0]);
         changed = true;
       }
     }
@@ -398,6 +412,7 @@ export class CheckoutPageState {
 
   dispose(): void {
     this.disposed = true;
+    for (const step of this.disposeSteps.splice(0)) step();
     this.calendarController.dispose();
     this.summaryState.dispose();
     this.pickupPointsState.dispose();
@@ -407,26 +422,31 @@ export class CheckoutPageState {
   }
 }
 
-/** Continue waits for a type, its address or store with dates, and the ticked terms. */
+/** Continue waits for a type, its address or store with its loaded dates, and the ticked terms. */
 export function isContinueBlocked(state: CheckoutPageState): boolean {
   const type = state.selectedServiceType;
   if (type === undefined) return true;
+  // Dates still loading, or left by a cancelled request, belong to no choice the shopper made.
+  const datesLoaded = state.deliveryDatesState.status === Status.loaded;
   if (
     type.code === ServiceTypeCodeEnum.delivery &&
-    (state.deliveryAddress === undefined || state.dateTimeSlots === undefined)
+    (state.deliveryAddress === undefined || state.dateTimeSlots === undefined || !datesLoaded)
   ) {
     return true;
   }
   if (
     type.code === ServiceTypeCodeEnum.clickcollect &&
-    (state.deliveryDatesState.data === undefined || state.deliveryDatesState.data.message === undefined)
+    (state.selectedPickupPoint === undefined ||
+      !datesLoaded ||
+      state.deliveryDatesState.data === undefined ||
+      state.deliveryDatesState.data.message === undefined)
   ) {
     return true;
   }
   if (!state.termsAccepted) return true;
-  // Totals that are still being worked out are not what the shopper would pay.
-  if (state.summaryState.data === undefined) return true;
-  return state.summaryState.status === Status.working || state.deliveryCostState.status === Status.working;
+  // Totals still being worked out, or refused, are not what the shopper would pay.
+  if (state.summaryState.data === undefined || state.summaryState.status !== Status.loaded) return true;
+  return state.deliveryCostState.status === Status.working;
 }
 
 export function isLoadingDeliveryDates(state: CheckoutPageState): boolean {

@@ -27,6 +27,16 @@ describe('CheckoutProductRow', () => {
   });
 
   it.each([
+    ['after the number', { amount: 12.5, symbol: 'kr.', symbolAfterPrice: true }, /^[^k]*12[.,]50?.*kr\.$/],
+    ['before the number', { amount: 12.5, symbol: '$', symbolAfterPrice: false }, /^[^0-9]*\$.*12/],
+  ])('puts the record currency symbol %s, as the record says', (_, currentPrice, shown) => {
+    render(<CheckoutProductRow line={line({ price: { currentPrice } })} />);
+    const price = screen.getByTestId('checkoutProductRow.price.current');
+    expect(price).toHaveTextContent(shown);
+    expect(price).not.toHaveTextContent(/€/);
+  });
+
+  it.each([
     ['absent', undefined],
     ['empty', ''],
   ])('starts with the price when the picture is %s', (_, coverImageUrl) => {

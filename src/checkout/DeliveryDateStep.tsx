@@ -100,50 +100,53 @@ function DeliveryCalendar({ state, messages, locale, width }: StepProps): React.
           </Text>
         ))}
       </View>
-      {monthGrid(shown.year, shown.month).map((week) => (
-        <View key={week[0]?.key} style={styles.weekRow}>
-          {week.map((day) => {
-            const entry = offered.get(day.key);
-            const inOffer = day.inShownMonth && day.key >= firstKey && day.key <= lastKey;
-            const slots = entry?.slots ?? [];
-            const look = calendarCellLook({
-              offered: inOffer,
-              hasSlots: slots.length > 0,
-              isToday: day.key === todayKey,
-              isSelected: day.key === selectedKey,
-            });
-            const label = new Intl.DateTimeFormat(locale, { dateStyle: 'full' }).format(day.date);
-            return (
-              <Pressable
-                key={day.key}
-                style={styles.cell}
-                disabled={!inOffer}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                accessibilityState={{
-                  selected: day.key === selectedKey,
-                  disabled: !inOffer || slots.length === 0,
-                }}
-                testID={`deliveryDay.${day.key}`}
-                onPress={() => {
-                  if (entry === undefined || slots.length === 0) {
-                    controller.select(state.deliverySlot.date);
-                    return;
-                  }
-                  controller.select(entry.date);
-                  state.pickDeliveryDay(entry.date, slots);
-                }}
-              >
-                <View style={[styles.circle, look.fill !== undefined && { backgroundColor: look.fill }]}>
-                  <Text style={[look.bold ? bold14 : secondary14, { color: look.textColor }]}>
-                    {day.date.getDate()}
-                  </Text>
-                </View>
-              </Pressable>
-            );
-          })}
-        </View>
-      ))}
+      <View accessibilityRole="radiogroup" accessibilityLabel={monthTitle(locale, shown.year, shown.month)}>
+        {monthGrid(shown.year, shown.month).map((week) => (
+          <View key={week[0]?.key} style={styles.weekRow}>
+            {week.map((day) => {
+              const entry = offered.get(day.key);
+              const inOffer = day.inShownMonth && day.key >= firstKey && day.key <= lastKey;
+              const slots = entry?.slots ?? [];
+              const look = calendarCellLook({
+                offered: inOffer,
+                hasSlots: slots.length > 0,
+                isToday: day.key === todayKey,
+                isSelected: day.key === selectedKey,
+              });
+              const label = new Intl.DateTimeFormat(locale, { dateStyle: 'full' }).format(day.date);
+              return (
+                <Pressable
+                  key={day.key}
+                  style={styles.cell}
+                  // A day without slots can't be chosen; the web build's disabled state follows this.
+                  disabled={!inOffer || slots.length === 0}
+                  // One day of the month is chosen, like a radio option; the aria props, unlike the
+                  // state object, reach the web build too.
+                  role="radio"
+                  accessibilityLabel={label}
+                  aria-checked={day.key === selectedKey}
+                  aria-disabled={!inOffer || slots.length === 0}
+                  testID={`deliveryDay.${day.key}`}
+                  onPress={() => {
+                    if (entry === undefined || slots.length === 0) {
+                      controller.select(state.deliverySlot.date);
+                      return;
+                    }
+                    controller.select(entry.date);
+                    state.pickDeliveryDay(entry.date, slots);
+                  }}
+                >
+                  <View style={[styles.circle, look.fill !== undefined && { backgroundColor: look.fill }]}>
+                    <Text style={[look.bold ? bold14 : secondary14, { color: look.textColor }]}>
+                      {day.date.getDate()}
+                    </Text>
+                  </View>
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+      </View>
     </View>
   );
 }

@@ -361,7 +361,6 @@ export const messageRoles = {
     loyaltyCard: 'loyaltyCard',
     serviceTypeHeading: 'deliveryMethod',
     deliveryAddressTitle: 'deliveryAddress',
-    noAddresses: 'noSavedAddresses',
     pickupStore: 'pickUpAt',
     pickupNote: 'chooseStore',
     address: 'address',
@@ -375,6 +374,10 @@ export const messageRoles = {
     dateHint: 'selectDeliveryDay',
     timeSlotHeading: 'selectTimeSlot',
     choiceLabel: 'desiredDeliveryDate',
+    tryAgain: 'tryAgain',
+    addAddress: 'addNewAddress',
+    editAddress: 'editAddress',
+    addressNeeded: 'billingAddressDefaultsToPickup',
   },
   /** The payment-method page. */
   paymentMethods: {

@@ -43,3 +43,27 @@ describe('the web build opening links outside the app', () => {
     await expect(launcher.launch(new URL('https://facebook.example/duvo'))).rejects.toThrow();
   });
 });
+
+describe('the web build showing a page in place of the browser view', () => {
+  it('opens http(s) pages in a window of their own that cannot reach back', async () => {
+    const open = jest.fn((..._args: unknown[]) => null);
+    withWindowOpen(open);
+    const launcher = browser.createDeviceUrlLauncher();
+    await launcher.openInAppBrowser(new URL('https://duvo.test/terms?client=app'));
+    await launcher.openInAppBrowser(new URL('http://duvo.test/terms'));
+    expect(open.mock.calls).toEqual([
+      ['https://duvo.test/terms?client=app', '_blank', 'popup,noopener,noreferrer'],
+      ['http://duvo.test/terms', '_blank', 'popup,noopener,noreferrer'],
+    ]);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,x', 'mailto:shop@duvo.test', 'file:///etc/passwd'])(
+    'refuses %s without opening anything',
+    async (link) => {
+      const open = jest.fn();
+      withWindowOpen(open);
+      await expect(browser.createDeviceUrlLauncher().openInAppBrowser(new URL(link))).rejects.toThrow();
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+});

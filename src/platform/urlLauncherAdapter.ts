@@ -1,4 +1,5 @@
 import type { UrlLauncher } from './urlLauncher';
+import { isWebPageUrl } from './webUrl';
 
 // A browser has no handler of its own for map, store or script links.
 const browserSchemes: ReadonlySet<string> = new Set(['https:', 'http:', 'mailto:', 'tel:']);
@@ -10,7 +11,7 @@ function windowOpen(): WindowOpen | undefined {
   return typeof open === 'function' ? (open as WindowOpen) : undefined;
 }
 
-/** Web build: outside links open in a new browser tab that can't reach back into the app. */
+/** Web build: outside links open in a new browser tab or window that can't reach back into the app. */
 export function createDeviceUrlLauncher(): UrlLauncher {
   return {
     async canLaunch(url) {
@@ -22,6 +23,13 @@ export function createDeviceUrlLauncher(): UrlLauncher {
       // With "noopener" the browser answers null whether or not the tab opened, so only a throw
       // tells of a failure; a blocked pop-up can't be told apart from an opened one.
       open.call(globalThis, url.href, '_blank', 'noopener,noreferrer');
+    },
+    async openInAppBrowser(url) {
+      if (!isWebPageUrl(url)) throw new Error(`Not a web page: ${url.protocol}`);
+      const open = windowOpen();
+      if (!open) throw new Error('This page cannot open other pages');
+      // A window of its own over the app stands in for the phones' browser sheet.
+      open.call(globalThis, url.href, '_blank', 'popup,noopener,noreferrer');
     },
   };
 }
