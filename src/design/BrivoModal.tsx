@@ -7,11 +7,12 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { BrivoButton } from './BrivoButton';
 import { BrivoButtonSize, BrivoButtonVariant } from './brivoButtonVariant';
 import { BrivoColors } from './brivoColors';
-import type {
-  BrivoModalAction,
-  BrivoModalContext,
-  BrivoModalRequest,
-  OpenBrivoModal,
+import {
+  BrivoModalPresentation,
+  type BrivoModalAction,
+  type BrivoModalContext,
+  type BrivoModalRequest,
+  type OpenBrivoModal,
 } from './BrivoModalHost';
 import { BrivoTextStyles, headlineSmallStyle, toTextStyle } from './BrivoTextStyles';
 
@@ -80,7 +81,10 @@ function PromptLayer({
 }): React.JSX.Element {
   const { key, request, leaving } = prompt;
   const { width, height } = useWindowDimensions();
-  const dialog = width > 599 || Number.isNaN(width);
+  const dialog =
+    request.presentation === undefined
+      ? width > 599 || Number.isNaN(width)
+      : request.presentation === BrivoModalPresentation.dialog;
   const t = useSharedValue(0);
   const drag = useSharedValue(0);
   const dismissible = request.dismissible ?? false;
@@ -193,18 +197,23 @@ function PromptContent({
           {title !== undefined && <Text style={toTextStyle(headlineSmallStyle(width))}>{title}</Text>}
           {title !== undefined && hasText && <View style={styles.gap24} testID="modal.titleGap" />}
           {message !== undefined && <Text style={toTextStyle(BrivoTextStyles.regular14)}>{message}</Text>}
-          {content}
+          {typeof content === 'function' ? content(modal) : content}
         </View>
         {(title !== undefined || hasText) && <View style={styles.gap24} testID="modal.buttonsGap" />}
         <View style={styles.buttons}>
-          <BrivoButton
-            testID="modal.primary"
-            size={BrivoButtonSize.medium}
-            variant={request.primaryVariant ?? BrivoButtonVariant.primary}
-            label={request.primaryLabel}
-            action={act(request.primaryAction)}
-          />
-          <View style={styles.gap16} />
+          {/* A choice made in the content itself needs no confirming button. */}
+          {request.primaryLabel !== undefined && (
+            <>
+              <BrivoButton
+                testID="modal.primary"
+                size={BrivoButtonSize.medium}
+                variant={request.primaryVariant ?? BrivoButtonVariant.primary}
+                label={request.primaryLabel}
+                action={act(request.primaryAction)}
+              />
+              <View style={styles.gap16} />
+            </>
+          )}
           <BrivoButton
             testID="modal.secondary"
             size={BrivoButtonSize.medium}

@@ -8,6 +8,11 @@ import { LoadFailureBoundary } from './LoadFailureBoundary';
 export type BrivoModalContext = { readonly close: () => void };
 export type BrivoModalAction = (modal: BrivoModalContext) => void;
 
+/** How a prompt shows; without one it follows the screen's width. */
+export const BrivoModalPresentation = { dialog: 'dialog', bottomSheet: 'bottomSheet' } as const;
+export type BrivoModalPresentationValue =
+  (typeof BrivoModalPresentation)[keyof typeof BrivoModalPresentation];
+
 export type BrivoModalRequest = {
   readonly primaryAction?: BrivoModalAction;
   readonly primaryLabel?: string;
@@ -15,9 +20,11 @@ export type BrivoModalRequest = {
   readonly secondaryLabel?: string;
   readonly title?: string;
   readonly primaryVariant?: BrivoButtonVariantValue;
-  readonly content?: ReactNode;
+  /** A function receives the open prompt, so that a choice made in it can close it. */
+  readonly content?: ReactNode | ((modal: BrivoModalContext) => ReactNode);
   readonly message?: string;
   readonly dismissible?: boolean;
+  readonly presentation?: BrivoModalPresentationValue;
 };
 
 /** A prompt the host holds, from its opening until its leave animation has run. */
@@ -46,9 +53,31 @@ export function showBrivoModal(
   primaryLabel: string,
   secondaryAction: BrivoModalAction | undefined,
   secondaryLabel: string,
-  options: Pick<BrivoModalRequest, 'title' | 'primaryVariant' | 'content' | 'message' | 'dismissible'> = {},
+  options: Pick<
+    BrivoModalRequest,
+    'title' | 'primaryVariant' | 'content' | 'message' | 'dismissible' | 'presentation'
+  > = {},
 ): void {
   scope.open?.({ primaryAction, primaryLabel, secondaryAction, secondaryLabel, ...options });
+}
+
+/**
+ * Shows content that closes the prompt itself once the user has chosen, with one button that only
+ * closes it; a tap beside it closes it too.
+ */
+export function showBrivoChoiceModal(
+  scope: BrivoModalScope,
+  content: (modal: BrivoModalContext) => ReactNode,
+  closeLabel: string,
+  presentation: BrivoModalPresentationValue,
+): void {
+  scope.open?.({
+    content,
+    secondaryAction: (modal) => modal.close(),
+    secondaryLabel: closeLabel,
+    dismissible: true,
+    presentation,
+  });
 }
 
 type Props = { readonly children: ReactNode };
