@@ -99,7 +99,7 @@ export function BottomSheetSelectField({
       presentation,
     );
   return (
-    <View>
+    <View style={styles.field}>
       <Text style={styles.label}>{messages[roles.zone]}</Text>
       <Pressable
         onPress={enabled ? open : undefined}
@@ -179,6 +179,7 @@ function ZonePicker({ selected, presentation, onChoose, testID }: PickerProps): 
 }
 
 const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
   label: { ...toTextStyle(BrivoTextStyles.regular14), marginTop: 12, marginBottom: 4 },
   box: {
     alignSelf: 'stretch',
