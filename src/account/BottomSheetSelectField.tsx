@@ -15,13 +15,13 @@ import { type PostalCode, postalCodeEquals } from '../data/records/userRecords';
 import { useLoadable } from '../data/useLoadable';
 import { BrivoColors } from '../design/brivoColors';
 import { useBrivoFormRegistry } from '../design/BrivoForm';
+import { useBrivoModalScope } from '../design/BrivoModalHost';
+import { BrivoTextStyles, toTextStyle } from '../design/BrivoTextStyles';
 import {
   BrivoModalPresentation,
   showBrivoChoiceModal,
-  useBrivoModalScope,
   type BrivoModalPresentationValue,
-} from '../design/BrivoModalHost';
-import { BrivoTextStyles, toTextStyle } from '../design/BrivoTextStyles';
+} from '../design/showBrivoChoiceModal';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
 import { zoneMatches, zonesByCity, zoneText } from './zoneSearch';

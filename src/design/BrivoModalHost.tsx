@@ -1,17 +1,13 @@
 import { createContext, Suspense, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import type { BrivoButtonVariantValue } from './brivoButtonVariant';
+import type { BrivoModalPresentationValue } from './showBrivoChoiceModal';
 import { deferredBrivoModal } from './deferredViews';
 import { LoadFailureBoundary } from './LoadFailureBoundary';
 
 /** What a prompt's actions receive: the open prompt, which they close themselves. */
 export type BrivoModalContext = { readonly close: () => void };
 export type BrivoModalAction = (modal: BrivoModalContext) => void;
-
-/** How a prompt shows; without one it follows the screen's width. */
-export const BrivoModalPresentation = { dialog: 'dialog', bottomSheet: 'bottomSheet' } as const;
-export type BrivoModalPresentationValue =
-  (typeof BrivoModalPresentation)[keyof typeof BrivoModalPresentation];
 
 export type BrivoModalRequest = {
   readonly primaryAction?: BrivoModalAction;
@@ -24,6 +20,7 @@ export type BrivoModalRequest = {
   readonly content?: ReactNode | ((modal: BrivoModalContext) => ReactNode);
   readonly message?: string;
   readonly dismissible?: boolean;
+  /** Without one, the prompt follows the screen's width. */
   readonly presentation?: BrivoModalPresentationValue;
 };
 
@@ -59,25 +56,6 @@ export function showBrivoModal(
   > = {},
 ): void {
   scope.open?.({ primaryAction, primaryLabel, secondaryAction, secondaryLabel, ...options });
-}
-
-/**
- * Shows content that closes the prompt itself once the user has chosen, with one button that only
- * closes it; a tap beside it closes it too.
- */
-export function showBrivoChoiceModal(
-  scope: BrivoModalScope,
-  content: (modal: BrivoModalContext) => ReactNode,
-  closeLabel: string,
-  presentation: BrivoModalPresentationValue,
-): void {
-  scope.open?.({
-    content,
-    secondaryAction: (modal) => modal.close(),
-    secondaryLabel: closeLabel,
-    dismissible: true,
-    presentation,
-  });
 }
 
 type Props = { readonly children: ReactNode };

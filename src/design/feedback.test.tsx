@@ -7,13 +7,12 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { BrivoInlineMessage } from './BrivoInlineMessage';
 import {
   BrivoModalHost,
-  BrivoModalPresentation,
-  showBrivoChoiceModal,
   showBrivoModal,
   useBrivoModalScope,
   type BrivoModalContext,
   type BrivoModalScope,
 } from './BrivoModalHost';
+import { BrivoModalPresentation, showBrivoChoiceModal } from './showBrivoChoiceModal';
 import { hexColor, scaleOf, styleOf } from './testing/colors';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
