@@ -1,4 +1,5 @@
 // Log-in, registration, password recovery and the account menu against the demo back end.
+import { Buffer } from 'node:buffer';
 
 const demoEmail = 'demo@duvo.test';
 const demoPassword = 'demo-password';
@@ -169,6 +170,79 @@ export default [
         .waitFor();
       await shot('registration-purchases-verify-prompt');
       await visible(page, 'modal.secondary').click();
+    },
+  },
+  {
+    name: 'a new business customer registers with the company address chosen in the editor',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asReturningShopper(context, demo);
+      await openUserTab(page, appUrl);
+      await visible(page, 'login.email.input').fill('info@puit.test');
+      await visible(page, 'login.register').click();
+      await visible(page, 'registration').waitFor();
+      await visible(page, 'registration.givenName.input').fill('Someone else');
+      await visible(page, 'registration.tabs.tab.1').click();
+      await visible(page, 'registration.business.companyName').waitFor();
+      expect.equal(await visible(page, 'registration.business.email.input').inputValue(), 'info@puit.test');
+      expect.equal(await visible(page, 'registration.business.givenName.input').inputValue(), '');
+      await visible(page, 'registration.business.companyName.input').fill('puit ja kivi');
+      await visible(page, 'registration.business.companyCode.input').fill('12345678');
+      await visible(page, 'registration.business.number.input').fill('5123456');
+      await visible(page, 'registration.business.givenName.input').fill('mari');
+      await visible(page, 'registration.business.familyName.input').fill('tamm');
+      await visible(page, 'registration.business.password.input').fill('abcde');
+      await visible(page, 'registration.business.repeatPassword.input').fill('abcde');
+      await visible(page, 'registration.business.privacy.box').click();
+      await visible(page, 'registration.business.submit').click();
+      await page.getByText('Mandatory').filter({ visible: true }).first().waitFor();
+      await shot('business-registration-no-address');
+
+      await visible(page, 'registration.business.companyAddress').click();
+      await visible(page, 'address.name.input').fill('office');
+      await visible(page, 'address.street.input').fill('riia 5');
+      await visible(page, 'address.zone').click();
+      // A phone's height: the picker is a bottom sheet over the editor's sheet.
+      await visible(page, 'address.zone.picker').waitFor();
+      expect.equal(await page.getByTestId('modal.sheet').filter({ visible: true }).count(), 2);
+      await visible(page, 'address.zone.search').fill('tartu');
+      await page.waitForTimeout(400); // the sheet slides in for 250 ms
+      await shot('business-registration-zone-picker');
+      await page
+        .getByTestId(/^address\.zone\.option\./)
+        .filter({ visible: true })
+        .first()
+        .click();
+      await page.getByTestId('address.zone.picker').waitFor({ state: 'detached' });
+      await visible(page, 'modal.primary').click();
+      await page
+        .getByText(/^Office\nRiia 5\n\d+ Tartu$/)
+        .first()
+        .waitFor();
+      await page.getByTestId('address.name').waitFor({ state: 'detached' });
+      await shot('business-registration-filled');
+      await visible(page, 'registration.business.submit').click();
+
+      await visible(page, 'accountMenu.notActivated').waitFor();
+      await shot('business-registration-signed-in');
+      const sent = (await demo.requests()).find(
+        (r) => r.method === 'POST' && r.path === '/clientapi/v1/users',
+      );
+      expect.ok(sent, 'the registration was posted');
+      // The request log keeps no bodies: the back end's own record shows what arrived.
+      const basic = Buffer.from('info@puit.test:abcde', 'latin1').toString('base64url');
+      const answer = await fetch(`${demo.url}/clientapi/v1/users/login`, {
+        headers: { 'Shop-Id': '1', Authorization: `Basic ${basic}` },
+      });
+      expect.equal(answer.status, 200);
+      const created = await answer.json();
+      expect.equal(created.type, 'BUSINESS');
+      expect.equal(created.name, 'Mari');
+      expect.equal(created.business?.name, 'Puit ja kivi');
+      expect.equal(created.business?.code, '12345678');
+      expect.equal(created.business?.vat_code, '');
+      expect.equal(created.business?.address?.street_address, 'Riia 5');
+      expect.equal(created.business?.address?.zone?.city, 'Tartu');
     },
   },
   {

@@ -71,6 +71,26 @@ async function openLoyaltyCard(page, appUrl) {
   await visible(page, 'loyaltyCard').waitFor();
 }
 
+/** Waits until every picture inside the element has loaded and faded in. */
+async function picturesShown(page, testId) {
+  await page.waitForFunction(
+    (id) => {
+      const root = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+        (e) => e.offsetParent !== null,
+      );
+      if (!root) return false;
+      const images = [...root.querySelectorAll('img')];
+      return (
+        images.length > 0 &&
+        images.every((img) => img.complete && img.naturalWidth > 0) &&
+        [...root.querySelectorAll('[data-testid$=".fade"]')].every((e) => getComputedStyle(e).opacity === '1')
+      );
+    },
+    testId,
+    { timeout: 15_000 },
+  );
+}
+
 const wishlistRows = (page) => page.getByTestId(/^product(Row|Card)\.\d+$/).filter({ visible: true });
 
 /** @type {import('./harness.mjs').E2eCase[]} */
@@ -96,6 +116,26 @@ export default [
       const download = await downloading;
       expect.equal(download.suggestedFilename(), 'duvofamily.jpg');
       await shot('member-card-downloaded');
+    },
+  },
+  {
+    name: 'on a wide screen the member card keeps its QR code and data beside the side menu',
+    viewport: 'wide',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      const { user } = await signedInAs(context, demo, DEMO_SHOPPER);
+      await page.goto(appUrl('/'));
+      await visible(page, 'shell.sideMenu').waitFor();
+      await visible(page, 'shell.sideMenu.user').click();
+      await visible(page, 'accountMenu.loyaltyCard').click();
+      await visible(page, 'loyaltyCard.qrCode').waitFor();
+      expect.equal(await visible(page, 'loyaltyCard.number').textContent(), user.loyalty_card);
+      const qr = await visible(page, 'loyaltyCard.qrCode').boundingBox();
+      const card = await visible(page, 'loyaltyCard').boundingBox();
+      expect.ok(
+        qr && card && qr.x >= card.x && qr.x + qr.width <= card.x + card.width,
+        'the QR code sits in the page',
+      );
+      await shot('member-card-wide');
     },
   },
   {
@@ -133,6 +173,10 @@ export default [
       const before = await wishlistRows(page).count();
       expect.ok(before >= 2, `${before} favourites shown`);
       const firstId = (await wishlistRows(page).first().getAttribute('data-testid')) ?? '';
+      const secondId = (await wishlistRows(page).nth(1).getAttribute('data-testid')) ?? '';
+      await picturesShown(page, firstId);
+      await picturesShown(page, secondId);
+      await shot('wishlist-pictures');
       await visible(page, `${firstId}.favourite`).click();
       await page.getByTestId(firstId).filter({ visible: true }).waitFor({ state: 'detached' });
       expect.equal(await wishlistRows(page).count(), before - 1);

@@ -48,6 +48,7 @@ export default [
       await visible(page, 'address.street.input').fill('mere 5');
       await visible(page, 'address.zone').click();
       await visible(page, 'address.zone.search').fill('tartu');
+      await page.waitForTimeout(400); // the sheet slides in for 250 ms
       await shot('profile-address-zone-search');
       await page
         .getByTestId(/^address\.zone\.option\./)
@@ -66,10 +67,30 @@ export default [
         .getByTestId(/^ProfileIconButtonEdit/)
         .filter({ visible: true })
         .first();
+      // A low screen: the zone picker opens as a dialog over the editor.
+      await page.setViewportSize({ width: 390, height: 560 });
       await edit.click();
       await visible(page, 'address.street.input').fill('Mere 7');
+      await visible(page, 'address.zone').click();
+      await visible(page, 'modal.dialog').waitFor();
+      await visible(page, 'address.zone.search').fill('tallinn');
+      await page.waitForTimeout(200);
+      await shot('profile-address-zone-dialog');
+      await page
+        .getByTestId(/^address\.zone\.option\./)
+        .filter({ visible: true })
+        .first()
+        .click();
+      await page.getByTestId('address.zone.picker').waitFor({ state: 'detached' });
+      await page.setViewportSize({ width: 390, height: 844 });
       await visible(page, 'modal.primary').click();
       await page.getByText('Mere 7').first().waitFor();
+      await page
+        .getByTestId(/^addresses\.entry\./)
+        .filter({ hasText: 'Mere 7' })
+        .filter({ hasText: 'Tallinn' })
+        .first()
+        .waitFor();
       expect.ok((await sentTo(demo, 'PUT', '/clientapi/v1/user/addresses/')) >= 1);
 
       await page

@@ -4,6 +4,7 @@ import { inflateSync } from 'node:zlib';
 
 import { startDemoServer, type DemoServer } from './demoServer.ts';
 import { buildCatalogue, leavesOf } from './fixtures/catalogue.ts';
+import { allZones } from './fixtures/markets.ts';
 import { crc32 } from './media/png.ts';
 import { textPdf } from './media/pdf.ts';
 import { readBasicCredentials } from './routes/accountRoutes.ts';
@@ -154,6 +155,42 @@ describe('registration', () => {
       const answer = await register(`len${password.length}@duvo.test`, password);
       assert.equal(answer.status, status);
       if (status === 200) assert.ok(answer.headers.get('user-token'));
+    });
+  }
+
+  const zone = allZones()[0]!;
+  const office = { name: 'Office', street_address: 'Riia 5', zone: { id: zone.id } };
+  const company = { id: null, name: 'Puit', code: '12345678', vat_code: '', address: office };
+  for (const [what, business, status] of [
+    ['no company', null, 400],
+    ['no address', { ...company, address: null }, 400],
+    ['a blank code', { ...company, code: ' ' }, 400],
+    ['an address in no known zone', { ...company, address: { ...office, zone: { id: -1 } } }, 400],
+    ['the whole company', company, 200],
+  ] as const) {
+    it(`answers ${status} to a business registration with ${what}`, async () => {
+      await call('/demo/reset', { method: 'POST' });
+      const answer = await call('/clientapi/v1/users', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          email: 'info@puit.test',
+          password: 'abcde',
+          name: 'Mari',
+          type: 'BUSINESS',
+          business,
+        }),
+      });
+      assert.equal(answer.status, status);
+      if (status !== 200) return;
+      const user = (await answer.json()) as {
+        type: string;
+        business: { vat_code: string; address: { id: number; zone: { city: string } } };
+      };
+      assert.equal(user.type, 'BUSINESS');
+      assert.equal(user.business.vat_code, '');
+      assert.equal(user.business.address.zone.city, zone.city);
+      assert.equal(typeof user.business.address.id, 'number');
     });
   }
 });

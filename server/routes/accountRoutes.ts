@@ -117,6 +117,22 @@ function addressFrom(
   };
 }
 
+/** A business customer's company: its name, its registration code and an address in a known zone. */
+function companyFrom(
+  body: Record<string, unknown> | null,
+  newAddressId: () => number,
+): Record<string, unknown> | string {
+  const name = asText(body?.name)?.trim();
+  const code = asText(body?.code)?.trim();
+  if (!name) return 'Enter the company name.';
+  if (!code) return 'Enter the company registration code.';
+  const addressBody = asObject(body?.address);
+  if (!addressBody) return 'Enter the company address.';
+  const address = addressFrom(addressBody, newAddressId(), allZones());
+  if (typeof address === 'string') return address;
+  return { id: null, name, code, vat_code: asText(body?.vat_code) ?? '', address };
+}
+
 function keepOneDefault(user: DemoUser, chosen: Address): void {
   if (chosen.default) for (const address of user.addresses) if (address !== chosen) address.default = false;
   if (!user.addresses.some((a) => a.default) && user.addresses[0]) user.addresses[0].default = true;
@@ -151,7 +167,13 @@ export function registerAccountRoutes(router: Router, store: DemoStore): void {
     if (password.length < 5) return text(400, 'The password must have at least 5 characters.');
     if (!asText(form.name)) return text(400, 'Enter your first name.');
     if (store.findUserByEmail(email)) return text(409, 'An account with this e-mail address already exists.');
-    const user = store.addUser(email, password, profileFrom(form));
+    const profile = profileFrom(form);
+    if (profile.type === 'BUSINESS') {
+      const company = companyFrom(asObject(form.business), () => store.newAddressId());
+      if (typeof company === 'string') return text(400, company);
+      profile.business = company;
+    }
+    const user = store.addUser(email, password, profile);
     if (form.duvofamily === true) store.joinLoyalty(user);
     store.mail(email, 'Activate your DUVO account', activationLink(user, caller.language));
     return answer(request, 200, userJson(user), { 'user-token': store.openSession(user) });

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { PostalCode, UserAddress } from '../data/records/userRecords';
 import { BrivoForm, type BrivoFormHandle } from '../design/BrivoForm';
@@ -8,7 +8,7 @@ import { CheckboxFormField } from '../design/CheckboxFormField';
 import { TextFormField, type TextFormFieldHandle } from '../design/TextFormField';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
-import { BottomSheetSelectField } from './BottomSheetSelectField';
+import { BottomSheetSelectField, zonePickerPresentation } from './BottomSheetSelectField';
 import { capitalizeFirst } from './capitalizeFirst';
 import { requiredTextValidator, requiredValueValidator } from './profileFormRules';
 
@@ -34,6 +34,7 @@ export type AddressEditFormState = {
 /** Name, street, zone and the default flag of one address. */
 export function AddressEditForm({ address, ref }: Props): React.JSX.Element {
   const messages = useAppLocalizations();
+  const { height: screenHeight } = useWindowDimensions();
   const formKey = useRef<BrivoFormHandle>(null);
   const street = useRef<TextFormFieldHandle>(null);
   const [state, setState] = useState<AddressEditFormState>(() => ({
@@ -96,6 +97,7 @@ export function AddressEditForm({ address, ref }: Props): React.JSX.Element {
       />
       <BottomSheetSelectField
         selected={address?.zone}
+        presentation={zonePickerPresentation(screenHeight)}
         validator={zoneRule}
         onSaved={onZoneSaved}
         testID="address.zone"

@@ -62,8 +62,8 @@ export function AddressField({
     <View>
       <Pressable
         onPress={open}
+        // Named by the label and the lines it shows, so the name always holds the visible text.
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${text.replace(/\n/g, ', ')}`}
         style={[styles.box, state.error !== undefined && styles.boxError]}
         testID={testID}
       >

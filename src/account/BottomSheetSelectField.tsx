@@ -1,12 +1,27 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useAppRootState } from '../app/root/rootContext';
 import { type PostalCode, postalCodeEquals } from '../data/records/userRecords';
 import { useLoadable } from '../data/useLoadable';
 import { BrivoColors } from '../design/brivoColors';
 import { useBrivoFormRegistry } from '../design/BrivoForm';
+import { useBrivoModalScope } from '../design/BrivoModalHost';
 import { BrivoTextStyles, toTextStyle } from '../design/BrivoTextStyles';
+import {
+  BrivoModalPresentation,
+  showBrivoChoiceModal,
+  type BrivoModalPresentationValue,
+} from '../design/showBrivoChoiceModal';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
 import { zoneMatches, zonesByCity, zoneText } from './zoneSearch';
@@ -15,8 +30,14 @@ const roles = messageRoles.addresses;
 /** Rows shown at once; the search narrows the rest. */
 const shownRows = 50;
 
+/** Low screens get a dialog, which leaves the list more of the height than a sheet would. */
+export function zonePickerPresentation(screenHeight: number): BrivoModalPresentationValue {
+  return screenHeight < 600 ? BrivoModalPresentation.dialog : BrivoModalPresentation.bottomSheet;
+}
+
 type Props = {
   readonly selected: PostalCode | undefined;
+  readonly presentation: BrivoModalPresentationValue;
   readonly validator: (zone: PostalCode | undefined) => string | undefined;
   readonly onSaved: (zone: PostalCode | undefined) => void;
   readonly testID?: string;
@@ -25,28 +46,23 @@ type Props = {
 /** The zone field's state: only what it shows; the zones come from the app-wide list. */
 export type BottomSheetSelectFieldState = {
   readonly value: PostalCode | undefined;
-  readonly open: boolean;
-  readonly search: string;
   readonly error: string | undefined;
 };
 
 /** A searchable single choice of the app's zones; it opens once the zone list has loaded. */
 export function BottomSheetSelectField({
   selected,
+  presentation,
   validator,
   onSaved,
   testID = 'zone',
 }: Props): React.JSX.Element {
   const root = useAppRootState();
   const messages = useAppLocalizations();
+  const modalScope = useBrivoModalScope();
   const { data: zones } = useLoadable(root.zonesState);
   const registry = useBrivoFormRegistry();
-  const [state, setState] = useState<BottomSheetSelectFieldState>({
-    value: selected,
-    open: false,
-    search: '',
-    error: undefined,
-  });
+  const [state, setState] = useState<BottomSheetSelectFieldState>({ value: selected, error: undefined });
   useEffect(
     () =>
       registry?.register({
@@ -60,63 +76,110 @@ export function BottomSheetSelectField({
     [registry, validator, onSaved, state.value],
   );
   const enabled = zones !== undefined;
-  const listed = enabled ? zonesByCity(zones).filter((zone) => zoneMatches(zone, state.search)) : [];
-  // The name holds the text shown, so a spoken command finds the field.
-  const shown = state.value === undefined ? messages[roles.zoneSearch] : zoneText(state.value);
-  const choose = (zone: PostalCode): void =>
-    setState({ value: zone, open: false, search: '', error: undefined });
+  // The sheet shows its search box at once, so only the dialog's field carries the hint.
+  const hint = presentation === BrivoModalPresentation.dialog ? messages[roles.zoneSearch] : '';
+  const shown = state.value === undefined ? hint : zoneText(state.value);
+  // Choosing clears an error shown from an earlier save.
+  const choose = (zone: PostalCode): void => setState({ value: zone, error: undefined });
+  const open = (): void =>
+    showBrivoChoiceModal(
+      modalScope,
+      (modal) => (
+        <ZonePicker
+          selected={state.value}
+          presentation={presentation}
+          onChoose={(zone) => {
+            choose(zone);
+            modal.close();
+          }}
+          testID={testID}
+        />
+      ),
+      messages[messageRoles.common.cancel],
+      presentation,
+    );
   return (
-    <View>
+    <View style={styles.field}>
       <Text style={styles.label}>{messages[roles.zone]}</Text>
       <Pressable
-        onPress={enabled ? () => setState((now) => ({ ...now, open: !now.open })) : undefined}
+        onPress={enabled ? open : undefined}
         disabled={!enabled}
         accessibilityRole="button"
-        accessibilityLabel={`${messages[roles.zone]}: ${shown}`}
-        accessibilityState={{ disabled: !enabled, expanded: state.open }}
+        // The name holds the text shown, so a spoken command finds the field.
+        accessibilityLabel={shown === '' ? messages[roles.zone] : `${messages[roles.zone]}: ${shown}`}
+        accessibilityState={{ disabled: !enabled }}
         style={[styles.box, state.error !== undefined && styles.boxError]}
         testID={testID}
       >
-        <Text style={styles.value}>
-          {state.value === undefined ? messages[roles.zoneSearch] : zoneText(state.value)}
-        </Text>
+        <Text style={state.value === undefined ? styles.hint : styles.value}>{shown}</Text>
       </Pressable>
       {state.error !== undefined && <Text style={styles.error}>{state.error}</Text>}
-      {state.open && (
-        <View style={styles.popup}>
-          <Text style={styles.title}>{messages[roles.zoneListTitle]}</Text>
-          <TextInput
-            value={state.search}
-            onChangeText={(search) => setState((now) => ({ ...now, search }))}
-            placeholder={messages[roles.zoneSearch]}
-            accessibilityLabel={messages[roles.zoneSearch]}
-            style={styles.search}
-            testID={`${testID}.search`}
-          />
-          <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled">
-            {listed.length === 0 && <Text style={styles.row}>{messages[roles.zoneNoResult]}</Text>}
-            {listed.slice(0, shownRows).map((zone) => {
-              const chosen = state.value !== undefined && postalCodeEquals(zone, state.value);
-              return (
-                <Pressable
-                  key={`${zone.id ?? ''}-${zoneText(zone)}`}
-                  onPress={() => choose(zone)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  testID={`${testID}.option.${zone.id ?? ''}`}
-                >
-                  <Text style={chosen ? styles.rowChosen : styles.row}>{zoneText(zone)}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
-      )}
+    </View>
+  );
+}
+
+type PickerProps = {
+  readonly selected: PostalCode | undefined;
+  readonly presentation: BrivoModalPresentationValue;
+  readonly onChoose: (zone: PostalCode) => void;
+  readonly testID: string;
+};
+
+/** The popup's title, search box and the zones that match, over the app-wide list as it stands. */
+function ZonePicker({ selected, presentation, onChoose, testID }: PickerProps): React.JSX.Element {
+  const root = useAppRootState();
+  const messages = useAppLocalizations();
+  const { width, height } = useWindowDimensions();
+  const { data: zones } = useLoadable(root.zonesState);
+  const [search, setSearch] = useState('');
+  const listed = zones === undefined ? [] : zonesByCity(zones).filter((zone) => zoneMatches(zone, search));
+  const dialog = presentation === BrivoModalPresentation.dialog;
+  return (
+    <View style={[styles.picker, dialog && { width: Math.min(width - 80, 480) }]} testID={`${testID}.picker`}>
+      <Text style={styles.title}>{messages[roles.zoneListTitle]}</Text>
+      <TextInput
+        value={search}
+        onChangeText={setSearch}
+        placeholder={messages[roles.zoneSearch]}
+        accessibilityLabel={messages[roles.zoneSearch]}
+        style={styles.search}
+        testID={`${testID}.search`}
+      />
+      <ScrollView
+        style={{ maxHeight: Math.max(120, height * (dialog ? 0.4 : 0.45)) }}
+        nestedScrollEnabled
+        keyboardShouldPersistTaps="handled"
+      >
+        {listed.length === 0 &&
+          (zones === undefined ? (
+            <ActivityIndicator
+              color={BrivoColors.ink}
+              accessibilityLabel={messages[messageRoles.accessibility.loading]}
+            />
+          ) : (
+            <Text style={styles.row}>{messages[roles.zoneNoResult]}</Text>
+          ))}
+        {listed.slice(0, shownRows).map((zone) => {
+          const chosen = selected !== undefined && postalCodeEquals(zone, selected);
+          return (
+            <Pressable
+              key={`${zone.id ?? ''}-${zoneText(zone)}`}
+              onPress={() => onChoose(zone)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              testID={`${testID}.option.${zone.id ?? ''}`}
+            >
+              <Text style={chosen ? styles.rowChosen : styles.row}>{zoneText(zone)}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
   label: { ...toTextStyle(BrivoTextStyles.regular14), marginTop: 12, marginBottom: 4 },
   box: {
     alignSelf: 'stretch',
@@ -128,24 +191,18 @@ const styles = StyleSheet.create({
   },
   boxError: { borderColor: BrivoColors.danger },
   value: toTextStyle(BrivoTextStyles.regular14),
+  hint: { ...toTextStyle(BrivoTextStyles.regular14), color: BrivoColors.inkMuted },
   error: { ...toTextStyle(BrivoTextStyles.regular12), color: BrivoColors.danger, marginTop: 4 },
-  popup: {
-    alignSelf: 'stretch',
-    borderWidth: 1,
-    borderColor: BrivoColors.inkMuted,
-    borderRadius: 4,
-    marginTop: 4,
-    padding: 8,
-  },
+  picker: { alignSelf: 'stretch' },
   title: toTextStyle(BrivoTextStyles.strong14),
   search: {
+    ...toTextStyle(BrivoTextStyles.regular14),
     borderWidth: 1,
     borderColor: BrivoColors.inkMuted,
     borderRadius: 4,
     padding: 8,
     marginVertical: 8,
   },
-  list: { maxHeight: 240 },
-  row: { ...toTextStyle(BrivoTextStyles.regular14), paddingVertical: 10 },
+  row: { ...toTextStyle(BrivoTextStyles.regular14), color: BrivoColors.inkSecondary, paddingVertical: 10 },
   rowChosen: { ...toTextStyle(BrivoTextStyles.strong14), paddingVertical: 10 },
 });

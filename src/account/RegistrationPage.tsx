@@ -14,12 +14,14 @@ import type { User, UserProfileForm } from '../data/records/userRecords';
 import { useLoadable } from '../data/useLoadable';
 import { BrivoAppBar } from '../design/BrivoAppBar';
 import { BrivoColors } from '../design/brivoColors';
+import { BrivoTabs } from '../design/BrivoTabs';
 import { BrivoTextStyles, headlineLargeStyle, toTextStyle } from '../design/BrivoTextStyles';
 import { KeyboardDismissArea } from '../design/KeyboardDismissArea';
 import { LoadingOverlay } from '../design/LoadingOverlay';
 import { showToast, useToastScope } from '../design/ToastHost';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
+import { BusinessRegistrationForm } from './BusinessRegistrationForm';
 import { PrivateRegistrationForm } from './PrivateRegistrationForm';
 import { registrationErrorMessage, runRegistration } from './registrationFlow';
 import type { RegistrationArgs } from './registrationArgs';
@@ -100,7 +102,7 @@ function useRegistrationPageState(initialEmail: string | undefined): Registratio
   return { userState, registrationState, registrationEmail, onRegistrationSubmit };
 }
 
-/** The page of "user/register": a private customer's registration form. */
+/** The page of "user/register": a private and a business customer's registration forms. */
 export function RegistrationPage(): React.JSX.Element {
   const route = useRoute();
   const args = (route.params ?? {}) as RegistrationArgs;
@@ -121,7 +123,20 @@ export function RegistrationPage(): React.JSX.Element {
             <Text style={styles.text}>{messages[roles.intro]}</Text>
             <Text style={styles.text}>{messages[roles.benefits]}</Text>
             <RegistrationEmailContext.Provider value={state.registrationEmail}>
-              <PrivateRegistrationForm onRegistrationSubmit={state.onRegistrationSubmit} />
+              {/* Only the chosen tab's form is built: a switch starts the other afresh, but for the e-mail. */}
+              <BrivoTabs
+                length={2}
+                tabs={[{ label: messages[roles.privateTab] }, { label: messages[roles.businessTab] }]}
+                views={[
+                  <PrivateRegistrationForm key="private" onRegistrationSubmit={state.onRegistrationSubmit} />,
+                  <BusinessRegistrationForm
+                    key="business"
+                    onRegistrationSubmit={state.onRegistrationSubmit}
+                  />,
+                ]}
+                fitContent
+                testID="registration.tabs"
+              />
             </RegistrationEmailContext.Provider>
           </KeyboardDismissArea>
         </ScrollView>

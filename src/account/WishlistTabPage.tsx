@@ -1,7 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAppRootState } from '../app/root/rootContext';
 import { useShellDrawer } from '../app/shell/shellDrawer';
@@ -16,6 +13,7 @@ import { materialGlyph } from '../design/brivoGlyphs';
 import { BrivoIconButton } from '../design/BrivoIconButton';
 import { showBrivoModal, useBrivoModalScope } from '../design/BrivoModalHost';
 import { BrivoTextStyles, toTextStyle } from '../design/BrivoTextStyles';
+import { CrossFadeLayer } from '../design/CrossFadeLayer';
 import { LoadingOverlay } from '../design/LoadingOverlay';
 import { StandardAppBarAction } from '../design/StandardAppBarAction';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
@@ -23,8 +21,6 @@ import { messageRoles } from '../l10n/messageRoles';
 import { EmptyWishlistView } from './EmptyWishlistView';
 import { clearWishlist, wishlistProducts } from './wishlist';
 
-/** The favourites and the empty view take each other's place in a 250 ms cross-fade. */
-const bodyCrossFade = { duration: 250, easing: Easing.bezier(0.4, 0.0, 0.4, 1.0) };
 const menuGlyph = materialGlyph(0xe3dc);
 
 /** The wishlist tab's first page: the favourites, clearing them all, or the empty view. */
@@ -97,17 +93,17 @@ export function WishlistTabPage(): React.JSX.Element {
         ]}
       />
       <View style={styles.body}>
-        <FadeLayer shown={hasProducts}>
+        <CrossFadeLayer shown={hasProducts}>
           <ProductCollectionView
             entries={products}
             header={<View style={styles.header} />}
             shrinkWrap
             testID="wishlist.products"
           />
-        </FadeLayer>
-        <FadeLayer shown={!hasProducts}>
+        </CrossFadeLayer>
+        <CrossFadeLayer shown={!hasProducts}>
           <EmptyWishlistView />
-        </FadeLayer>
+        </CrossFadeLayer>
         {loadFailed ? (
           <View style={styles.failure} testID="wishlist.loadFailed">
             <Text style={styles.failureText}>{messages[roles.loadFailed]}</Text>
@@ -116,27 +112,6 @@ export function WishlistTabPage(): React.JSX.Element {
         <LoadingOverlay visible={loading} backgroundColor={0xffffffff} testID="wishlist.loading" />
       </View>
     </View>
-  );
-}
-
-/** One side of the body's cross-fade; it leaves the tree once faded out. */
-function FadeLayer({ shown, children }: { shown: boolean; children: ReactNode }): React.JSX.Element | null {
-  const opacity = useSharedValue(shown ? 1 : 0);
-  const [present, setPresent] = useState(shown);
-  if (shown && !present) setPresent(true);
-  useEffect(() => {
-    opacity.set(
-      withTiming(shown ? 1 : 0, bodyCrossFade, (finished) => {
-        if (finished && !shown) scheduleOnRN(setPresent, false);
-      }),
-    );
-  }, [shown, opacity]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  if (!present) return null;
-  return (
-    <Animated.View style={[StyleSheet.absoluteFill, style]} pointerEvents={shown ? 'auto' : 'none'}>
-      {children}
-    </Animated.View>
   );
 }
 

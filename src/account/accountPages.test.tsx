@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MainTab } from '../app/shell/mainTab';
 import { encipherAccessToken } from '../data/credentials/accessToken';
@@ -141,5 +141,122 @@ describe('private registration form', () => {
     });
     expect(screen.queryByTestId('registration')).toBeNull();
     expect(await screen.findByTestId('accountMenu.notActivated')).toBeOnTheScreen();
+  });
+});
+
+describe('registration tabs', () => {
+  const tabs = { private: 0, business: 1 } as const;
+  const prefixes = { private: 'registration', business: 'registration.business' } as const;
+
+  async function openRegistration() {
+    await startOnUserTab({ routes: { 'GET /clientapi/v1/users/login': { status: 401 } } });
+    type('login.email', 'kati@example.ee');
+    fireEvent.press(screen.getByTestId('login.register'));
+    await screen.findByTestId('registration');
+  }
+  const switchTo = async (tab: keyof typeof tabs) => {
+    fireEvent.press(screen.getByTestId(`registration.tabs.tab.${tabs[tab]}`));
+    await settle();
+  };
+
+  it.each<[keyof typeof tabs, keyof typeof tabs]>([
+    ['private', 'business'],
+    ['business', 'private'],
+  ])('a switch from the %s tab to the %s tab keeps only the e-mail', async (from, to) => {
+    await openRegistration();
+    if (from === 'business') await switchTo('business');
+    const left = prefixes[from];
+    expect(input(`${left}.email`)).toHaveDisplayValue('kati@example.ee');
+    type(`${left}.email`, 'Mari@Example.ee');
+    type(`${left}.prefix`, '+371');
+    type(`${left}.givenName`, 'Mari');
+    type(`${left}.password`, 'abcde');
+    await switchTo(to);
+
+    const shown = prefixes[to];
+    expect(screen.queryByTestId(`${left}.email`)).toBeNull();
+    expect(input(`${shown}.email`)).toHaveDisplayValue('Mari@Example.ee');
+    expect(input(`${shown}.prefix`)).toHaveDisplayValue('+372');
+    expect(input(`${shown}.givenName`)).toHaveDisplayValue('');
+    expect(input(`${shown}.password`)).toHaveDisplayValue('');
+
+    // Back again: the form left first is built afresh too.
+    await switchTo(from);
+    expect(input(`${left}.email`)).toHaveDisplayValue('Mari@Example.ee');
+    expect(input(`${left}.prefix`)).toHaveDisplayValue('+372');
+    expect(input(`${left}.givenName`)).toHaveDisplayValue('');
+  });
+});
+
+describe('business registration form', () => {
+  const zones = [{ id: 2, postal_code: '50090', city: 'Tartu' }];
+  const created = {
+    status: 200,
+    body: JSON.stringify({ id: 9, email: 'info@puit.ee', name: 'Mari', type: 'BUSINESS', active: false }),
+    headers: { 'user-token': 'token-9' },
+  };
+  const field = (name: string) => `registration.business.${name}`;
+
+  it('needs the company address, then sends the company with an empty VAT code as the empty text', async () => {
+    const { shop } = await startOnUserTab({
+      routes: {
+        'GET /clientapi/v1/zones': { status: 200, body: JSON.stringify(zones) },
+        'POST /clientapi/v1/users': created,
+      },
+    });
+    fireEvent.press(screen.getByTestId('login.register'));
+    await screen.findByTestId('registration');
+    fireEvent.press(screen.getByTestId('registration.tabs.tab.1'));
+    await settle();
+    expect(screen.getByText(en.companyVatCode + en.optionalSuffix)).toBeOnTheScreen();
+    expect(screen.getByText(en.representativeName)).toBeOnTheScreen();
+    type(field('companyName'), ' puit ja kivi ');
+    type(field('companyCode'), ' 12345678 ');
+    type(field('email'), ' Info@Puit.EE ');
+    type(field('number'), '5123456');
+    type(field('givenName'), 'mari');
+    type(field('familyName'), 'tamm');
+    type(field('password'), 'abcde');
+    type(field('repeatPassword'), 'abcde');
+    fireEvent.press(screen.getByTestId(`${field('privacy')}.box`));
+    fireEvent.press(screen.getByTestId(field('submit')));
+    await settle();
+    expect(within(screen.getByTestId('registration')).getByText(en.mandatory)).toBeOnTheScreen();
+    expect(shop.calls()).not.toContain('POST /clientapi/v1/users');
+
+    // With the form checking itself now, the chosen address clears the error at once.
+    fireEvent.press(screen.getByTestId(field('companyAddress')));
+    await screen.findByTestId('address.name');
+    type('address.name', 'office');
+    type('address.street', 'Riia 5');
+    fireEvent.press(screen.getByTestId('address.zone'));
+    fireEvent.press(screen.getByTestId('address.zone.option.2'));
+    fireEvent.press(screen.getByTestId('modal.primary'));
+    await settle();
+    expect(screen.queryByText(en.mandatory)).toBeNull();
+    expect(screen.getByText('Office\nRiia 5\n50090 Tartu')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId(field('submit')));
+    await settle();
+
+    const sent = shop.sent.find(
+      (request) => request.method === 'POST' && request.url.endsWith('/clientapi/v1/users'),
+    );
+    expect(JSON.parse(sent?.bodyText ?? '{}')).toMatchObject({
+      email: 'info@puit.ee',
+      prefix_phone: '+372',
+      phone: '5123456',
+      name: 'Mari',
+      last_name: 'Tamm',
+      password: 'abcde',
+      type: 'BUSINESS',
+      business: {
+        id: null,
+        name: 'Puit ja kivi',
+        code: '12345678',
+        vat_code: '',
+        address: { name: 'Office', street_address: 'Riia 5', zone: { id: 2, postal_code: '50090' } },
+      },
+    });
+    expect(screen.queryByTestId('registration')).toBeNull();
   });
 });

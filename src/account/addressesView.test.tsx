@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import type { FakeRoutes } from '../data/api/fakeShopApi';
 import type { User } from '../data/records/userRecords';
@@ -100,5 +101,30 @@ describe('address book', () => {
       'DELETE /clientapi/v1/user/addresses/17',
     ]);
     expect(screen.getByText(en.noSavedAddresses)).toBeOnTheScreen();
+  });
+});
+
+describe('zone picker', () => {
+  const window = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window })));
+
+  it.each([
+    [599, 'modal.dialog', en.searchPostalCode],
+    [600, 'modal.sheet', ''],
+  ])('on a screen %p high opens as %p, the field hinting %p', async (height, shape, hint) => {
+    act(() => Dimensions.set({ window: { ...window, width: 390, height } }));
+    await openProfile(undefined);
+    fireEvent.press(screen.getByTestId('addresses.add'));
+    await screen.findByTestId('address.zone');
+    expect(within(screen.getByTestId('address.zone')).getByText(hint)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('address.zone'));
+    // The editor itself is a sheet on a phone's width; the picker goes on top of it.
+    const shapes = screen.getAllByTestId(shape);
+    expect(within(shapes[shapes.length - 1]!).getByTestId('address.zone.picker')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('address.zone.search'), 'tal');
+    fireEvent.press(screen.getByTestId('address.zone.option.1'));
+    await settle();
+    expect(screen.queryByTestId('address.zone.picker')).toBeNull();
+    expect(within(screen.getByTestId('address.zone')).getByText('10111 - Tallinn')).toBeOnTheScreen();
   });
 });

@@ -14,8 +14,10 @@ const twoProducts = JSON.stringify([
 async function openWishlist(options: Parameters<typeof startOnUserTab>[0]) {
   const app = await startOnUserTab(options);
   fireEvent.press(screen.getByTestId('shell.bottomBar.wishlist'));
-  await screen.findByTestId('tab.wishlist.first');
+  // Inside act, not a polling query: the list's answer comes while the page opens, and an update
+  // made outside act would wait for a render the test never sees.
   await settle();
+  expect(screen.getByTestId('tab.wishlist.first')).toBeOnTheScreen();
   return app;
 }
 
@@ -45,6 +47,17 @@ describe('the wishlist tab', () => {
     expect(screen.getByText(en.wishlistEmpty)).toBeOnTheScreen();
     expect(screen.queryByTestId('wishlist.clear')).toBeNull();
     expect(shop.calls()).toContain('DELETE /clientapi/v1/user/products/favourites');
+  });
+
+  it.each([
+    ['an answer that is no product list', { status: 200, body: '{"wish_list":{}}' }],
+    ['a refusal that ends the retries', { status: 404 }],
+  ])('after %s without a list shows the generic error, not a loading layer', async (_, answer) => {
+    await openWishlist({ user: kati as User, routes: { [favourites]: answer } });
+    expect(screen.getByText(en.somethingWentWrong)).toBeOnTheScreen();
+    // The cover fades out in 250 ms, then leaves.
+    await settle();
+    expect(screen.queryByTestId('wishlist.loading')).toBeNull();
   });
 
   it('asks a signed-out shopper to log in and opens the user tab', async () => {

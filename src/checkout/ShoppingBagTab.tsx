@@ -1,7 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAppRootState } from '../app/root/rootContext';
 import { useShellDrawer } from '../app/shell/shellDrawer';
@@ -14,6 +11,7 @@ import { BrivoColors } from '../design/brivoColors';
 import { brivoGlyph, materialGlyph } from '../design/brivoGlyphs';
 import { BrivoIconButton } from '../design/BrivoIconButton';
 import { BrivoTextStyles, toTextStyle } from '../design/BrivoTextStyles';
+import { CrossFadeLayer } from '../design/CrossFadeLayer';
 import { LoadingOverlay } from '../design/LoadingOverlay';
 import { StandardAppBarAction } from '../design/StandardAppBarAction';
 import { useToastScope } from '../design/ToastHost';
@@ -25,9 +23,6 @@ import { EmptyBagView } from './EmptyBagView';
 import { openCheckout } from './openCheckout';
 import { reloadShoppingList } from './reloadShoppingList';
 import { ShoppingBagBody } from './ShoppingBagBody';
-
-/** The bag's content and the empty view take each other's place in a 250 ms cross-fade. */
-const bodyCrossFade = { duration: 250, easing: Easing.bezier(0.4, 0.0, 0.4, 1.0) };
 
 const checkoutGlyph = brivoGlyph(0xe9f2);
 const menuGlyph = materialGlyph(0xe3dc);
@@ -77,7 +72,7 @@ export function ShoppingBagTab(): React.JSX.Element {
         ]}
       />
       <View style={styles.body}>
-        <FadeLayer shown={hasLines}>
+        <CrossFadeLayer shown={hasLines}>
           <ShoppingBagBody bag={bag.data} status={bag.status} />
           <View style={styles.checkoutRow} pointerEvents="box-none">
             <View style={styles.checkoutButton}>
@@ -92,10 +87,10 @@ export function ShoppingBagTab(): React.JSX.Element {
               />
             </View>
           </View>
-        </FadeLayer>
-        <FadeLayer shown={!hasLines}>
+        </CrossFadeLayer>
+        <CrossFadeLayer shown={!hasLines}>
           <EmptyBagView />
-        </FadeLayer>
+        </CrossFadeLayer>
         {loadFailed ? (
           <View style={styles.failure} testID="bag.loadFailed">
             <Text style={styles.failureText}>{messages[roles.loadFailed]}</Text>
@@ -110,27 +105,6 @@ export function ShoppingBagTab(): React.JSX.Element {
         <LoadingOverlay visible={loading} backgroundColor={0xffffffff} testID="bag.loading" />
       </View>
     </View>
-  );
-}
-
-/** One side of the body's cross-fade; it leaves the tree once faded out. */
-function FadeLayer({ shown, children }: { shown: boolean; children: ReactNode }): React.JSX.Element | null {
-  const opacity = useSharedValue(shown ? 1 : 0);
-  const [present, setPresent] = useState(shown);
-  if (shown && !present) setPresent(true);
-  useEffect(() => {
-    opacity.set(
-      withTiming(shown ? 1 : 0, bodyCrossFade, (finished) => {
-        if (finished && !shown) scheduleOnRN(setPresent, false);
-      }),
-    );
-  }, [shown, opacity]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  if (!present) return null;
-  return (
-    <Animated.View style={[StyleSheet.absoluteFill, style]} pointerEvents={shown ? 'auto' : 'none'}>
-      {children}
-    </Animated.View>
   );
 }
 

@@ -13,6 +13,7 @@ import type {
   BrivoModalRequest,
   OpenBrivoModal,
 } from './BrivoModalHost';
+import { BrivoModalPresentation } from './showBrivoChoiceModal';
 import { BrivoTextStyles, headlineSmallStyle, toTextStyle } from './BrivoTextStyles';
 
 const dialogMs = 100;
@@ -80,7 +81,10 @@ function PromptLayer({
 }): React.JSX.Element {
   const { key, request, leaving } = prompt;
   const { width, height } = useWindowDimensions();
-  const dialog = width > 599 || Number.isNaN(width);
+  const dialog =
+    request.presentation === undefined
+      ? width > 599 || Number.isNaN(width)
+      : request.presentation === BrivoModalPresentation.dialog;
   const t = useSharedValue(0);
   const drag = useSharedValue(0);
   const dismissible = request.dismissible ?? false;
@@ -193,18 +197,23 @@ function PromptContent({
           {title !== undefined && <Text style={toTextStyle(headlineSmallStyle(width))}>{title}</Text>}
           {title !== undefined && hasText && <View style={styles.gap24} testID="modal.titleGap" />}
           {message !== undefined && <Text style={toTextStyle(BrivoTextStyles.regular14)}>{message}</Text>}
-          {content}
+          {typeof content === 'function' ? content(modal) : content}
         </View>
         {(title !== undefined || hasText) && <View style={styles.gap24} testID="modal.buttonsGap" />}
         <View style={styles.buttons}>
-          <BrivoButton
-            testID="modal.primary"
-            size={BrivoButtonSize.medium}
-            variant={request.primaryVariant ?? BrivoButtonVariant.primary}
-            label={request.primaryLabel}
-            action={act(request.primaryAction)}
-          />
-          <View style={styles.gap16} />
+          {/* A choice made in the content itself needs no confirming button. */}
+          {request.primaryLabel !== undefined && (
+            <>
+              <BrivoButton
+                testID="modal.primary"
+                size={BrivoButtonSize.medium}
+                variant={request.primaryVariant ?? BrivoButtonVariant.primary}
+                label={request.primaryLabel}
+                action={act(request.primaryAction)}
+              />
+              <View style={styles.gap16} />
+            </>
+          )}
           <BrivoButton
             testID="modal.secondary"
             size={BrivoButtonSize.medium}

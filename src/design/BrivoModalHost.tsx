@@ -1,6 +1,7 @@
 import { createContext, Suspense, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import type { BrivoButtonVariantValue } from './brivoButtonVariant';
+import type { BrivoModalPresentationValue } from './showBrivoChoiceModal';
 import { deferredBrivoModal } from './deferredViews';
 import { LoadFailureBoundary } from './LoadFailureBoundary';
 
@@ -15,9 +16,12 @@ export type BrivoModalRequest = {
   readonly secondaryLabel?: string;
   readonly title?: string;
   readonly primaryVariant?: BrivoButtonVariantValue;
-  readonly content?: ReactNode;
+  /** A function receives the open prompt, so that a choice made in it can close it. */
+  readonly content?: ReactNode | ((modal: BrivoModalContext) => ReactNode);
   readonly message?: string;
   readonly dismissible?: boolean;
+  /** Without one, the prompt follows the screen's width. */
+  readonly presentation?: BrivoModalPresentationValue;
 };
 
 /** A prompt the host holds, from its opening until its leave animation has run. */
@@ -46,7 +50,10 @@ export function showBrivoModal(
   primaryLabel: string,
   secondaryAction: BrivoModalAction | undefined,
   secondaryLabel: string,
-  options: Pick<BrivoModalRequest, 'title' | 'primaryVariant' | 'content' | 'message' | 'dismissible'> = {},
+  options: Pick<
+    BrivoModalRequest,
+    'title' | 'primaryVariant' | 'content' | 'message' | 'dismissible' | 'presentation'
+  > = {},
 ): void {
   scope.open?.({ primaryAction, primaryLabel, secondaryAction, secondaryLabel, ...options });
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, Modal, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -12,6 +12,7 @@ import {
   type BrivoModalContext,
   type BrivoModalScope,
 } from './BrivoModalHost';
+import { BrivoModalPresentation, showBrivoChoiceModal } from './showBrivoChoiceModal';
 import { hexColor, scaleOf, styleOf } from './testing/colors';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -176,6 +177,40 @@ describe('showBrivoModal', () => {
     );
     expect(screen.getByTestId('modal.titleGap')).toBeOnTheScreen();
     expect(screen.getByTestId('modal.buttonsGap')).toBeOnTheScreen();
+  });
+});
+
+describe('showBrivoChoiceModal', () => {
+  it.each([
+    [750, BrivoModalPresentation.bottomSheet, 'modal.sheet'],
+    [390, BrivoModalPresentation.dialog, 'modal.dialog'],
+  ])('at width %p shown as %p opens %p, and a choice in it closes it', (width, presentation, shape) => {
+    setWindowWidth(width);
+    const scope = renderHost();
+    const chosen = jest.fn();
+    act(() =>
+      showBrivoChoiceModal(
+        scope(),
+        (modal) => (
+          <Text
+            onPress={() => {
+              chosen();
+              modal.close();
+            }}
+          >
+            Tartu
+          </Text>
+        ),
+        'Cancel',
+        presentation,
+      ),
+    );
+    expect(within(screen.getByTestId(shape)).getByText('Tartu')).toBeOnTheScreen();
+    expect(screen.queryByTestId('modal.primary')).toBeNull();
+    fireEvent.press(screen.getByText('Tartu'));
+    advance(300);
+    expect(chosen).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Tartu')).toBeNull();
   });
 });
 
