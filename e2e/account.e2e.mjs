@@ -112,6 +112,8 @@ export default [
       await visible(page, 'accountMenu').waitFor();
       expect.equal(await visible(page, 'accountMenu.notActivated').count(), 0);
       await shot('user-tab-account-menu');
+      // A tab's first page has nothing to go back to, even after another tab was shown.
+      expect.equal(await visible(page, 'appBar.back').count(), 0);
       // The settings stay one tap away.
       await visible(page, 'userTab.settings').click();
       await page.getByText('Settings').filter({ visible: true }).first().waitFor();

@@ -32,6 +32,7 @@ export function UserTabPage(): React.JSX.Element {
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right']} testID="userTab">
       <BrivoAppBar
+        automaticallyImplyLeading={false}
         leading={
           drawer.available ? (
             <BrivoIconButton

@@ -52,6 +52,7 @@ export function ShoppingBagTab(): React.JSX.Element {
   return (
     <View style={styles.page} testID="tab.cart.first">
       <BrivoAppBar
+        automaticallyImplyLeading={false}
         title={messages[roles.title]}
         leading={
           drawer.available ? (
