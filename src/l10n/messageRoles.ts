@@ -503,9 +503,10 @@ export const messageRoles = {
     logInMessage: 'loginRequired',
     logIn: 'goToLogin',
   },
-  /** The payment provider's page. */
+  /** The payment provider's page; the pending and failed pages' order-number line. */
   payment: {
     title: 'payment',
+    orderNumberLabel: 'orderNumberLabel',
   },
   /** The order confirmation after a payment, or for an order that needs none. */
   orderConfirmation: {
