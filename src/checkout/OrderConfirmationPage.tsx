@@ -256,7 +256,9 @@ function ServiceBlock({
     <View testID={testID}>
       <View style={styles.serviceHeading}>
         {type?.image ? (
-          <NetworkImageView url={type.image} width={24} height={24} fit="contain" accessibilityLabel="" />
+          <View style={styles.serviceImage}>
+            <NetworkImageView url={type.image} width={48} height={24} fit="contain" accessibilityLabel="" />
+          </View>
         ) : null}
         <Text style={styles.bold}>{type?.name ?? ''}</Text>
       </View>
@@ -339,6 +341,7 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   divider: { height: 1, backgroundColor: argb(BrivoArgb.line), marginVertical: 12 },
   serviceHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  serviceImage: { width: 48, height: 24 },
   serviceDivider: { height: 30, justifyContent: 'center' },
   receiptRow: { alignItems: 'flex-end' },
   backRow: { alignSelf: 'center', width: '100%', maxWidth: 599 },

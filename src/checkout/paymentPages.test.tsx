@@ -141,6 +141,34 @@ describe('paying on the provider page', () => {
     expect(rootKey.routeNames).toEqual(['paymentMethods']);
   });
 
+  it.each([
+    ['the back arrow', async () => fireEvent.press(screen.getByTestId('appBar.back'))],
+    ['the continue button', async () => fireEvent.press(screen.getByTestId('paymentOk.backToShop'))],
+  ])('leaves the confirmation for the shop by %s, never back to the provider page', async (_, leave) => {
+    const { root, rootKey, open } = setUp();
+    const frame = await open();
+    await act(async () => void frame?.navigate(`${apiBase}/tpv/ok`));
+    expect(rootKey.currentRouteName).toBe('paymentOk');
+    await act(leave);
+    expect(rootKey.routeNames).toEqual(['paymentMethods']);
+    expect(root.bagState.data?.products).toEqual([]);
+  });
+
+  it('shows the pending page after a pending outcome and reports the purchase', async () => {
+    const { root, rootKey, analytics, open } = setUp({
+      ...order,
+      interceptUrls: [{ urlPath: 'tpv/pending', type: TpvUrlType.pending }],
+    });
+    const frame = await open();
+    await act(async () => void frame?.navigate(`${apiBase}/tpv/pending`));
+    expect(rootKey.routeNames).toEqual(['paymentMethods', 'payment', 'paymentPending']);
+    expect(analytics.events('ecommerce_purchase')).toHaveLength(1);
+    expect(root.bagState.data?.products).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('paymentPending.backToShop')));
+    expect(rootKey.routeNames).toEqual(['paymentMethods']);
+    expect(root.bagState.data?.products).toEqual([]);
+  });
+
   it('puts the failure page in place of the provider page, and its button leads back to the methods', async () => {
     const { rootKey, analytics, open, completed } = setUp();
     const frame = await open();

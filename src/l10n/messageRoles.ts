@@ -507,6 +507,11 @@ export const messageRoles = {
   payment: {
     title: 'payment',
     orderNumberLabel: 'orderNumberLabel',
+    pendingHeading: 'thankYou',
+    pendingNote: 'bankValidationPending',
+    failedTitle: 'yourOrder',
+    failedHeading: 'sorry',
+    notCharged: 'notCharged',
   },
   /** The order confirmation after a payment, or for an order that needs none. */
   orderConfirmation: {
