@@ -183,7 +183,7 @@ describe('the payment page', () => {
     expect(outcomeRequests).toEqual([]);
   });
 
-  it('measures each page it lets load, each new metric replacing the last; a finish stops the current one', () => {
+  it('measures each page it lets load; a new metric stops the last, and a finish stops the current one', () => {
     const { state, performance } = setUp();
     state.onWebViewCreated({} as WebViewController);
     state.onNavigation(mainFrame(paymentUrl));
@@ -194,9 +194,10 @@ describe('the payment page', () => {
       [paymentUrl, 'GET', true],
       ['https://pay.provider.test/3ds', 'GET', true],
     ]);
+    expect(performance.metrics.map((m) => m.stopped)).toEqual([true, true, false]);
     expect(state.loading).toBe(true);
     state.onPageFinished();
     expect(state.loading).toBe(false);
-    expect(performance.metrics.map((m) => m.stopped)).toEqual([false, false, true]);
+    expect(performance.metrics.map((m) => m.stopped)).toEqual([true, true, true]);
   });
 });

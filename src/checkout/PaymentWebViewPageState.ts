@@ -94,8 +94,9 @@ export class PaymentWebViewPageState {
     void this.pageLoadMetric?.stop().catch(() => undefined);
   };
 
-  /** A new load's metric replaces the one before, which is left unstopped. */
+  /** A new load's metric replaces the one before, which is stopped so no measurement is left open. */
   private startPageLoadMetric(url: string): void {
+    void this.pageLoadMetric?.stop().catch(() => undefined);
     try {
       const metric = this.host.performance().newHttpMetric(url, 'GET');
       this.pageLoadMetric = metric;
