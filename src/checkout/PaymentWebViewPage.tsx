@@ -91,6 +91,7 @@ export function PaymentWebViewPage(): React.JSX.Element {
               onCreated={state.onWebViewCreated}
               onNavigation={state.onNavigation}
               onPageFinished={state.onPageFinished}
+              mediaNeedsUserAction
               accessibilityLabel={title}
               style={styles.body}
               testID="payment.webView"

@@ -40,6 +40,8 @@ export type InAppWebFrameProps = {
    * can't wait for it). Absent: everything loads.
    */
   readonly onNavigation?: (request: WebNavigationRequest) => WebNavigationDecision;
+  /** Sound and video start only after a touch in the page (a payment page must not play on its own). */
+  readonly mediaNeedsUserAction?: boolean;
   /** Runs in each page before the page's own scripts. */
   readonly scriptBeforeContent?: string;
   /** What a screen reader calls the frame. */

@@ -54,6 +54,17 @@ describe('phone web view adapter', () => {
     expect(injectedScripts).toEqual(['window.location.href = "https://www.duvo.test/tips?client=app";true;']);
   });
 
+  it.each([
+    ['plays media on its own unless told', undefined, false],
+    ['waits for a touch before media when told', true, true],
+  ])('%s', (_, mediaNeedsUserAction, expected) => {
+    const { InAppWebFrame } = createDeviceWebView();
+    render(
+      <InAppWebFrame url="https://pay.test/" mediaNeedsUserAction={mediaNeedsUserAction} testID="frame" />,
+    );
+    expect(nativeView().props.mediaPlaybackRequiresUserAction).toBe(expected);
+  });
+
   it('reports finished pages only once a page was asked for', () => {
     const { controller, onPageFinished } = showFrame();
     fireEvent(nativeView(), 'loadEnd', { nativeEvent: { url: 'about:blank' } });

@@ -105,7 +105,7 @@ function NativeWebFrame(props: InAppWebFrameProps): React.JSX.Element {
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       javaScriptEnabled
-      mediaPlaybackRequiresUserAction={false}
+      mediaPlaybackRequiresUserAction={props.mediaNeedsUserAction ?? false}
       allowsInlineMediaPlayback
       allowsBackForwardNavigationGestures
       webviewDebuggingEnabled={false}
