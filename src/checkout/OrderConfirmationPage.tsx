@@ -39,7 +39,7 @@ import { messageRoles } from '../l10n/messageRoles';
 import { CheckoutProductRow } from './CheckoutProductRow';
 import { CheckoutSummaryPanel } from './CheckoutSummaryPanel';
 import type { CheckoutOrderService } from './OrderRequest';
-import type { PaymentArgs } from './paymentOrder';
+import { readPaymentArgs, type PaymentArgs } from './paymentOrder';
 import { returnToShop } from './returnToShop';
 import { showDownloadStatusToast } from './showDownloadStatusToast';
 
@@ -61,7 +61,7 @@ export type OrderConfirmationPageState = {
 const backActions: ReadonlySet<string> = new Set(['GO_BACK', 'POP']);
 
 function useOrderConfirmationPageState(root: AppRootState): OrderConfirmationPageState {
-  const paymentArgs = useRouteArgs<PaymentArgs>();
+  const paymentArgs = readPaymentArgs(useRouteArgs<object>());
   const { service: downloads } = useDocumentDownloadService();
   const toasts = useToastScope();
   const messages = useAppLocalizations();
@@ -107,6 +107,33 @@ export function OrderConfirmationPage(): React.JSX.Element {
     showToast(state.toasts, { message: messages[messageRoles.download.started] });
   };
 
+  const backToShop = (): void =>
+    returnToShop(root.bagState, root.mainTabController, root.container.rootPageKey);
+
+  if (args === undefined) {
+    // Reloaded from its web address: the order is gone, only the way back to the shop is left.
+    return (
+      <View style={styles.page} testID="page.paymentOk">
+        <BrivoAppBar title={messages[roles.title]} />
+        <View style={styles.column}>
+          <Text style={[styles.regular, styles.centred]} testID="paymentOk.noOrder">
+            {messages[messageRoles.common.genericError]}
+          </Text>
+          <View style={styles.gap40} />
+          <View style={styles.backRow}>
+            <BrivoButton
+              label={messages[roles.backToShop]}
+              variant={BrivoButtonVariant.emphasized}
+              action={backToShop}
+              stretch
+              testID="paymentOk.backToShop"
+            />
+          </View>
+        </View>
+      </View>
+    );
+  }
+
   return (
     <View style={styles.page} testID="page.paymentOk">
       <BrivoAppBar title={messages[roles.title]} />
@@ -132,7 +159,7 @@ export function OrderConfirmationPage(): React.JSX.Element {
         />
         <View style={styles.gap40} />
 
-        {args?.orderRequest.services.map((service, index) => (
+        {args.orderRequest.services.map((service, index) => (
           <ServiceBlock
             key={index}
             service={service}
@@ -153,13 +180,13 @@ export function OrderConfirmationPage(): React.JSX.Element {
 
         <BlockHeading glyph={productsGlyph} glyphSize={24} title={messages[roles.productsHeading]} />
         <View style={styles.lines}>
-          {(args?.orderRequest.products ?? []).map((line, index) => (
+          {args.orderRequest.products.map((line, index) => (
             <CheckoutProductRow key={index} line={line} testID={`paymentOk.line.${index}`} />
           ))}
         </View>
         <View style={styles.gap40} />
         <CheckoutSummaryPanel
-          summaryGroups={args?.summary?.summary}
+          summaryGroups={args.summary?.summary}
           status={Status.loaded}
           showCardLogos={false}
           testID="paymentOk.summary"
@@ -179,7 +206,7 @@ export function OrderConfirmationPage(): React.JSX.Element {
           <BrivoButton
             label={messages[roles.backToShop]}
             variant={BrivoButtonVariant.emphasized}
-            action={() => returnToShop(root.bagState, root.mainTabController, root.container.rootPageKey)}
+            action={backToShop}
             stretch
             testID="paymentOk.backToShop"
           />

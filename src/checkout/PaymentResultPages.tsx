@@ -12,7 +12,7 @@ import { BrivoColors } from '../design/brivoColors';
 import { BrivoTextStyles, headlineMediumStyle, toTextStyle } from '../design/BrivoTextStyles';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
-import type { PaymentArgs } from './paymentOrder';
+import { readPaymentArgs } from './paymentOrder';
 import { returnToShop } from './returnToShop';
 
 const roles = messageRoles.paymentResult;
@@ -20,7 +20,7 @@ const paymentRoles = messageRoles.payment;
 
 /** The order waits for the bank or the shop to finish it; the button leads back to the shop. */
 export function PaymentPendingPage(): React.JSX.Element {
-  const args = useRouteArgs<PaymentArgs>();
+  const args = readPaymentArgs(useRouteArgs<object>());
   const root = useAppRootState();
   const messages = useAppLocalizations();
   // The user tab may show an order list that this order is about to change.
@@ -46,7 +46,7 @@ export function PaymentPendingPage(): React.JSX.Element {
 
 /** The payment did not go through; the button (or back) leads to the payment methods again. */
 export function PaymentFailedPage(): React.JSX.Element {
-  const args = useRouteArgs<PaymentArgs>();
+  const args = readPaymentArgs(useRouteArgs<object>());
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const messages = useAppLocalizations();
   return (

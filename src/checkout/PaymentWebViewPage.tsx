@@ -18,7 +18,7 @@ import { crashReporting } from '../platform/crashReporting';
 import { performanceMetrics } from '../platform/performanceMetrics';
 import { webView } from '../platform/webView';
 import { newOrderRequest } from './OrderRequest';
-import type { PaymentArgs } from './paymentOrder';
+import { readPaymentArgs, type PaymentArgs } from './paymentOrder';
 import { PaymentWebViewPageState } from './PaymentWebViewPageState';
 
 // Outside the API client on purpose: the outcome address gets none of the app's headers.
@@ -36,7 +36,7 @@ const emptyArgs: PaymentArgs = {
 };
 
 function usePaymentWebViewPageState(): PaymentWebViewPageState {
-  const args = useRouteArgs<PaymentArgs>();
+  const args = readPaymentArgs(useRouteArgs<object>());
   const root = useAppRootState();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const routeKey = useRoute().key;

@@ -209,6 +209,20 @@ describe('paying on the provider page', () => {
     );
   });
 
+  it.each([
+    ['the confirmation', 'paymentOk', 'paymentOk.noOrder'],
+    ['the payment page', 'payment', 'payment.noUrl'],
+  ])(
+    'shows an error on %s reloaded from its web address, which keeps only texts',
+    async (_, route, testID) => {
+      const { rootKey } = setUp();
+      // What a web address gives back of an argument object.
+      const reloaded = { paymentOrder: '[object Object]', orderRequest: '[object Object]' };
+      await act(async () => void rootKey.push(route, reloaded));
+      expect(screen.getByTestId(testID)).toHaveTextContent('Something went wrong');
+    },
+  );
+
   it('shows an error with a way back when the order has no payment page', async () => {
     const { rootKey, open } = setUp({ ...order, tpvUrl: undefined });
     await open();
