@@ -54,7 +54,14 @@ function usePaymentWebViewPageState(): PaymentWebViewPageState {
         logEcommercePurchase(value, currency, at, root.container.analyticsClient),
       now: () => new Date(),
       push: (route, paymentArgs) => void rootPageKey.push(route, paymentArgs).catch(report),
-      replaceWithFailure: (paymentArgs) => rootPageKey.replace('paymentKo', paymentArgs, routeKey),
+      replaceWithFailure: (paymentArgs) => {
+        // Asked from inside the web view's callback, where a throw would have no one to catch it.
+        try {
+          rootPageKey.replace('paymentKo', paymentArgs, routeKey);
+        } catch (error) {
+          report(error);
+        }
+      },
       pop: () => navigation.goBack(),
       rebuild,
     });
