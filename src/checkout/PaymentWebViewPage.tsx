@@ -98,6 +98,7 @@ export function PaymentWebViewPage(): React.JSX.Element {
               onCreated={state.onWebViewCreated}
               onNavigation={state.onNavigation}
               onPageFinished={state.onPageFinished}
+              onLoadStarted={state.onLoadStarted}
               mediaNeedsUserAction
               accessibilityLabel={title}
               style={styles.body}

@@ -134,6 +134,21 @@ describe('the payment page', () => {
     },
   );
 
+  it('ends the payment on an outcome load it was never asked about, such as a form post', () => {
+    const { state, moves, outcomeRequests } = setUp();
+    expect(state.onLoadStarted(paymentUrl)).toBe('continue');
+    expect(state.onLoadStarted('https://pay.provider.test/3ds')).toBe('continue');
+    expect(moves).toEqual([]);
+
+    expect(state.onLoadStarted(outcome('tpv/ok'))).toBe('stop');
+    expect(moves).toEqual(['push paymentOk']);
+    // The same outcome reported again by the navigation check does nothing more.
+    expect(state.onNavigation(mainFrame(outcome('tpv/ok')))).toBe('prevent');
+    expect(outcomeRequests).toEqual([outcome('tpv/ok')]);
+    expect(state.onLoadStarted('https://pay.provider.test/next')).toBe('stop');
+    expect(moves).toEqual(['push paymentOk']);
+  });
+
   it('reports the purchase with its total, currency and time', () => {
     const { state, purchases } = setUp();
     state.onNavigation(mainFrame(outcome('tpv/ok')));

@@ -1,7 +1,12 @@
 import { TpvUrlType } from '../data/records/checkoutRecords';
 import type { PaymentOrder } from '../data/records/checkoutRecords';
 import type { HttpMetric, PerformanceMonitor } from '../platform/performanceMetrics';
-import type { WebNavigationDecision, WebNavigationRequest, WebViewController } from '../platform/webView';
+import type {
+  WebLoadAnswer,
+  WebNavigationDecision,
+  WebNavigationRequest,
+  WebViewController,
+} from '../platform/webView';
 import type { PaymentArgs } from './paymentOrder';
 import { findPaymentInterceptUrl, paymentUrlWithClientParam } from './paymentUrls';
 
@@ -83,6 +88,16 @@ export class PaymentWebViewPageState {
     if (!isLoadableScheme(parsed, this.host.allowsPlainHttp)) return 'prevent';
     if (isMainFrame) this.startPageLoadMetric(url);
     return 'navigate';
+  };
+
+  /**
+   * Loads the navigation check never saw (a form the provider's page posts, a frame): an outcome
+   * address ends the payment here, and nothing loads once it has ended.
+   */
+  readonly onLoadStarted = (url: string): WebLoadAnswer => {
+    if (this.finished || this.disposed) return 'stop';
+    if (url === this.paymentUrl) return 'continue';
+    return matchPaymentInterceptUrl(this, url) ? 'stop' : 'continue';
   };
 
   readonly onPageFinished = (): void => {

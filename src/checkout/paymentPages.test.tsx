@@ -183,6 +183,18 @@ describe('paying on the provider page', () => {
     expect(rootKey.routeNames).toEqual(['paymentMethods']);
   });
 
+  it('stops a form post to the failure address and puts the failure page in place', async () => {
+    const { rootKey, open } = setUp();
+    const frame = await open();
+    let answer: string | undefined;
+    await act(async () => {
+      answer = frame?.startLoad(`${apiBase}/x/tpv/ko`);
+    });
+    expect(answer).toBe('stop');
+    expect(frame?.stoppedLoads).toEqual([`${apiBase}/x/tpv/ko`]);
+    expect(rootKey.routeNames).toEqual(['paymentMethods', 'paymentKo']);
+  });
+
   it('goes back to the methods on a cancel, and ignores the provider page once it has gone', async () => {
     const { rootKey, fetched, open } = setUp();
     const frame = await open();

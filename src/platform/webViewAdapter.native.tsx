@@ -122,6 +122,11 @@ function NativeWebFrame(props: InAppWebFrameProps): React.JSX.Element {
       onNavigationStateChange={(state) => {
         page.current = { url: state.url, title: state.title, canGoBack: state.canGoBack };
       }}
+      onLoadStart={(event) => {
+        const url = event.nativeEvent.url;
+        if (source === undefined || url === 'about:blank') return;
+        if (latest.current.onLoadStarted?.(url) === 'stop') view.current?.stopLoading();
+      }}
       onMessage={onMessage}
       onScroll={(event) => latest.current.onScroll?.(event.nativeEvent.contentOffset.y)}
       onLoadEnd={(event) => {
