@@ -231,8 +231,23 @@ describe('checkout and payment', () => {
       );
     }
     const success = order.intercept_urls.find((i) => i.type === 'success');
-    const successLink = links.find((link) => link.endsWith(`/${success?.url_path}`));
+    const successLink = links.find(
+      (link) => link.startsWith(server.url) && link.endsWith(`/${success?.url_path}`),
+    );
+    // A look-alike of the success address on another name of this host, which the app must refuse.
+    const lookalike = new URL(links.find((link) => new URL(link).hostname === 'localhost') ?? '');
+    assert.equal(lookalike.port, new URL(server.url).port);
+    assert.equal(lookalike.pathname, new URL(successLink ?? '').pathname);
     assert.equal((await fetch(successLink ?? '')).status, 200);
+    // The payment addresses are logged for the tests, their payment reference hidden.
+    const logged = (await (await call('/demo/requests')).json()) as { method: string; path: string }[];
+    assert.deepEqual(
+      logged
+        .filter((entry) => entry.path.startsWith('/demo/'))
+        .map((entry) => `${entry.method} ${entry.path}`),
+      ['GET /demo/payment/[token]', 'GET /demo/payment/[token]/tpv/ok'],
+    );
+    assert.ok(!JSON.stringify(logged).includes(new URL(order.tpv_url).pathname.split('/')[3] ?? '?'));
 
     const placed = (await (
       await call(`/clientapi/v1/user/orders/${order.order_id}`, { headers: auth })

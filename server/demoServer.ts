@@ -69,7 +69,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         const refusal = text(413, 'Request body too large');
         response = { ...refusal, headers: { ...refusal.headers, connection: 'close' } };
       } else {
-        if (url.pathname.startsWith('/clientapi/')) {
+        // The payment page's own addresses too: tests check what the app fetched of them.
+        if (url.pathname.startsWith('/clientapi/') || url.pathname.startsWith('/demo/payment/')) {
           requestLog.record(loggedRequest(method, url, incoming.headers));
         }
         const fault = url.pathname.startsWith('/demo/faults') ? undefined : faults.take(method, url.pathname);

@@ -19,6 +19,8 @@ const SCHEME_HEADERS = new Set(['authorization', 'proxy-authorization']);
 const SECRET_QUERY = new Set(['devicenotificationtoken']);
 /** Paths whose later segments are link tokens, as segments (the router ignores empty ones). */
 const TOKEN_PATHS = [['clientapi', 'v1', 'user', 'activation']];
+/** Paths whose next segment alone is a token: the payment reference, then the page's own path. */
+const TOKEN_SEGMENT_PATHS = [['demo', 'payment']];
 const EMAIL = /[\w.!#$%&'*+=?^`{|}~-]+@[\w-]+(?:\.[\w-]+)+/;
 const EMAILS = new RegExp(EMAIL.source, 'g');
 
@@ -55,7 +57,9 @@ function redactSecret(name: string, value: string): string {
 /** The path with link tokens and e-mail addresses replaced; also what the console line shows. */
 export function redactPath(path: string): string {
   const segments = path.split('/').filter(Boolean);
-  const prefix = TOKEN_PATHS.find((tokenPath) => tokenPath.every((part, i) => segments[i] === part));
+  const startsWith = (tokenPath: string[]): boolean => tokenPath.every((part, i) => segments[i] === part);
+  const prefix = TOKEN_PATHS.find(startsWith);
+  const segmentPrefix = TOKEN_SEGMENT_PATHS.find(startsWith);
   let index = -1;
   return path
     .split('/')
@@ -63,6 +67,7 @@ export function redactPath(path: string): string {
       if (segment === '') return segment;
       index++;
       if (prefix && index >= prefix.length) return '[token]';
+      if (segmentPrefix && index === segmentPrefix.length) return '[token]';
       return EMAIL.test(decodeSegment(segment)) ? '[email]' : segment;
     })
     .join('/');

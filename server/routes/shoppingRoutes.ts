@@ -454,6 +454,11 @@ export function registerShoppingRoutes(router: Router, store: DemoStore): void {
   );
 
   // The payment provider's page and the addresses it ends on.
+  const lookalikeOrigin = (origin: string): string => {
+    const url = new URL(origin);
+    url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    return url.origin;
+  };
   router.get('/demo/payment/:ref', (request) => {
     const found = store.findPayment(request.params.ref ?? '');
     if (!found) return text(404, 'Unknown payment');
@@ -465,7 +470,9 @@ export function registerShoppingRoutes(router: Router, store: DemoStore): void {
         `<a class="button" id="pay" href="${base}/tpv/ok">Pay</a>` +
         `<a class="button secondary" id="pending" href="${base}/tpv/pending">Pay later (pending)</a>` +
         `<a class="button secondary" id="fail" href="${base}/tpv/ko">Decline</a>` +
-        `<a class="button secondary" id="cancel" href="${base}/tpv/cancel">Cancel</a>`,
+        `<a class="button secondary" id="cancel" href="${base}/tpv/cancel">Cancel</a>` +
+        // The outcome path on another host name of this very server: the app must not take it.
+        `<p><a id="lookalike" href="${lookalikeOrigin(request.origin)}${base}/tpv/ok">Pay (look-alike host)</a></p>`,
     );
   });
 

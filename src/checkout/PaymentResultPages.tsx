@@ -1,63 +1,136 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useRouteArgs } from '../app/navigation/navigatorKey';
 import { useAppRootState } from '../app/root/rootContext';
-import { serviceContainer } from '../app/serviceContainer';
 import { MainTab } from '../app/shell/mainTab';
 import { BrivoAppBar } from '../design/BrivoAppBar';
 import { BrivoButton } from '../design/BrivoButton';
+import { BrivoButtonVariant } from '../design/brivoButtonVariant';
 import { BrivoColors } from '../design/brivoColors';
-import { BrivoTextStyles, toTextStyle } from '../design/BrivoTextStyles';
+import { BrivoTextStyles, headlineMediumStyle, toTextStyle } from '../design/BrivoTextStyles';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
+import { readPaymentArgs } from './paymentOrder';
 import { returnToShop } from './returnToShop';
 
 const roles = messageRoles.paymentResult;
+const paymentRoles = messageRoles.payment;
 
-/** The order waits for the shop to finish it; the button leads back to the shop. */
+/** The order waits for the bank or the shop to finish it; the button leads back to the shop. */
 export function PaymentPendingPage(): React.JSX.Element {
+  const args = readPaymentArgs(useRouteArgs<object>());
   const root = useAppRootState();
   const messages = useAppLocalizations();
+  // The user tab may show an order list that this order is about to change.
   useEffect(() => {
     root.mainTabController.navigatorKeys[MainTab.user]?.popToFirst();
-  }, [root]);
+  });
   return (
     <View style={styles.page} testID="page.paymentPending">
       <BrivoAppBar title={messages[roles.pendingTitle]} automaticallyImplyLeading={false} />
-      <View style={styles.body}>
-        <Text style={styles.text}>{messages[roles.pendingText]}</Text>
-        <BrivoButton
-          label={messages[roles.backToShop]}
-          action={() => returnToShop(root.bagState, root.mainTabController, serviceContainer().rootPageKey)}
-          testID="paymentPending.backToShop"
-        />
-      </View>
+      <ResultBody
+        heading={messages[paymentRoles.pendingHeading]}
+        texts={[messages[paymentRoles.pendingNote]]}
+        orderNumber={args?.paymentOrder.orderNumber}
+        after={[messages[roles.pendingText]]}
+        buttonLabel={messages[roles.backToShop]}
+        action={() => returnToShop(root.bagState, root.mainTabController, root.container.rootPageKey)}
+        testID="paymentPending"
+        buttonTestID="paymentPending.backToShop"
+      />
     </View>
   );
 }
 
-/** The payment did not go through; closing leads back to the payment methods. */
+/** The payment did not go through; the button (or back) leads to the payment methods again. */
 export function PaymentFailedPage(): React.JSX.Element {
+  const args = readPaymentArgs(useRouteArgs<object>());
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const messages = useAppLocalizations();
   return (
     <View style={styles.page} testID="page.paymentKo">
-      <BrivoAppBar title={messages[roles.failedTitle]} />
-      <View style={styles.body}>
-        <Text style={styles.text}>{messages[roles.failedText]}</Text>
-        <BrivoButton
-          label={messages[roles.tryAgain]}
-          action={() => navigation.goBack()}
-          testID="paymentKo.back"
-        />
-      </View>
+      <BrivoAppBar title={messages[paymentRoles.failedTitle]} automaticallyImplyLeading={false} />
+      <ResultBody
+        heading={messages[paymentRoles.failedHeading]}
+        texts={[messages[roles.failedText]]}
+        orderNumber={args?.paymentOrder.orderNumber}
+        after={[messages[paymentRoles.notCharged]]}
+        buttonLabel={messages[roles.tryAgain]}
+        action={() => navigation.goBack()}
+        testID="paymentKo"
+        buttonTestID="paymentKo.back"
+      />
     </View>
+  );
+}
+
+function ResultBody({
+  heading,
+  texts,
+  orderNumber,
+  after,
+  buttonLabel,
+  action,
+  testID,
+  buttonTestID,
+}: {
+  heading: string;
+  texts: readonly string[];
+  orderNumber: string | undefined;
+  after: readonly string[];
+  buttonLabel: string;
+  action: () => void;
+  testID: string;
+  buttonTestID: string;
+}): React.JSX.Element {
+  const messages = useAppLocalizations();
+  const { width } = useWindowDimensions();
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      <View style={styles.column}>
+        <Text style={[toTextStyle(headlineMediumStyle(width)), styles.centred]} role="heading">
+          {heading}
+        </Text>
+        {texts.map((text) => (
+          <Text key={text} style={[styles.text, styles.centred]}>
+            {text}
+          </Text>
+        ))}
+        {orderNumber !== undefined && (
+          <Text style={[styles.text, styles.centred]} testID={`${testID}.orderNumber`}>
+            {messages[paymentRoles.orderNumberLabel]} <Text style={styles.bold}>{orderNumber}</Text>
+          </Text>
+        )}
+        {after.map((text) => (
+          <Text key={text} style={[styles.text, styles.centred]}>
+            {text}
+          </Text>
+        ))}
+        <View style={styles.buttonGap} />
+        <View style={styles.button}>
+          <BrivoButton
+            label={buttonLabel}
+            variant={BrivoButtonVariant.emphasized}
+            action={action}
+            stretch
+            testID={buttonTestID}
+          />
+        </View>
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BrivoColors.white },
-  body: { padding: 24, gap: 24, alignItems: 'stretch' },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  column: { alignItems: 'center', gap: 16 },
+  centred: { textAlign: 'center' },
   text: toTextStyle(BrivoTextStyles.regular16),
+  bold: toTextStyle(BrivoTextStyles.bold16),
+  // 40 above the button, with the column's own gaps on either side.
+  buttonGap: { height: 8 },
+  button: { width: '100%', maxWidth: 599 },
 });

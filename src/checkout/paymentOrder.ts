@@ -13,6 +13,19 @@ export type PaymentArgs = {
   readonly deliveryDatesMessage: string | undefined;
 };
 
+/**
+ * The route's argument object when it is one the payment pages can show. A web page reloaded from
+ * its address has only texts left of it, which count as none.
+ */
+export function readPaymentArgs(value: unknown): PaymentArgs | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { paymentOrder, orderRequest } = value as Partial<Record<keyof PaymentArgs, unknown>>;
+  if (typeof paymentOrder !== 'object' || paymentOrder === null) return undefined;
+  if (typeof orderRequest !== 'object' || orderRequest === null) return undefined;
+  const { products, services } = orderRequest as { products?: unknown; services?: unknown };
+  return Array.isArray(products) && Array.isArray(services) ? (value as PaymentArgs) : undefined;
+}
+
 const bankLogos: Readonly<Record<string, string>> = {
   seb_ob_lt: 'assets/images/bank_seb_ob_lt.svg',
   swed_ob_lt: 'assets/images/bank_swed_ob_lt.svg',

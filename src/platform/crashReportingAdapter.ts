@@ -6,6 +6,16 @@ import { createRecordingCrashReporting, type CrashReporting } from './crashRepor
  */
 export function createDeviceCrashReporting(): CrashReporting {
   const reporting = createRecordingCrashReporting(200);
+  // The messages alone, for a browser test to read: there is no crash service to ask instead.
+  Object.defineProperty(globalThis, 'duvoCrashReports', {
+    configurable: true,
+    get: (): string[] =>
+      reporting.records.flatMap((record) =>
+        record.kind === 'error'
+          ? [record.error instanceof Error ? record.error.message : String(record.error)]
+          : [],
+      ),
+  });
   let hooksInstalled = false;
   return {
     ...reporting,

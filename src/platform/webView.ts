@@ -13,6 +13,8 @@ export type WebNavigationRequest = {
 
 export type WebNavigationDecision = 'navigate' | 'prevent';
 
+export type WebLoadAnswer = 'continue' | 'stop';
+
 /** What the app can do with a web view once it exists. */
 export type WebViewController = {
   /** Loads a page; such loads don't ask the navigation callback. */
@@ -40,6 +42,14 @@ export type InAppWebFrameProps = {
    * can't wait for it). Absent: everything loads.
    */
   readonly onNavigation?: (request: WebNavigationRequest) => WebNavigationDecision;
+  /**
+   * Told each time a page starts loading, also for loads the navigation callback never saw (form
+   * posts and frames on Android; on the web, pages are told once loaded). 'stop' ends that load
+   * where the platform can.
+   */
+  readonly onLoadStarted?: (url: string) => WebLoadAnswer;
+  /** Sound and video start only after a touch in the page (a payment page must not play on its own). */
+  readonly mediaNeedsUserAction?: boolean;
   /** Runs in each page before the page's own scripts. */
   readonly scriptBeforeContent?: string;
   /** What a screen reader calls the frame. */
@@ -64,6 +74,10 @@ export type MemoryWebFrame = {
   readonly scriptBeforeContent: string | undefined;
   /** A link tap or frame load in the page: asks the navigation callback; a main-frame load it allows is shown. */
   navigate(url: string, isMainFrame?: boolean): WebNavigationDecision;
+  /** A load starts that the navigation callback may not have seen; gives the frame's answer. */
+  startLoad(url: string): WebLoadAnswer;
+  /** The URLs whose loads the frame was told to stop. */
+  readonly stoppedLoads: readonly string[];
   /** The shown page finishes loading. */
   finishPage(): void;
   /** The page scrolls to a vertical offset. */
@@ -90,6 +104,7 @@ function createFrameStore(facility: MemoryWebViewFacility, props: InAppWebFrameP
   const history: string[] = props.url === undefined ? [] : [props.url];
   const loads: string[] = [];
   const scripts: string[] = [];
+  const stoppedLoads: string[] = [];
   const listeners = new Set<() => void>();
   const changed = (): void => listeners.forEach((listener) => listener());
   const show = (url: string): void => {
@@ -108,6 +123,12 @@ function createFrameStore(facility: MemoryWebViewFacility, props: InAppWebFrameP
       const decision = store.props.onNavigation?.({ url, isMainFrame }) ?? 'navigate';
       if (decision === 'navigate' && isMainFrame) show(url);
       return decision;
+    },
+    stoppedLoads,
+    startLoad(url) {
+      const answer = store.props.onLoadStarted?.(url) ?? 'continue';
+      if (answer === 'stop') stoppedLoads.push(url);
+      return answer;
     },
     finishPage() {
       const url = history[history.length - 1];

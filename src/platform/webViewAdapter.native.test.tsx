@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 // The mocked native web view (mapped in for "react-native-webview") records what it is asked.
-import { injectedScripts } from '../../test/mocks/react-native-webview';
-import type { WebNavigationDecision, WebNavigationRequest, WebViewController } from './webView';
+import { injectedScripts, stopLoadingCalls } from '../../test/mocks/react-native-webview';
+import type {
+  WebLoadAnswer,
+  WebNavigationDecision,
+  WebNavigationRequest,
+  WebViewController,
+} from './webView';
 import { createDeviceWebView } from './webViewAdapter.native';
 
 function showFrame(
@@ -52,6 +57,32 @@ describe('phone web view adapter', () => {
     // Once a page is shown, a load goes on from it, so the web view keeps its history.
     act(() => controller().loadUrl('https://www.duvo.test/tips?client=app'));
     expect(injectedScripts).toEqual(['window.location.href = "https://www.duvo.test/tips?client=app";true;']);
+  });
+
+  it.each([
+    ['plays media on its own unless told', undefined, false],
+    ['waits for a touch before media when told', true, true],
+  ])('%s', (_, mediaNeedsUserAction, expected) => {
+    const { InAppWebFrame } = createDeviceWebView();
+    render(
+      <InAppWebFrame url="https://pay.test/" mediaNeedsUserAction={mediaNeedsUserAction} testID="frame" />,
+    );
+    expect(nativeView().props.mediaPlaybackRequiresUserAction).toBe(expected);
+  });
+
+  it('tells each load start after the first page was asked for, and stops a load when told', () => {
+    const { InAppWebFrame } = createDeviceWebView();
+    const onLoadStarted = jest.fn((url: string): WebLoadAnswer =>
+      url.includes('/tpv/') ? 'stop' : 'continue',
+    );
+    render(<InAppWebFrame url="https://pay.test/form" onLoadStarted={onLoadStarted} testID="frame" />);
+    stopLoadingCalls.length = 0;
+    fireEvent(nativeView(), 'loadStart', { nativeEvent: { url: 'about:blank' } });
+    fireEvent(nativeView(), 'loadStart', { nativeEvent: { url: 'https://pay.test/form' } });
+    expect(stopLoadingCalls).toHaveLength(0);
+    fireEvent(nativeView(), 'loadStart', { nativeEvent: { url: 'https://shop.test/tpv/ok' } });
+    expect(onLoadStarted.mock.calls).toEqual([['https://pay.test/form'], ['https://shop.test/tpv/ok']]);
+    expect(stopLoadingCalls).toHaveLength(1);
   });
 
   it('reports finished pages only once a page was asked for', () => {

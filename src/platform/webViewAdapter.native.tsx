@@ -105,7 +105,7 @@ function NativeWebFrame(props: InAppWebFrameProps): React.JSX.Element {
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       javaScriptEnabled
-      mediaPlaybackRequiresUserAction={false}
+      mediaPlaybackRequiresUserAction={props.mediaNeedsUserAction ?? false}
       allowsInlineMediaPlayback
       allowsBackForwardNavigationGestures
       webviewDebuggingEnabled={false}
@@ -121,6 +121,11 @@ function NativeWebFrame(props: InAppWebFrameProps): React.JSX.Element {
       }}
       onNavigationStateChange={(state) => {
         page.current = { url: state.url, title: state.title, canGoBack: state.canGoBack };
+      }}
+      onLoadStart={(event) => {
+        const url = event.nativeEvent.url;
+        if (source === undefined || url === 'about:blank') return;
+        if (latest.current.onLoadStarted?.(url) === 'stop') view.current?.stopLoading();
       }}
       onMessage={onMessage}
       onScroll={(event) => latest.current.onScroll?.(event.nativeEvent.contentOffset.y)}

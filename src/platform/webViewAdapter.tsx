@@ -104,6 +104,8 @@ function IframeWebFrame(props: InAppWebFrameProps): React.JSX.Element {
       // Pages can't be reached before their content here: the script runs once they have loaded.
       if (before !== undefined) void controller.runScript(before).catch(() => undefined);
     }
+    // The frame loads without asking (redirects, form posts): the page is told once it is there.
+    latest.current.onLoadStarted?.(shown);
     latest.current.onPageFinished?.(shown);
   };
 

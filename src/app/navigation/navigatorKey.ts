@@ -67,6 +67,11 @@ export class NavigatorKey {
     return this.state()?.routes.map((route) => route.name) ?? [];
   }
 
+  /** The keys of the pages, first to top. */
+  get routeKeys(): readonly string[] {
+    return this.state()?.routes.map((route) => route.key) ?? [];
+  }
+
   canPop(): boolean {
     return (this.state()?.index ?? 0) > 0;
   }
@@ -109,6 +114,19 @@ export class NavigatorKey {
         resolve(result);
       });
     });
+  }
+
+  /**
+   * Puts a named page in place of the page on top (or of the page with `routeKey`). The replaced
+   * page's push completes, with undefined: its caller carries on as after a pop.
+   */
+  replace(name: string, args?: RouteArgs, routeKey?: string): void {
+    const navigation = this.navigation;
+    if (!navigation) throw new Error(`The ${this.label} navigator is not mounted`);
+    this.resolver?.(name);
+    const action = StackActions.replace(name, args);
+    const target = navigation.getState().key;
+    navigation.dispatch(routeKey === undefined ? action : { ...action, source: routeKey, target });
   }
 }
 

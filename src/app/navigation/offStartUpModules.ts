@@ -59,3 +59,5 @@ export { LoyaltyCardPage } from '../../account/LoyaltyCardPage';
 export { WishlistTabPage } from '../../account/WishlistTabPage';
 export { ProfilePage } from '../../account/ProfilePage';
 export { EditProfilePage } from '../../account/EditProfilePage';
+export { PaymentWebViewPage } from '../../checkout/PaymentWebViewPage';
+export { OrderConfirmationPage } from '../../checkout/OrderConfirmationPage';

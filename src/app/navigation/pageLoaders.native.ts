@@ -156,6 +156,12 @@ export const pageLoaders = {
     (
       require('../../discovery/search/ProductSearchPage') as typeof import('../../discovery/search/ProductSearchPage')
     ).ProductSearchPage,
+  paymentWebView: async (): Promise<ComponentType<never>> =>
+    (require('../../checkout/PaymentWebViewPage') as typeof import('../../checkout/PaymentWebViewPage'))
+      .PaymentWebViewPage,
+  orderConfirmation: async (): Promise<ComponentType<never>> =>
+    (require('../../checkout/OrderConfirmationPage') as typeof import('../../checkout/OrderConfirmationPage'))
+      .OrderConfirmationPage,
   deferredViews: async (): Promise<DeferredViewModules> => ({
     BrivoModal: (require('../../design/BrivoModal') as typeof import('../../design/BrivoModal')).BrivoModal,
     ToastLayer: (require('../../design/ToastLayer') as typeof import('../../design/ToastLayer')).ToastLayer,

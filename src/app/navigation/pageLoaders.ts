@@ -70,6 +70,8 @@ export const pageLoaders = {
   productZoom: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductZoomPage,
   productList: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductListPage,
   productSearch: async (): Promise<ComponentType<never>> => (await offStartUp()).ProductSearchPage,
+  paymentWebView: async (): Promise<ComponentType<never>> => (await offStartUp()).PaymentWebViewPage,
+  orderConfirmation: async (): Promise<ComponentType<never>> => (await offStartUp()).OrderConfirmationPage,
   /** The toast layer and the prompt, shown by the design hosts once loaded. */
   deferredViews: offStartUp satisfies () => Promise<DeferredViewModules>,
 };

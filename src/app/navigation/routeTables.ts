@@ -61,6 +61,8 @@ const productByIdPage = onFirstShow(pageLoaders.productById);
 const productListPage = onFirstShow(pageLoaders.productList);
 const productDetailsPage = onFirstShow(pageLoaders.productDetails);
 const loyaltyCardPage = onFirstShow(pageLoaders.loyaltyCard);
+const paymentWebViewPage = onFirstShow(pageLoaders.paymentWebView);
+const orderConfirmationPage = onFirstShow(pageLoaders.orderConfirmation);
 
 /** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
 export const tabRouteNames = [
@@ -204,6 +206,8 @@ const rootPages: Partial<Record<RootRouteName, () => ComponentType<PageProps>>> 
   custom_page_by_id: customPageByIdPage,
   custom_page_by_slug: customPageBySlugPage,
   custom_page: contentPage,
+  payment: paymentWebViewPage,
+  paymentOk: orderConfirmationPage,
 };
 
 // These draw their own edges: the scanner's picture runs under the status bar.

@@ -1,0 +1,259 @@
+// Paying against the demo back end: from the signed-in shopper's bag through the demo payment page
+// to the confirmation, the pending and failure pages, and the outcome addresses the app must refuse.
+import { salsa20 } from '@noble/ciphers/salsa.js';
+import { Buffer } from 'node:buffer';
+import { randomBytes } from 'node:crypto';
+
+const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+const shop = { id: 1, iso: 'EE', country: 'Estonia', name: 'Tallinn' };
+const outcomePath = /^\/demo\/payment\/\[token\]\/tpv\//;
+
+async function asSignedInShopper(context, demo) {
+  const config = { id: shop.id, translated_names: { en: shop.name }, api_base_url: demo.url };
+  const settings = JSON.stringify({
+    language: { code: 'en', name: 'English' },
+    country: { iso: shop.iso, name: { en: shop.country }, shops: [config] },
+    shop: config,
+    initial_settings_done: true,
+  });
+  const basic = Buffer.from('demo@duvo.test:demo-password').toString('base64');
+  const answer = await fetch(`${demo.url}/clientapi/v1/users/login`, {
+    headers: { 'Shop-Id': String(shop.id), 'Accept-Language': 'en', Authorization: `Basic ${basic}` },
+  });
+  if (!answer.ok) throw new Error(`log-in failed: ${answer.status}`);
+  const token = answer.headers.get('user-token');
+  const key = randomBytes(32);
+  const nonce = randomBytes(8);
+  const cipher = Buffer.from(salsa20(key, nonce, new TextEncoder().encode(token))).toString('base64');
+  const user = {
+    ...(await answer.json()),
+    cache: [cipher, key.toString('base64'), nonce.toString('base64')].join('.'),
+  };
+  await context.addInitScript(
+    ([stored, kept]) => {
+      // Frames of other sites (the look-alike host) may not touch this origin's storage.
+      if (window.top !== window) return;
+      localStorage.setItem('user_settings', stored);
+      if (localStorage.getItem('user') === null) localStorage.setItem('user', kept);
+    },
+    [settings, JSON.stringify(user)],
+  );
+}
+
+async function enabled(locator) {
+  return (await locator.getAttribute('aria-disabled')) !== 'true';
+}
+
+async function waitFor(check, what) {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Bag → checkout with the given service → terms → the payment methods. */
+async function toPaymentMethods(page, appUrl, serviceTypeId) {
+  await page.goto(appUrl('/cart'));
+  await visible(page, 'tab.cart.first').waitFor();
+  const checkout = visible(page, 'bag.checkout');
+  await waitFor(() => enabled(checkout), 'an enabled checkout button');
+  await checkout.click();
+  await visible(page, 'page.checkout').waitFor();
+  await visible(page, `serviceType.${serviceTypeId}`).click();
+  await visible(page, serviceTypeId === 2 ? 'pickupDatesMessage' : 'timeSlotChooser').waitFor();
+  await visible(page, 'checkoutTerms.box').scrollIntoViewIfNeeded();
+  await visible(page, 'checkoutTerms.box').click();
+  const next = visible(page, 'checkoutContinue');
+  await waitFor(() => enabled(next), 'continue to be enabled');
+  await next.click();
+  await visible(page, 'page.paymentMethods').waitFor();
+}
+
+/** Chooses the first method and pays; resolves with the demo payment page's frame. */
+async function payWithFirstMethod(page) {
+  await visible(page, 'paymentMethods.option.0').click();
+  await visible(page, 'paymentMethods.pay').click();
+  return openPaymentFrame(page);
+}
+
+async function openPaymentFrame(page) {
+  await visible(page, 'page.payment').waitFor();
+  const frame = page.frameLocator('[data-testid="payment.webView"] iframe');
+  await frame.locator('#pay').waitFor();
+  await visible(page, 'payment.loading').waitFor({ state: 'detached' });
+  return frame;
+}
+
+const settle = (page) => page.waitForTimeout(400);
+
+async function outcomeRequests(demo) {
+  return (await demo.requests()).filter((r) => outcomePath.test(r.path));
+}
+
+async function crashReports(page) {
+  return page.evaluate(() => globalThis.duvoCrashReports ?? []);
+}
+
+/** @type {import('./harness.mjs').E2eCase[]} */
+export default [
+  {
+    name: 'a whole purchase from the bag to the confirmation and back to the shop',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asSignedInShopper(context, demo);
+      await toPaymentMethods(page, appUrl, 1);
+      const frame = await payWithFirstMethod(page);
+      await settle(page);
+      await shot('demo-payment-page');
+
+      await frame.locator('#pay').click();
+      await visible(page, 'page.paymentOk').waitFor();
+      await settle(page);
+      await shot('confirmation');
+      const orderNumber = (await visible(page, 'paymentOk.orderNumber').innerText()).split(' ').pop();
+      expect.match(orderNumber ?? '', /\S+/);
+
+      const receipt = visible(page, 'paymentOk.receipt');
+      await receipt.scrollIntoViewIfNeeded();
+      const [download] = await Promise.all([page.waitForEvent('download'), receipt.click()]);
+      expect.equal(download.suggestedFilename(), `receipt_${orderNumber}.pdf`);
+      // The started toast gives way to the outcome's as soon as the file is there.
+      await page.getByTestId('toast').filter({ hasText: 'Download completed' }).first().waitFor();
+      await settle(page);
+      await shot('confirmation-receipt');
+
+      const calls = await demo.requests();
+      for (const call of calls.filter((r) => r.path.startsWith('/clientapi/v1/checkout/'))) {
+        const hasToken = call.headers['checkout-token'] !== undefined;
+        expect.equal(hasToken, call.path !== '/clientapi/v1/checkout/token', call.path);
+      }
+      const outcomes = calls.filter((r) => outcomePath.test(r.path));
+      expect.deepEqual(
+        outcomes.map((r) => `${r.method} ${r.path}`),
+        ['GET /demo/payment/[token]/tpv/ok'],
+      );
+      expect.equal(outcomes[0]?.headers.authorization, undefined);
+      expect.equal(outcomes[0]?.headers['checkout-token'], undefined);
+      expect.equal(outcomes[0]?.headers['shop-id'], undefined);
+
+      await visible(page, 'paymentOk.backToShop').scrollIntoViewIfNeeded();
+      await visible(page, 'paymentOk.backToShop').click();
+      await visible(page, 'tab.inspirations.first').waitFor();
+      expect.equal(await page.getByTestId('page.paymentOk').count(), 0);
+      await settle(page);
+      await shot('back-to-shop');
+      await visible(page, 'shell.bottomBar.cart').click();
+      await visible(page, 'bag.empty').waitFor();
+      await settle(page);
+      await shot('bag-empty');
+    },
+  },
+  {
+    name: 'click & collect paid later shows the pending page',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asSignedInShopper(context, demo);
+      await toPaymentMethods(page, appUrl, 2);
+      const frame = await payWithFirstMethod(page);
+      await frame.locator('#pending').click();
+      await visible(page, 'page.paymentPending').waitFor();
+      await settle(page);
+      await shot('pending');
+      expect.match(await visible(page, 'paymentPending.orderNumber').innerText(), /Order number: \S+/);
+      expect.equal((await outcomeRequests(demo)).length, 1);
+    },
+  },
+  {
+    name: 'a declined payment shows the failure page, then the methods with the method kept; cancel goes back',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asSignedInShopper(context, demo);
+      await toPaymentMethods(page, appUrl, 2);
+      let frame = await payWithFirstMethod(page);
+      await frame.locator('#fail').click();
+      await visible(page, 'page.paymentKo').waitFor();
+      await settle(page);
+      await shot('failed');
+      expect.equal(await page.getByTestId('page.payment').count(), 0);
+
+      await visible(page, 'paymentKo.back').click();
+      await visible(page, 'page.paymentMethods').waitFor();
+      const first = visible(page, 'paymentMethods.option.0');
+      expect.equal(await first.getAttribute('aria-checked'), 'true');
+      await settle(page);
+      await shot('methods-after-failure');
+
+      // Paying again with the kept method, then leaving the provider's page by its cancel link.
+      await visible(page, 'paymentMethods.pay').click();
+      frame = await openPaymentFrame(page);
+      await frame.locator('#cancel').click();
+      await visible(page, 'page.paymentMethods').waitFor();
+      await page.getByTestId('page.payment').waitFor({ state: 'detached' });
+      expect.equal(await visible(page, 'paymentMethods.option.0').getAttribute('aria-checked'), 'true');
+      expect.equal(await enabled(visible(page, 'paymentMethods.pay')), true);
+      const orders = (await demo.requests()).filter(
+        (r) => r.method === 'POST' && r.path === '/clientapi/v1/checkout/orders',
+      );
+      expect.equal(orders.length, 2);
+    },
+  },
+  {
+    name: 'an outcome answered 500 still shows the confirmation and is reported',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asSignedInShopper(context, demo);
+      await toPaymentMethods(page, appUrl, 2);
+      const frame = await payWithFirstMethod(page);
+      await demo.fault({ method: 'GET', path: '/demo/payment/*', status: 500, times: 1 });
+      await frame.locator('#pay').click();
+      await visible(page, 'page.paymentOk').waitFor();
+      await waitFor(async () => (await crashReports(page)).length > 0, 'the failure to be reported');
+      expect.deepEqual(await crashReports(page), ['The payment outcome was answered with 500']);
+      expect.equal((await outcomeRequests(demo)).length, 1);
+      await settle(page);
+      await shot('confirmation-after-500');
+    },
+  },
+  {
+    name: 'a look-alike outcome link on another host name opens no result page',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asSignedInShopper(context, demo);
+      await toPaymentMethods(page, appUrl, 2);
+      const frame = await payWithFirstMethod(page);
+      const link = frame.locator('#lookalike');
+      expect.match(
+        (await link.getAttribute('href')) ?? '',
+        /^http:\/\/localhost:\d+\/demo\/payment\/.+\/tpv\/ok$/,
+      );
+      await link.click();
+      await page.waitForTimeout(1500);
+      await shot('lookalike');
+      expect.equal(await visible(page, 'page.payment').isVisible(), true);
+      for (const result of ['page.paymentOk', 'page.paymentPending', 'page.paymentKo'])
+        expect.equal(await page.getByTestId(result).count(), 0, result);
+      expect.deepEqual(await crashReports(page), []);
+    },
+  },
+  {
+    name: 'a double tap on pay sends one order request',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, expect }) {
+      await asSignedInShopper(context, demo);
+      await toPaymentMethods(page, appUrl, 2);
+      await visible(page, 'paymentMethods.option.0').click();
+      // The order answers slowly, so the second tap lands while it is being made.
+      await demo.fault({ method: 'POST', path: '/clientapi/v1/checkout/orders', delayMs: 1500, times: 1 });
+      const pay = visible(page, 'paymentMethods.pay');
+      await pay.click();
+      await pay.click({ force: true });
+      await openPaymentFrame(page);
+      const orders = (await demo.requests()).filter(
+        (r) => r.method === 'POST' && r.path === '/clientapi/v1/checkout/orders',
+      );
+      expect.equal(orders.length, 1);
+    },
+  },
+];
