@@ -41,9 +41,21 @@ function usePaymentMethodsPageState(args: PaymentMethodsArgs | undefined): Payme
   return state;
 }
 
+/**
+ * A page reloaded from its web address has lost the checkout's records (an address keeps only
+ * texts): without them there is nothing to pay, and the page says so instead of loading for ever.
+ */
+function readPaymentMethodsArgs(value: unknown): PaymentMethodsArgs | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { paymentMethods, orderRequest } = value as Partial<Record<keyof PaymentMethodsArgs, unknown>>;
+  return Array.isArray(paymentMethods) && typeof orderRequest === 'object' && orderRequest !== null
+    ? (value as PaymentMethodsArgs)
+    : undefined;
+}
+
 /** The payment methods as one choice and the pay button that makes the order. */
 export function PaymentMethodsPage(): React.JSX.Element {
-  const args = useRouteArgs<PaymentMethodsArgs>();
+  const args = readPaymentMethodsArgs(useRouteArgs<PaymentMethodsArgs>());
   const state = usePaymentMethodsPageState(args);
   const messages = useAppLocalizations();
   const methods = args?.paymentMethods ?? [];
@@ -54,7 +66,11 @@ export function PaymentMethodsPage(): React.JSX.Element {
       <BrivoAppBar title={messages[roles.title]} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.column} pointerEvents={state.choiceLocked ? 'none' : 'auto'}>
-          {methods.length === 0 ? (
+          {args === undefined ? (
+            <Text style={styles.noArgs} testID="paymentMethods.noArgs">
+              {messages[messageRoles.common.genericError]}
+            </Text>
+          ) : methods.length === 0 ? (
             <View style={styles.loader}>
               <BrivoBallLoading color={BrivoBallLoadingColor.blue} size={BrivoBallSize.small} />
             </View>
@@ -124,6 +140,7 @@ const styles = StyleSheet.create({
   scroll: { alignItems: 'center', padding: 16 },
   column: { width: '100%', maxWidth: 350 },
   loader: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  noArgs: { ...toTextStyle(BrivoTextStyles.regular14), padding: 24, textAlign: 'center' },
   logoRow: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 40 },
   badge: {
     flex: 1,

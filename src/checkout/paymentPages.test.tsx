@@ -26,6 +26,7 @@ import { webView, type MemoryWebFrame, type MemoryWebViewFacility } from '../pla
 import { OrderConfirmationPage } from './OrderConfirmationPage';
 import { newOrderRequest } from './OrderRequest';
 import type { PaymentArgs } from './paymentOrder';
+import { PaymentMethodsPage } from './PaymentMethodsPage';
 import { PaymentFailedPage, PaymentPendingPage } from './PaymentResultPages';
 import { PaymentWebViewPage } from './PaymentWebViewPage';
 
@@ -83,6 +84,7 @@ function setUp(paymentOrder: PaymentOrder = order) {
           <Stack.Screen name="paymentOk" component={OrderConfirmationPage} />
           <Stack.Screen name="paymentKo" component={PaymentFailedPage} />
           <Stack.Screen name="paymentPending" component={PaymentPendingPage} />
+          <Stack.Screen name="methodsReloaded" component={PaymentMethodsPage} />
         </Stack.Navigator>
       </NavigationContainer>
     </AppRootStateContext.Provider>,
@@ -224,12 +226,17 @@ describe('paying on the provider page', () => {
   it.each([
     ['the confirmation', 'paymentOk', 'paymentOk.noOrder'],
     ['the payment page', 'payment', 'payment.noUrl'],
+    ['the payment methods', 'methodsReloaded', 'paymentMethods.noArgs'],
   ])(
     'shows an error on %s reloaded from its web address, which keeps only texts',
     async (_, route, testID) => {
       const { rootKey } = setUp();
       // What a web address gives back of an argument object.
-      const reloaded = { paymentOrder: '[object Object]', orderRequest: '[object Object]' };
+      const reloaded = {
+        paymentOrder: '[object Object]',
+        orderRequest: '[object Object]',
+        paymentMethods: '[object Object]',
+      };
       await act(async () => void rootKey.push(route, reloaded));
       expect(screen.getByTestId(testID)).toHaveTextContent('Something went wrong');
     },

@@ -1,4 +1,9 @@
-import { createRecordingCrashReporting, type CrashReporting } from './crashReporting';
+import {
+  createRecordingCrashReporting,
+  type CrashReporting,
+  type RecordingCrashReporting,
+} from './crashReporting';
+import { isDevelopmentBuild } from './developmentBuild';
 
 /**
  * Web build: there is no crash service behind the web export. Uncaught errors and keys are kept
@@ -6,16 +11,9 @@ import { createRecordingCrashReporting, type CrashReporting } from './crashRepor
  */
 export function createDeviceCrashReporting(): CrashReporting {
   const reporting = createRecordingCrashReporting(200);
-  // The messages alone, for a browser test to read: there is no crash service to ask instead.
-  Object.defineProperty(globalThis, 'duvoCrashReports', {
-    configurable: true,
-    get: (): string[] =>
-      reporting.records.flatMap((record) =>
-        record.kind === 'error'
-          ? [record.error instanceof Error ? record.error.message : String(record.error)]
-          : [],
-      ),
-  });
+  // The messages alone, for a browser test of a development build to read: there is no crash
+  // service to ask instead.
+  if (isDevelopmentBuild()) exposeReportedMessages(reporting);
   let hooksInstalled = false;
   return {
     ...reporting,
@@ -32,4 +30,16 @@ export function createDeviceCrashReporting(): CrashReporting {
       });
     },
   };
+}
+
+function exposeReportedMessages(reporting: RecordingCrashReporting): void {
+  Object.defineProperty(globalThis, 'duvoCrashReports', {
+    configurable: true,
+    get: (): string[] =>
+      reporting.records.flatMap((record) =>
+        record.kind === 'error'
+          ? [record.error instanceof Error ? record.error.message : String(record.error)]
+          : [],
+      ),
+  });
 }

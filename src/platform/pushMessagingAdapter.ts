@@ -1,16 +1,10 @@
-import Constants from 'expo-constants';
-
+import { isDevelopmentBuild } from './developmentBuild';
 import { createMemoryPushMessaging, type PushMessageData, type PushMessaging } from './pushMessaging';
 
 /** The query parameter of the page URL that carries a launch message (JSON) into the web build. */
 export const pushLaunchParameter = 'pushlaunch';
 /** The type of a window message that carries a push message. */
 export const pushMessageType = 'duvo:push';
-
-function isDevelopmentBuild(): boolean {
-  const extra = Constants.expoConfig?.extra as { flavor?: unknown } | undefined;
-  return typeof extra?.flavor === 'string' && extra.flavor.startsWith('DEVELOPMENT');
-}
 
 function asDataMap(value: unknown): PushMessageData | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -3,15 +3,15 @@ import { fetchAndActivate, getAll, getRemoteConfig, getString } from '@react-nat
 import Constants from 'expo-constants';
 
 import { createDocumentRemoteConfig, type RemoteConfigService } from './remoteConfig';
+import { isDevelopmentBuild } from './developmentBuild';
 
 /**
  * Phones: the cloud remote configuration; a development build that names a demo back end
  * (expo config extra.demoBackendUrl) reads that server's configuration document instead.
  */
 export function createDeviceRemoteConfig(): RemoteConfigService {
-  const extra = Constants.expoConfig?.extra as { flavor?: unknown; demoBackendUrl?: unknown } | undefined;
-  const isDevelopment = typeof extra?.flavor === 'string' && extra.flavor.startsWith('DEVELOPMENT');
-  if (isDevelopment && typeof extra?.demoBackendUrl === 'string' && extra.demoBackendUrl !== '') {
+  const extra = Constants.expoConfig?.extra as { demoBackendUrl?: unknown } | undefined;
+  if (isDevelopmentBuild() && typeof extra?.demoBackendUrl === 'string' && extra.demoBackendUrl !== '') {
     return createDocumentRemoteConfig(`${extra.demoBackendUrl.replace(/\/$/, '')}/demo/remote-config`);
   }
   return {
