@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeShopApi, type FakeAnswer } from '../data/api/fakeShopApi';
 import type { Inspiration, PlainCustomPage } from '../data/records/contentRecords';
@@ -9,7 +10,7 @@ import { CustomPageBySlugPage, InspirationByIdPage } from './ContentLoadingPages
 import { ContentPage } from './ContentPage';
 import { contentHeightScript } from './inAppWebViewLifecycle';
 import { cancelInspirationFavourites } from './inspirationFavourites';
-import { renderContentPage } from './testing/contentTestShell';
+import { layOut, renderContentPage } from './testing/contentTestShell';
 
 const url = 'https://shop.duvo.test/ideas/kitchen';
 const idea: Inspiration = { kind: 'inspiration', id: 7, title: 'Kitchen', url, favourite: false };
@@ -79,6 +80,37 @@ describe('ContentPage', () => {
     await renderContentPage(ContentPage, { params: { page: idea } });
     await act(async () => lastFrame().finishPage());
     expect(screen.queryByTestId('contentPage.products')).toBeNull();
+  });
+
+  it('bounces the products button in and cross-fades it away once the page shows another address', async () => {
+    fakeShopApi({ [products]: { status: 200, body: productList } });
+    (webView.get() as MemoryWebViewFacility).scriptAnswers.set(contentHeightScript, '500');
+    await renderContentPage(ContentPage, { params: { page: idea } });
+    const frame = lastFrame();
+    await act(async () => frame.finishPage());
+    // The button fading out is hidden from assistive technology already.
+    const style = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+    layOut('contentPage.productsArea.second.content', 390, 48);
+    await act(async () => jest.advanceTimersByTime(100));
+    // Half-way the curve is past its end: the area stands taller than the button.
+    expect(style('contentPage.productsArea').height).toBeGreaterThan(48);
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(style('contentPage.productsArea').height).toBe(48);
+    expect(style('contentPage.productsArea.second').opacity).toBe(1);
+
+    await act(async () => void frame.navigate('https://shop.duvo.test/elsewhere'));
+    await act(async () => frame.finishPage());
+    // The fade runs the curve backwards: the button stays whole at first, then goes fast.
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(style('contentPage.productsArea.second').opacity).toBe(1);
+    await act(async () => jest.advanceTimersByTime(50));
+    const fading = style('contentPage.productsArea.second').opacity;
+    expect(fading).toBeGreaterThan(0);
+    expect(fading).toBeLessThan(1);
+    await act(async () => jest.advanceTimersByTime(150));
+    expect(screen.queryByTestId('contentPage.products', { includeHiddenElements: true })).toBeNull();
+    expect(style('contentPage.productsArea').height).toBe(0);
   });
 
   it('opens the products panel, and back closes the panel before the page', async () => {

@@ -35,6 +35,7 @@ import {
   pulledUpEnough,
   shownContentPage,
 } from './contentPageRules';
+import { CrossFadeArea } from './CrossFadeArea';
 import { CustomPageProductsPanel } from './CustomPageProductsPanel';
 import { InAppWebView } from './InAppWebView';
 import { addInspirationFavourite, removeInspirationFavourite } from './inspirationFavourites';
@@ -151,37 +152,33 @@ export function ContentPage({ args: given, loading = false }: Props): React.JSX.
   );
 }
 
+/** Cross-fades between nothing and the products button, its height following with the same bounce. */
 function ProductsButtonArea({
   shows,
   onPress,
 }: {
   readonly shows: boolean;
   readonly onPress: () => void;
-}): React.JSX.Element | null {
+}): React.JSX.Element {
   const messages = useAppLocalizations();
-  const [fade] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(fade, {
-      toValue: shows ? 1 : 0,
-      duration: 200,
-      easing: buttonCurve,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [fade, shows]);
-  if (!shows) return null;
   return (
-    <Animated.View style={[styles.buttonArea, { opacity: fade }]}>
-      <BrivoButton
-        variant={BrivoButtonVariant.emphasized}
-        cornerRadius={0}
-        stretch
-        label={messages[messageRoles.contentPage.products]}
-        action={onPress}
-        testID="contentPage.products"
-      />
-    </Animated.View>
+    <CrossFadeArea
+      showSecond={shows}
+      first={null}
+      second={
+        <BrivoButton
+          variant={BrivoButtonVariant.emphasized}
+          cornerRadius={0}
+          stretch
+          label={messages[messageRoles.contentPage.products]}
+          action={onPress}
+          testID="contentPage.products"
+        />
+      }
+      durationMs={200}
+      easing={buttonCurve}
+      testID="contentPage.productsArea"
+    />
   );
 }
 
@@ -319,7 +316,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
-  buttonArea: { alignItems: 'center' },
   panel: {
     position: 'absolute',
     left: 0,
