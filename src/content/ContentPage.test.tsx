@@ -24,6 +24,36 @@ const lastFrame = (): MemoryWebFrame => {
   return frames[frames.length - 1] as MemoryWebFrame;
 };
 
+/** A finger on a view: the responder events a pan gets, with the touch history it reads. */
+function drag(testID: string, dy: number, durationMs: number): void {
+  const view = screen.getByTestId(testID);
+  const touch = { touchActive: true, startPageX: 0, startPageY: 100, startTimeStamp: 0 };
+  const at = (y: number, time: number, active = true) => ({
+    nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: y, timestamp: time },
+    touchHistory: {
+      numberActiveTouches: active ? 1 : 0,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          ...touch,
+          touchActive: active,
+          currentPageX: 0,
+          currentPageY: y,
+          currentTimeStamp: time,
+          previousPageX: 0,
+          previousPageY: y - dy / 2,
+          previousTimeStamp: time - durationMs / 2,
+        },
+      ],
+    },
+  });
+  fireEvent(view, 'responderGrant', at(100, 0));
+  fireEvent(view, 'responderMove', at(100 + dy / 2, durationMs / 2));
+  fireEvent(view, 'responderMove', at(100 + dy, durationMs));
+  fireEvent(view, 'responderRelease', at(100 + dy, durationMs, false));
+}
+
 afterEach(() => cancelInspirationFavourites());
 
 describe('ContentPage', () => {
@@ -126,6 +156,25 @@ describe('ContentPage', () => {
     await act(async () => jest.advanceTimersByTime(500));
     await act(async () => fireEvent.press(screen.getByTestId('appBar.back')));
     expect(app.currentRoute()).toBe('first');
+  });
+
+  it.each([
+    ['a slow drag down by a third', 160, 1000, 500, 'page'],
+    ['a slow drag down past half-way', 300, 1000, 0, 'first'],
+    ['a quick flick down', 60, 60, 0, 'first'],
+  ])('settles the open products panel after %s', async (_c, dy, ms, height, afterBack) => {
+    fakeShopApi({ [products]: { status: 200, body: productList } });
+    (webView.get() as MemoryWebViewFacility).scriptAnswers.set(contentHeightScript, '500');
+    const app = await renderContentPage(ContentPage, { params: { page: idea } });
+    await act(async () => lastFrame().finishPage());
+    await act(async () => fireEvent.press(screen.getByTestId('contentPage.products')));
+    await act(async () => jest.advanceTimersByTime(500));
+    await act(async () => drag('contentPage.panel.handle', dy, ms));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('contentPage.panel')).toHaveStyle({ height });
+    // Only a fully open panel is closed by back; a closed one lets the page go.
+    await act(async () => fireEvent.press(screen.getByTestId('appBar.back')));
+    expect(app.currentRoute()).toBe(afterBack);
   });
 
   it('walks back a link followed inside the page, closing once back on its own address', async () => {
