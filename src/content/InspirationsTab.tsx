@@ -168,8 +168,10 @@ export function InspirationStaggeredGrid({ inspirations, header }: GridProps): R
       keyExtractor={(row) => String(row[0]?.n)}
       initialNumToRender={4}
       windowSize={5}
+      // The gutter stands between rows only: the last one keeps just the bottom inset of 24.
+      ItemSeparatorComponent={() => <View style={{ height: gutter }} />}
       renderItem={({ item: row }) => (
-        <View style={[styles.row, { columnGap: gutter, marginBottom: gutter, paddingHorizontal: 24 }]}>
+        <View style={[styles.row, { columnGap: gutter, paddingHorizontal: 24 }]}>
           {row.map(({ inspiration, n }) => {
             const { columns, cells } = inspirationTilePattern(n);
             return (
