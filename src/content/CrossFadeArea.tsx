@@ -1,12 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  type EasingFunction,
-  type LayoutChangeEvent,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, type EasingFunction, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 type Props = {
   readonly showSecond: boolean;
@@ -16,7 +9,6 @@ type Props = {
   readonly durationMs: number;
   /** One curve for both fades and the height. */
   readonly easing: EasingFunction;
-  readonly style?: ViewStyle;
   readonly testID?: string;
 };
 
@@ -33,7 +25,6 @@ export function CrossFadeArea({
   second,
   durationMs,
   easing,
-  style,
   testID,
 }: Props): React.JSX.Element {
   const shownSide: Side = showSecond ? 'second' : 'first';
@@ -122,7 +113,7 @@ export function CrossFadeArea({
   };
 
   return (
-    <Animated.View style={[styles.area, style, { height }]} testID={testID}>
+    <Animated.View style={[styles.area, { height }]} testID={testID}>
       {layer('first', first)}
       {layer('second', second)}
     </Animated.View>
