@@ -105,19 +105,41 @@ export default [
       await demo.clearFaults();
     },
   },
-  {
-    name: 'home tab 1024 wide: banners beside the column of range tiles',
-    viewport: 'wide',
+  ...[
+    ['phone turned to landscape, 844 x 390', 'phone', { width: 844, height: 390 }, 'landscape-phone'],
+    ['1024 wide', 'wide', undefined, 'wide'],
+  ].map(([where, viewport, size, name]) => ({
+    name: `home tab ${where}: a square banner inset 28 beside the column of range tiles`,
+    viewport,
     async run({ page, context, appUrl, demo, shot, expect }) {
       await asReturningShopper(context, demo);
+      if (size) await page.setViewportSize(size);
       await page.goto(appUrl('/'));
       await visible(page, 'home.landscape').waitFor();
       await picturesShown(page, 'home.banner.0');
       await picturesShown(page, 'home.tiles');
-      expect.equal((await sizeOf(page, 'home.tiles'))?.width, 280);
-      await shot('wide');
+      const body = await sizeOf(page, 'home.body');
+      const column = await visible(page, 'home.tiles').boundingBox();
+      expect.equal(Math.round(column?.width ?? 0), 280);
+      expect.equal(Math.round(column?.height ?? 0), body?.height);
+      // The banner takes the width the column leaves, a square inset 28 on every side.
+      const side = Math.min((body?.width ?? 0) - 280, body?.height ?? 0) - 56;
+      expect.deepEqual(await sizeOf(page, 'home.banner.0'), { width: side, height: side });
+      // The tiles share the column's height; no indicator stands under the banners.
+      const products = await sizeOf(page, 'home.tile.products.cell');
+      const rooms = await sizeOf(page, 'home.tile.rooms.cell');
+      expect.ok(
+        Math.abs((products?.height ?? 0) - (rooms?.height ?? 0)) <= 1,
+        `tiles of equal height: ${JSON.stringify([products, rooms])}`,
+      );
+      expect.equal(await page.getByTestId('home.indicator').filter({ visible: true }).count(), 0);
+      await shot(name);
+
+      // A tile still opens its range page.
+      await visible(page, 'home.tile.products').click();
+      await visible(page, 'page.range/products').waitFor();
     },
-  },
+  })),
   {
     name: 'news and inspiration lists by their addresses: grids of cards that open their pages',
     viewport: 'phone',

@@ -52,6 +52,25 @@ describe('demo back end plumbing', () => {
     assert.equal(await answer.text(), 'Lamp is sold out');
   });
 
+  it('takes a fault body of a thousand list entries and serves it whole', async () => {
+    // The grid benchmark replaces the inspirations answer by such a list.
+    const body = Array.from({ length: 1000 }, (_, id) => ({
+      id,
+      title: `Inspiration ${id}`,
+      url: `http://127.0.0.1/demo/site/en/inspirations/${id}`,
+      image_url: `http://127.0.0.1/demo/media/content/${id}.png`,
+      description: 'A room to live in, with a long enough description to weigh like the real ones.',
+      tags: ['Bedroom', 'Scandinavian'],
+    }));
+    const posted = await fetch(`${server.url}/demo/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/clientapi/v1/echo/list', body, times: 1 }),
+    });
+    assert.equal(posted.status, 204);
+    const answer = await fetch(`${server.url}/clientapi/v1/echo/list`);
+    assert.deepEqual(await answer.json(), body);
+  });
+
   it('serves a malformed body when asked', async () => {
     await fetch(`${server.url}/demo/faults`, {
       method: 'POST',

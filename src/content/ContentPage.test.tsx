@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeShopApi, type FakeAnswer } from '../data/api/fakeShopApi';
 import type { Inspiration, PlainCustomPage } from '../data/records/contentRecords';
@@ -9,7 +10,7 @@ import { CustomPageBySlugPage, InspirationByIdPage } from './ContentLoadingPages
 import { ContentPage } from './ContentPage';
 import { contentHeightScript } from './inAppWebViewLifecycle';
 import { cancelInspirationFavourites } from './inspirationFavourites';
-import { renderContentPage } from './testing/contentTestShell';
+import { layOut, renderContentPage } from './testing/contentTestShell';
 
 const url = 'https://shop.duvo.test/ideas/kitchen';
 const idea: Inspiration = { kind: 'inspiration', id: 7, title: 'Kitchen', url, favourite: false };
@@ -22,6 +23,36 @@ const lastFrame = (): MemoryWebFrame => {
   const { frames } = webView.get() as MemoryWebViewFacility;
   return frames[frames.length - 1] as MemoryWebFrame;
 };
+
+/** A finger on a view: the responder events a pan gets, with the touch history it reads. */
+function drag(testID: string, dy: number, durationMs: number): void {
+  const view = screen.getByTestId(testID);
+  const touch = { touchActive: true, startPageX: 0, startPageY: 100, startTimeStamp: 0 };
+  const at = (y: number, time: number, active = true) => ({
+    nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: y, timestamp: time },
+    touchHistory: {
+      numberActiveTouches: active ? 1 : 0,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          ...touch,
+          touchActive: active,
+          currentPageX: 0,
+          currentPageY: y,
+          currentTimeStamp: time,
+          previousPageX: 0,
+          previousPageY: y - dy / 2,
+          previousTimeStamp: time - durationMs / 2,
+        },
+      ],
+    },
+  });
+  fireEvent(view, 'responderGrant', at(100, 0));
+  fireEvent(view, 'responderMove', at(100 + dy / 2, durationMs / 2));
+  fireEvent(view, 'responderMove', at(100 + dy, durationMs));
+  fireEvent(view, 'responderRelease', at(100 + dy, durationMs, false));
+}
 
 afterEach(() => cancelInspirationFavourites());
 
@@ -81,6 +112,37 @@ describe('ContentPage', () => {
     expect(screen.queryByTestId('contentPage.products')).toBeNull();
   });
 
+  it('bounces the products button in and cross-fades it away once the page shows another address', async () => {
+    fakeShopApi({ [products]: { status: 200, body: productList } });
+    (webView.get() as MemoryWebViewFacility).scriptAnswers.set(contentHeightScript, '500');
+    await renderContentPage(ContentPage, { params: { page: idea } });
+    const frame = lastFrame();
+    await act(async () => frame.finishPage());
+    // The button fading out is hidden from assistive technology already.
+    const style = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+    layOut('contentPage.productsArea.second.content', 390, 48);
+    await act(async () => jest.advanceTimersByTime(100));
+    // Half-way the curve is past its end: the area stands taller than the button.
+    expect(style('contentPage.productsArea').height).toBeGreaterThan(48);
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(style('contentPage.productsArea').height).toBe(48);
+    expect(style('contentPage.productsArea.second').opacity).toBe(1);
+
+    await act(async () => void frame.navigate('https://shop.duvo.test/elsewhere'));
+    await act(async () => frame.finishPage());
+    // The fade runs the curve backwards: the button stays whole at first, then goes fast.
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(style('contentPage.productsArea.second').opacity).toBe(1);
+    await act(async () => jest.advanceTimersByTime(50));
+    const fading = style('contentPage.productsArea.second').opacity;
+    expect(fading).toBeGreaterThan(0);
+    expect(fading).toBeLessThan(1);
+    await act(async () => jest.advanceTimersByTime(150));
+    expect(screen.queryByTestId('contentPage.products', { includeHiddenElements: true })).toBeNull();
+    expect(style('contentPage.productsArea').height).toBe(0);
+  });
+
   it('opens the products panel, and back closes the panel before the page', async () => {
     fakeShopApi({ [products]: { status: 200, body: productList } });
     (webView.get() as MemoryWebViewFacility).scriptAnswers.set(contentHeightScript, '500');
@@ -94,6 +156,25 @@ describe('ContentPage', () => {
     await act(async () => jest.advanceTimersByTime(500));
     await act(async () => fireEvent.press(screen.getByTestId('appBar.back')));
     expect(app.currentRoute()).toBe('first');
+  });
+
+  it.each([
+    ['a slow drag down by a third', 160, 1000, 500, 'page'],
+    ['a slow drag down past half-way', 300, 1000, 0, 'first'],
+    ['a quick flick down', 60, 60, 0, 'first'],
+  ])('settles the open products panel after %s', async (_c, dy, ms, height, afterBack) => {
+    fakeShopApi({ [products]: { status: 200, body: productList } });
+    (webView.get() as MemoryWebViewFacility).scriptAnswers.set(contentHeightScript, '500');
+    const app = await renderContentPage(ContentPage, { params: { page: idea } });
+    await act(async () => lastFrame().finishPage());
+    await act(async () => fireEvent.press(screen.getByTestId('contentPage.products')));
+    await act(async () => jest.advanceTimersByTime(500));
+    await act(async () => drag('contentPage.panel.handle', dy, ms));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('contentPage.panel')).toHaveStyle({ height });
+    // Only a fully open panel is closed by back; a closed one lets the page go.
+    await act(async () => fireEvent.press(screen.getByTestId('appBar.back')));
+    expect(app.currentRoute()).toBe(afterBack);
   });
 
   it('walks back a link followed inside the page, closing once back on its own address', async () => {

@@ -6,7 +6,17 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  type GestureResponderEvent,
+  PanResponder,
+  type PanResponderGestureState,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useRouteArgs } from '../app/navigation/navigatorKey';
 import { useAppRootState } from '../app/root/rootContext';
@@ -30,11 +40,14 @@ import type { WebViewController } from '../platform/webView';
 import type { ContentPageArgs } from './contentPageArgs';
 import {
   contentPageBackStep,
+  draggedPanelHeight,
   isShowingPageUrl,
   nextPulledUp,
+  panelSnapHeight,
   pulledUpEnough,
   shownContentPage,
 } from './contentPageRules';
+import { CrossFadeArea } from './CrossFadeArea';
 import { CustomPageProductsPanel } from './CustomPageProductsPanel';
 import { InAppWebView } from './InAppWebView';
 import { addInspirationFavourite, removeInspirationFavourite } from './inspirationFavourites';
@@ -151,37 +164,33 @@ export function ContentPage({ args: given, loading = false }: Props): React.JSX.
   );
 }
 
+/** Cross-fades between nothing and the products button, its height following with the same bounce. */
 function ProductsButtonArea({
   shows,
   onPress,
 }: {
   readonly shows: boolean;
   readonly onPress: () => void;
-}): React.JSX.Element | null {
+}): React.JSX.Element {
   const messages = useAppLocalizations();
-  const [fade] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(fade, {
-      toValue: shows ? 1 : 0,
-      duration: 200,
-      easing: buttonCurve,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [fade, shows]);
-  if (!shows) return null;
   return (
-    <Animated.View style={[styles.buttonArea, { opacity: fade }]}>
-      <BrivoButton
-        variant={BrivoButtonVariant.emphasized}
-        cornerRadius={0}
-        stretch
-        label={messages[messageRoles.contentPage.products]}
-        action={onPress}
-        testID="contentPage.products"
-      />
-    </Animated.View>
+    <CrossFadeArea
+      showSecond={shows}
+      first={null}
+      second={
+        <BrivoButton
+          variant={BrivoButtonVariant.emphasized}
+          cornerRadius={0}
+          stretch
+          label={messages[messageRoles.contentPage.products]}
+          action={onPress}
+          testID="contentPage.products"
+        />
+      }
+      durationMs={200}
+      easing={buttonCurve}
+      testID="contentPage.productsArea"
+    />
   );
 }
 
@@ -199,7 +208,7 @@ function ProductsSlidingPanel({ state }: { readonly state: ContentPageState }): 
   }, [fade, state.hasProducts]);
   return (
     <Animated.View
-      style={[styles.panel, { height: state.panelHeight }]}
+      style={[styles.panel, state.panelShown ? styles.panelShadow : null, { height: state.panelHeight }]}
       testID="contentPage.panel"
       pointerEvents={state.panelOpen ? 'auto' : 'none'}
     >
@@ -209,6 +218,9 @@ function ProductsSlidingPanel({ state }: { readonly state: ContentPageState }): 
           <CustomPageProductsPanel pageId={state.shown.id} onProducts={state.onProducts} />
         </ScrollView>
       </Animated.View>
+      <View style={styles.handleZone} {...state.panelDragHandlers} testID="contentPage.panel.handle">
+        <View style={styles.handle} />
+      </View>
     </Animated.View>
   );
 }
@@ -224,6 +236,8 @@ export function useContentPageState(args: ContentPageArgs | undefined) {
   const [webTitle, setWebTitle] = useState<string | undefined>(undefined);
   const [showingPageUrl, setShowingPageUrl] = useState<boolean | undefined>(undefined);
   const [panelOpen, setPanelOpen] = useState(false);
+  // From the start of opening until fully closed again.
+  const [panelShown, setPanelShown] = useState(false);
   // Back is taken over only while there is something to undo first: a plain back stays untouched.
   const [webHasHistory, setWebHasHistory] = useState(false);
   const [panelHeightValue] = useState(() => new Animated.Value(0));
@@ -247,18 +261,45 @@ export function useContentPageState(args: ContentPageArgs | undefined) {
 
   const slidePanel = useCallback(
     (open: boolean) => {
-      if (!open) setPanelOpen(false);
+      if (open) setPanelShown(true);
+      else setPanelOpen(false);
       Animated.timing(panelHeightValue, {
         toValue: open ? panelHeight : 0,
         duration: panelSlideMs,
         easing: Easing.out(Easing.cubic),
         useNativeDriver: false,
       }).start(({ finished }) => {
-        if (finished && open) setPanelOpen(true);
+        if (!finished) return;
+        if (open) setPanelOpen(true);
+        else setPanelShown(false);
       });
     },
     [panelHeightValue],
   );
+
+  // The handle follows the finger between closed and open; letting go settles at either end.
+  const [panelDrag] = useState(() => {
+    let dragStart = 0;
+    const settle = (_event: GestureResponderEvent, gesture: PanResponderGestureState): void => {
+      const height = draggedPanelHeight(dragStart, gesture.dy, panelHeight);
+      slidePanel(panelSnapHeight(height, gesture.vy, panelHeight) === panelHeight);
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        panelHeightValue.stopAnimation((value) => {
+          dragStart = value;
+        });
+      },
+      onPanResponderMove: (_event, gesture) => {
+        panelHeightValue.setValue(draggedPanelHeight(dragStart, gesture.dy, panelHeight));
+      },
+      onPanResponderRelease: settle,
+      onPanResponderTerminate: settle,
+    });
+  });
 
   const closing = useRef(false);
   usePreventRemove(panelOpen || webHasHistory, ({ data }) => {
@@ -302,7 +343,9 @@ export function useContentPageState(args: ContentPageArgs | undefined) {
     productsAllowed,
     webTitle,
     panelOpen,
+    panelShown,
     panelHeight: panelHeightValue,
+    panelDragHandlers: panelDrag.panHandlers,
     showsProductsButton: productsAllowed && hasProducts && showingPageUrl !== false,
     openPanel: () => slidePanel(true),
     onCreated,
@@ -319,7 +362,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
-  buttonArea: { alignItems: 'center' },
   panel: {
     position: 'absolute',
     left: 0,
@@ -330,5 +372,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
+  panelShadow: { boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.16)' },
   panelBlank: { height: 32 },
+  // Over the blank at the top of the list, so the products start where they would without it.
+  handleZone: { position: 'absolute', top: 0, left: 0, right: 0, height: 32, alignItems: 'center' },
+  handle: { marginTop: 10, width: 36, height: 4, borderRadius: 2, backgroundColor: '#dfdfdf' },
 });

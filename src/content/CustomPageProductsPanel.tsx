@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import { authorisedApi } from '../data/api/apiClients';
 import { LoadableState, Status, updateLoadableState } from '../data/loadableState';
@@ -14,6 +14,7 @@ import { useLoadable } from '../data/useLoadable';
 import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from '../design/BrivoBallLoading';
 import { ProductGrid } from '../discovery/lists/ProductGrid';
 import { productListFromJsonText } from '../discovery/productListText';
+import { CrossFadeArea } from './CrossFadeArea';
 
 /**
  * The products the back end lists for a page: 204 is no list; an answer that isn't a product list
@@ -91,34 +92,23 @@ type Props = {
 
 const fadeCurve = Easing.bezier(0.4, 0, 0.4, 1);
 
-/** The loading ball until the page's products arrive, then their grid (nothing for none). */
+/** The loading ball until the page's products arrive, then a cross-fade to their grid (nothing for none). */
 export function CustomPageProductsPanel({ pageId, onProducts }: Props): React.JSX.Element {
   const state = useCustomPageProductsPanelState(pageId, onProducts);
   const { status, data } = useLoadable(state);
-  const loaded = status === Status.loaded;
-  const [fade] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(fade, {
-      toValue: loaded ? 1 : 0,
-      duration: 200,
-      easing: fadeCurve,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [fade, loaded]);
-
-  if (!loaded) {
-    return (
-      <View style={styles.loading} testID="customPageProducts.loading">
-        <BrivoBallLoading color={BrivoBallLoadingColor.blue} size={BrivoBallSize.medium} />
-      </View>
-    );
-  }
   return (
-    <Animated.View style={{ opacity: fade }} testID="customPageProducts">
-      {data !== undefined ? <ProductGrid products={data} testID="customPageProducts.grid" /> : null}
-    </Animated.View>
+    <CrossFadeArea
+      showSecond={status === Status.loaded}
+      first={
+        <View style={styles.loading} testID="customPageProducts.loading">
+          <BrivoBallLoading color={BrivoBallLoadingColor.blue} size={BrivoBallSize.medium} />
+        </View>
+      }
+      second={data !== undefined ? <ProductGrid products={data} testID="customPageProducts.grid" /> : null}
+      durationMs={200}
+      easing={fadeCurve}
+      testID="customPageProducts"
+    />
   );
 }
 

@@ -254,19 +254,22 @@ function RangeTiles({ productsInsets, roomsInsets, gap }: TilesProps): React.JSX
     heroTag: string,
     insets: TileInsets,
   ): React.JSX.Element => (
-    <View style={[styles.fill, insets]} nativeID={heroTag} testID={`home.tile.${kind}.box`}>
-      <ImageTileCard
-        imageUrl={`${base}/clientapi/v1/range/${kind}/cover`}
-        caption={caption}
-        captionLines={1}
-        captionAlign="left"
-        captionStyle={BrivoTextStyles.bold14}
-        fit="cover"
-        placeholderColor={0xfff5f5f5}
-        trailing={arrow}
-        onTap={() => push(`range/${kind}`)}
-        testID={`home.tile.${kind}`}
-      />
+    // The share of the row or column is taken before the insets, so unequal insets keep equal shares.
+    <View style={styles.fill} nativeID={heroTag} testID={`home.tile.${kind}.cell`}>
+      <View style={[styles.fill, insets]} testID={`home.tile.${kind}.box`}>
+        <ImageTileCard
+          imageUrl={`${base}/clientapi/v1/range/${kind}/cover`}
+          caption={caption}
+          captionLines={1}
+          captionAlign="left"
+          captionStyle={BrivoTextStyles.bold14}
+          fit="cover"
+          placeholderColor={0xfff5f5f5}
+          trailing={arrow}
+          onTap={() => push(`range/${kind}`)}
+          testID={`home.tile.${kind}`}
+        />
+      </View>
     </View>
   );
   return (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppRootState } from '../app/root/rootContext';
 import { useShellDrawer } from '../app/shell/shellDrawer';
@@ -14,7 +14,6 @@ import { BrivoIconButton } from '../design/BrivoIconButton';
 import { BrivoPillGroup, BrivoPillGroupBehaviour } from '../design/BrivoPillGroup';
 import { gridGutterFor } from '../design/BrivoTextStyles';
 import { LoadingOverlay } from '../design/LoadingOverlay';
-import { NetworkImageView } from '../design/NetworkImageView';
 import { StandardAppBarAction } from '../design/StandardAppBarAction';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
@@ -30,6 +29,7 @@ import {
   selectedPillIndexes,
 } from './inspirationFilter';
 import { useNearestPush } from './openNewsItem';
+import { RoundedNetworkImage } from './RoundedNetworkImage';
 
 /** The tab's filter, one per tab page; it follows the app-wide list on every draw. */
 export function useInspirationsTabState(): {
@@ -168,8 +168,10 @@ export function InspirationStaggeredGrid({ inspirations, header }: GridProps): R
       keyExtractor={(row) => String(row[0]?.n)}
       initialNumToRender={4}
       windowSize={5}
+      // The gutter stands between rows only: the last one keeps just the bottom inset of 24.
+      ItemSeparatorComponent={() => <View style={{ height: gutter }} />}
       renderItem={({ item: row }) => (
-        <View style={[styles.row, { columnGap: gutter, marginBottom: gutter, paddingHorizontal: 24 }]}>
+        <View style={[styles.row, { columnGap: gutter, paddingHorizontal: 24 }]}>
           {row.map(({ inspiration, n }) => {
             const { columns, cells } = inspirationTilePattern(n);
             return (
@@ -201,21 +203,14 @@ export function InspirationGridCard({ inspiration, width, height, testID }: Card
   const push = useNearestPush();
   const messages = useAppLocalizations();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <RoundedNetworkImage
+      url={inspiration.imageUrl ?? ''}
+      onTap={() => push('inspiration', { page: inspiration })}
+      width={width}
+      height={height}
       accessibilityLabel={inspiration.title || messages[messageRoles.inspirationsTab.inspiration]}
-      onPress={() => push('inspiration', { page: inspiration })}
-      style={[styles.card, { width, height }]}
       testID={testID}
-    >
-      <NetworkImageView
-        url={inspiration.imageUrl ?? ''}
-        fit="cover"
-        width={width}
-        height={height}
-        accessibilityLabel={inspiration.title || messages[messageRoles.inspirationsTab.inspiration]}
-      />
-    </Pressable>
+    />
   );
 }
 
@@ -223,5 +218,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BrivoColors.white },
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
-  card: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#f5f5f5' },
 });

@@ -1,7 +1,14 @@
 import { Status } from '../data/loadableState';
 import type { WebViewController } from '../platform/webView';
 import { loadingPageStep, onlyProductsListArgs } from './contentPageLoaders';
-import { contentPageBackStep, isShowingPageUrl, nextPulledUp, pulledUpEnough } from './contentPageRules';
+import {
+  contentPageBackStep,
+  draggedPanelHeight,
+  isShowingPageUrl,
+  nextPulledUp,
+  panelSnapHeight,
+  pulledUpEnough,
+} from './contentPageRules';
 
 const page = 'https://shop.duvo.test/ideas/kitchen';
 
@@ -111,5 +118,28 @@ describe('onlyProductsListArgs', () => {
         query: { query: 'Sofa', page: 1, limit: 10, filter: { series: [{ name: 'Sofa' }] } },
       });
     }
+  });
+});
+
+describe('products panel drag', () => {
+  it.each([
+    ['a slow release above half-way', 260, 0, 500],
+    ['a slow release at exactly half-way', 250, 0.2, 500],
+    ['a slow release below half-way', 249, -0.2, 0],
+    ['a fling up from near closed', 40, -0.5, 500],
+    ['a fling down from near open', 480, 0.5, 0],
+    ['a fling down even past half-way', 400, 1.2, 0],
+    ['a release just under fling speed going up', 100, -0.49, 0],
+  ])('settles %s', (_case, height, velocity, settled) => {
+    expect(panelSnapHeight(height, velocity, 500)).toBe(settled);
+  });
+
+  it.each([
+    ['upward from closed', 0, -120, 120],
+    ['downward from open', 500, 80, 420],
+    ['above the open height', 500, -60, 500],
+    ['below closed', 100, 300, 0],
+  ])('follows the finger %s, within closed and open', (_case, start, dy, height) => {
+    expect(draggedPanelHeight(start, dy, 500)).toBe(height);
   });
 });

@@ -72,3 +72,21 @@ export function nextPulledUp(pulledUp: number, lastOffsetY: number, offsetY: num
 export function pulledUpEnough(pulledUp: number, screenHeight: number): boolean {
   return pulledUp < -screenHeight / 3;
 }
+
+/** A fling at least this fast (points per millisecond) decides by its direction alone. */
+export const panelFlingVelocity = 0.5;
+
+/**
+ * Where the products panel settles when the finger lets go: fully open or closed. A fling goes its
+ * way; a slow release goes to the nearer end, half-way counting as open. Upward is negative.
+ */
+export function panelSnapHeight(height: number, velocityY: number, openHeight: number): number {
+  if (velocityY <= -panelFlingVelocity) return openHeight;
+  if (velocityY >= panelFlingVelocity) return 0;
+  return height >= openHeight / 2 ? openHeight : 0;
+}
+
+/** The panel's height while a finger drags it from `startHeight` by `dy` (down is positive). */
+export function draggedPanelHeight(startHeight: number, dy: number, openHeight: number): number {
+  return Math.min(openHeight, Math.max(0, startHeight - dy));
+}
