@@ -1,28 +1,9 @@
 // Log-in, registration, password recovery and the account menu against the demo back end.
 import { Buffer } from 'node:buffer';
+import { asReturningShopper, visible } from './shopper.mjs';
 
 const demoEmail = 'demo@duvo.test';
 const demoPassword = 'demo-password';
-
-function storedSettings(origin) {
-  const shop = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
-  return JSON.stringify({
-    language: { code: 'en', name: 'English' },
-    country: { iso: 'EE', name: { en: 'Estonia' }, shops: [shop] },
-    shop,
-    initial_settings_done: true,
-    fcm_notifications_active: true,
-  });
-}
-
-async function asReturningShopper(context, demo) {
-  await context.addInitScript(
-    (text) => localStorage.setItem('user_settings', text),
-    storedSettings(demo.url),
-  );
-}
-
-const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
 
 async function openUserTab(page, appUrl) {
   await page.goto(appUrl('/'));

@@ -2,55 +2,7 @@
 // to the payment methods, with the token on every checkout call but its own; home delivery to an
 // address added on the page, another date and slot, the terms in a window of their own; the page
 // 1024 wide; and a refused check, which the bag shows.
-import { salsa20 } from '@noble/ciphers/salsa.js';
-import { Buffer } from 'node:buffer';
-import { randomBytes } from 'node:crypto';
-
-const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
-const shop = { id: 1, iso: 'EE', country: 'Estonia', name: 'Tallinn' };
-
-async function asSignedInShopper(context, demo) {
-  const config = { id: shop.id, translated_names: { en: shop.name }, api_base_url: demo.url };
-  const settings = JSON.stringify({
-    language: { code: 'en', name: 'English' },
-    country: { iso: shop.iso, name: { en: shop.country }, shops: [config] },
-    shop: config,
-    initial_settings_done: true,
-  });
-  const basic = Buffer.from('demo@duvo.test:demo-password').toString('base64');
-  const answer = await fetch(`${demo.url}/clientapi/v1/users/login`, {
-    headers: { 'Shop-Id': String(shop.id), 'Accept-Language': 'en', Authorization: `Basic ${basic}` },
-  });
-  if (!answer.ok) throw new Error(`log-in failed: ${answer.status}`);
-  const token = answer.headers.get('user-token');
-  const key = randomBytes(32);
-  const nonce = randomBytes(8);
-  const cipher = Buffer.from(salsa20(key, nonce, new TextEncoder().encode(token))).toString('base64');
-  const user = {
-    ...(await answer.json()),
-    cache: [cipher, key.toString('base64'), nonce.toString('base64')].join('.'),
-  };
-  await context.addInitScript(
-    ([stored, kept]) => {
-      localStorage.setItem('user_settings', stored);
-      if (localStorage.getItem('user') === null) localStorage.setItem('user', kept);
-    },
-    [settings, JSON.stringify(user)],
-  );
-}
-
-async function enabled(locator) {
-  return (await locator.getAttribute('aria-disabled')) !== 'true';
-}
-
-async function waitFor(check, what) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+import { asSignedInShopper, enabled, visible, waitFor } from './shopper.mjs';
 
 async function openCheckoutFromBag(page, appUrl) {
   await page.goto(appUrl('/cart'));

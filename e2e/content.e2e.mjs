@@ -1,24 +1,5 @@
 // The content pages (news, inspirations, pages by slug) and the inspirations tab against the demo back end.
-
-/** Settings as a returning shopper has them stored: Estonia, its first shop, English. */
-function storedSettings(origin) {
-  const shop = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
-  return JSON.stringify({
-    language: { code: 'en', name: 'English' },
-    country: { iso: 'EE', name: { en: 'Estonia' }, shops: [shop] },
-    shop,
-    initial_settings_done: true,
-    fcm_notifications_active: true,
-  });
-}
-
-async function asReturningShopper(context, demo) {
-  await context.addInitScript((text) => {
-    if (window.top === window) localStorage.setItem('user_settings', text);
-  }, storedSettings(demo.url));
-}
-
-const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+import { asReturningShopper, visible } from './shopper.mjs';
 
 async function logIn(page, appUrl) {
   await page.goto(appUrl('/'));

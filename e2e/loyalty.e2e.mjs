@@ -1,63 +1,8 @@
 // The loyalty card with its QR code and image, joining the programme, and the wishlist tab.
-import { Buffer } from 'node:buffer';
-import { randomBytes } from 'node:crypto';
-
-import { salsa20 } from '@noble/ciphers/salsa.js';
+import { signedInAs, storedSettings, visible } from './shopper.mjs';
 
 const DEMO_SHOPPER = 'demo@duvo.test';
 const PLAIN_SHOPPER = 'plain@duvo.test';
-const PASSWORD = 'demo-password';
-
-function storedSettings(origin) {
-  const shop = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
-  return JSON.stringify({
-    language: { code: 'en', name: 'English' },
-    country: { iso: 'EE', name: { en: 'Estonia' }, shops: [shop] },
-    shop,
-    initial_settings_done: true,
-    fcm_notifications_active: true,
-  });
-}
-
-/** Logs in at the demo back end as the app would; gives the user record and its token. */
-async function logIn(demo, email) {
-  const basic = Buffer.from(`${email}:${PASSWORD}`, 'latin1').toString('base64url');
-  const answer = await fetch(`${demo.url}/clientapi/v1/users/login`, {
-    headers: { 'Shop-Id': '1', Authorization: `Basic ${basic}` },
-  });
-  if (answer.status !== 200) throw new Error(`log-in answered ${answer.status}`);
-  return { user: await answer.json(), token: answer.headers.get('user-token') };
-}
-
-/**
- * The user as an earlier app version stored it: the token enciphered, its key and nonce beside it
- * in the same text. The app moves them into its secure storage at start-up.
- */
-function storedUserText(user, token) {
-  const key = randomBytes(32);
-  const nonce = randomBytes(8);
-  const cipher = salsa20(key, nonce, new TextEncoder().encode(token));
-  const b64 = (bytes) => Buffer.from(bytes).toString('base64');
-  return JSON.stringify({ ...user, cache: `${b64(cipher)}.${b64(key)}.${b64(nonce)}` });
-}
-
-/** Settings and the signed-in shopper stored before any page script runs. */
-async function signedInAs(context, demo, email) {
-  const { user, token } = await logIn(demo, email);
-  await context.addInitScript(
-    ([settings, storedUser]) => {
-      localStorage.setItem('user_settings', settings);
-      if (!sessionStorage.getItem('e2e.userStored')) {
-        localStorage.setItem('user', storedUser);
-        sessionStorage.setItem('e2e.userStored', '1');
-      }
-    },
-    [storedSettings(demo.url), storedUserText(user, token)],
-  );
-  return { user, token };
-}
-
-const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
 
 async function toastSays(page, text) {
   await page.getByTestId('toast').filter({ hasText: text }).first().waitFor();

@@ -1,57 +1,8 @@
 // Paying against the demo back end: from the signed-in shopper's bag through the demo payment page
 // to the confirmation, the pending and failure pages, and the outcome addresses the app must refuse.
-import { salsa20 } from '@noble/ciphers/salsa.js';
-import { Buffer } from 'node:buffer';
-import { randomBytes } from 'node:crypto';
+import { asSignedInShopper, enabled, visible, waitFor } from './shopper.mjs';
 
-const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
-const shop = { id: 1, iso: 'EE', country: 'Estonia', name: 'Tallinn' };
 const outcomePath = /^\/demo\/payment\/\[token\]\/tpv\//;
-
-async function asSignedInShopper(context, demo) {
-  const config = { id: shop.id, translated_names: { en: shop.name }, api_base_url: demo.url };
-  const settings = JSON.stringify({
-    language: { code: 'en', name: 'English' },
-    country: { iso: shop.iso, name: { en: shop.country }, shops: [config] },
-    shop: config,
-    initial_settings_done: true,
-  });
-  const basic = Buffer.from('demo@duvo.test:demo-password').toString('base64');
-  const answer = await fetch(`${demo.url}/clientapi/v1/users/login`, {
-    headers: { 'Shop-Id': String(shop.id), 'Accept-Language': 'en', Authorization: `Basic ${basic}` },
-  });
-  if (!answer.ok) throw new Error(`log-in failed: ${answer.status}`);
-  const token = answer.headers.get('user-token');
-  const key = randomBytes(32);
-  const nonce = randomBytes(8);
-  const cipher = Buffer.from(salsa20(key, nonce, new TextEncoder().encode(token))).toString('base64');
-  const user = {
-    ...(await answer.json()),
-    cache: [cipher, key.toString('base64'), nonce.toString('base64')].join('.'),
-  };
-  await context.addInitScript(
-    ([stored, kept]) => {
-      // Frames of other sites (the look-alike host) may not touch this origin's storage.
-      if (window.top !== window) return;
-      localStorage.setItem('user_settings', stored);
-      if (localStorage.getItem('user') === null) localStorage.setItem('user', kept);
-    },
-    [settings, JSON.stringify(user)],
-  );
-}
-
-async function enabled(locator) {
-  return (await locator.getAttribute('aria-disabled')) !== 'true';
-}
-
-async function waitFor(check, what) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** Bag → checkout with the given service → terms → the payment methods. */
 async function toPaymentMethods(page, appUrl, serviceTypeId) {

@@ -1,20 +1,9 @@
 // The profile, its edit page, the address book and the deletion check against the demo back end.
+import { storedSettings, visible } from './shopper.mjs';
 
 const demoEmail = 'demo@duvo.test';
 const demoPassword = 'demo-password';
 
-function storedSettings(origin) {
-  const shop = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
-  return JSON.stringify({
-    language: { code: 'en', name: 'English' },
-    country: { iso: 'EE', name: { en: 'Estonia' }, shops: [shop] },
-    shop,
-    initial_settings_done: true,
-    fcm_notifications_active: true,
-  });
-}
-
-const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
 const toastSays = (page, text) => page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
 const sentTo = async (demo, method, path) =>
   (await demo.requests()).filter((r) => r.method === method && r.path.startsWith(path)).length;

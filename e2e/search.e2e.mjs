@@ -3,21 +3,12 @@
 // results and see-all (products and the three content lists), fuzzy terms, last viewed and
 // previous searches, the scanner, and a failed search.
 
-import { storedSettings as shopperSettings, visible } from './shopper.mjs';
+import { storedSettings as shopperSettings, visible, waitFor } from './shopper.mjs';
 
 const storedSettings = (origin) => shopperSettings(origin, { notifications: false });
 
 async function suggestCount(demo) {
   return (await demo.requests()).filter((r) => r.path === '/clientapi/v1/search/suggest').length;
-}
-
-async function waitFor(check, what) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** Waits until the pictures shown have arrived and the pointer rests off the content. */

@@ -82,3 +82,40 @@ export async function signedInAs(context, demo, email, settings = storedSettings
   );
   return { user, token };
 }
+
+/**
+ * The demo shopper signed in with the shop's settings stored before the first page script runs;
+ * the user only while none is stored, since the app rewrites it when it moves the token. Frames of
+ * other sites (a look-alike payment host) leave this origin's storage alone.
+ */
+export async function asSignedInShopper(
+  context,
+  demo,
+  { email = 'demo@duvo.test', settings = storedSettings(demo.url, { notifications: false }) } = {},
+) {
+  const { user, token } = await logIn(demo, email);
+  await context.addInitScript(
+    ([settingsText, storedUser]) => {
+      if (window.top !== window) return;
+      localStorage.setItem('user_settings', settingsText);
+      if (localStorage.getItem('user') === null) localStorage.setItem('user', storedUser);
+    },
+    [settings, storedUserText(user, token)],
+  );
+  return { user, token };
+}
+
+/** Polls `check` until it holds, for ten seconds at most. */
+export async function waitFor(check, what) {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Whether a control takes taps: disabled ones say so to screen readers. */
+export async function enabled(locator) {
+  return (await locator.getAttribute('aria-disabled')) !== 'true';
+}
