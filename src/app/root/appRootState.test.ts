@@ -9,6 +9,7 @@ import { apiClients, resetApiClientsForTests } from '../../data/api/apiClients';
 import { appFeatureLoaders, type FeatureLoaders } from './featureLoaders';
 import { AppRootState, type StartupServices } from './appRootState';
 import { LocaleNotifier, setAppLocale } from './localeNotifier';
+import * as countriesAsset from '../../platform/countriesAsset';
 import type {
   RemoteAppConfig as ShellRemoteAppConfig,
   UserSettings as ShellUserSettings,
@@ -141,6 +142,21 @@ describe('AppRootState start-up', () => {
     expect(apiHolder.authorisedClient).toBeUndefined();
     expect(loads).toEqual([]);
     expect(() => apiHolder.anonymousClient).toThrow(/before a shop was chosen/);
+  });
+
+  it('reads the calling codes once, when first asked for', async () => {
+    const read = jest
+      .spyOn(countriesAsset, 'readCountriesAsset')
+      .mockResolvedValue([{ callingCodes: ['+372'] }, { callingCodes: ['+354'] }]);
+    const { root } = setUp();
+    expect(read).not.toHaveBeenCalled();
+    const state = root.callingCodesState;
+    expect(root.callingCodesState).toBe(state);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(state.data).toEqual([{ code: '+354' }, { code: '+372' }]);
+    expect(read).toHaveBeenCalledTimes(1);
+    read.mockRestore();
   });
 
   it('builds both clients from complete settings and loads news, range and sortings on each change', () => {

@@ -29,7 +29,7 @@ import { type ServiceContainer, serviceContainer } from '../serviceContainer';
 import { MainTabController } from '../shell/mainTabController';
 import { canonicalLanguageCode, LocaleNotifier, setAppLocale } from './localeNotifier';
 import { matchSettingsToConfig, settingsComplete, userCity } from './shellRecords';
-import { loadCallingCodes } from '../../account/callingCodes';
+import { type CallingCode, loadCallingCodes } from '../../account/callingCodes';
 
 type ShellRemoteAppConfig = RemoteAppConfig;
 type ShellUser = User;
@@ -90,8 +90,15 @@ export class AppRootState {
 
   readonly shopState = new LoadableState<Shop>();
   readonly zonesState = new LoadableState<PostalCode[]>();
-  /** Telephone calling codes of every country, read from the bundled asset once per run. */
-  readonly callingCodesState = loadCallingCodes();
+  private callingCodes: LoadableState<CallingCode[]> | undefined;
+  /**
+   * Telephone calling codes of every country, read from the bundled asset once per run, when first
+   * asked for: the first screen needs none (on the web the asset is a bundle of its own).
+   */
+  get callingCodesState(): LoadableState<CallingCode[]> {
+    this.callingCodes ??= loadCallingCodes();
+    return this.callingCodes;
+  }
   readonly wishlistState = new LoadableState<Wishlist>({ status: Status.none });
   readonly inspirationsState = new LoadableState<Inspiration[]>();
   readonly bagState = new LoadableState<ShoppingList>();
