@@ -8,3 +8,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// No native thread runs animations under Jest: on the JS driver the tests see the animated values.
+jest.mock('./src/design/brivoMotion', () => ({
+  ...jest.requireActual('./src/design/brivoMotion'),
+  useNativeAnimationDriver: false,
+}));

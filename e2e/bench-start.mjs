@@ -1,6 +1,8 @@
 // Start-up benchmark: time from navigation to the home tab of a returning shopper, against a
 // blank Expo web app exported with the same toolchain, in one headless Chromium at 4x CPU
 // slow-down. The last line printed is the ratio (ours / blank).
+// BENCH_COMPARE=<dir>[,<dir>…] also times other web exports of the app (each served by a demo
+// back end of its own), interleaved with ours and the blank app in the same runs.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -111,38 +113,66 @@ async function timeToVisible(browser, url, testId, storage) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 if (process.env.E2E_SKIP_EXPORT !== '1' || !webExportExists()) exportWeb();
+const compareDirs = (process.env.BENCH_COMPARE ?? '')
+  .split(',')
+  .filter(Boolean)
+  .map((dir) => path.resolve(dir));
+for (const dir of compareDirs) {
+  if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`${dir} holds no web export`);
+}
 const blankDir = exportBlankApp();
-const backEnd = await startDemoBackEnd();
+const backEnds = [await startDemoBackEnd()];
+for (const dir of compareDirs) backEnds.push(await startDemoBackEnd({ staticDir: dir }));
 const blank = await serveStatic(path.join(blankDir, 'dist'));
 const browser = await launchBrowser();
-try {
-  const shop = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: backEnd.url };
-  const settings = JSON.stringify({
+
+/** A returning shopper's stored settings, with the shop served by the given back end. */
+function storedSettings(origin) {
+  const shop = { id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin };
+  return JSON.stringify({
     language: { code: 'en', name: 'English' },
     country: { iso: 'EE', name: { en: 'Estonia' }, shops: [shop] },
     shop,
     initial_settings_done: true,
     fcm_notifications_active: true,
   });
-  const ours = [];
-  const theirs = [];
-  // Alternate the two so machine noise falls on both alike; the first pair warms caches.
+}
+
+try {
+  const builds = [
+    ...backEnds.map((backEnd, index) => ({
+      label: index === 0 ? 'home tab of a returning shopper' : `  the same, ${compareDirs[index - 1]}`,
+      time: () =>
+        timeToVisible(browser, `${backEnd.url}/`, 'tab.home.first', {
+          user_settings: storedSettings(backEnd.url),
+        }),
+      ms: [],
+    })),
+    {
+      label: 'blank Expo web app',
+      time: () => timeToVisible(browser, `${blank.url}/`, 'blank.ready'),
+      ms: [],
+    },
+  ];
+  // Interleave the builds so machine noise falls on all alike, starting each run with the next one;
+  // the first run warms caches.
   for (let i = 0; i <= runs; i += 1) {
-    const a = await timeToVisible(browser, `${backEnd.url}/`, 'tab.home.first', { user_settings: settings });
-    const b = await timeToVisible(browser, `${blank.url}/`, 'blank.ready');
-    if (i > 0) {
-      ours.push(a);
-      theirs.push(b);
+    for (let k = 0; k < builds.length; k += 1) {
+      const build = builds[(i + k) % builds.length];
+      const ms = await build.time();
+      if (i > 0) build.ms.push(ms);
     }
   }
-  const oursMs = median(ours);
-  const blankMs = median(theirs);
-  process.stdout.write(`home tab of a returning shopper: ${oursMs.toFixed(0)} ms (median of ${runs})\n`);
-  process.stdout.write(`blank Expo web app: ${blankMs.toFixed(0)} ms (median of ${runs})\n`);
-  process.stdout.write(`${(oursMs / blankMs).toFixed(2)}\n`);
+  const blankMs = median(builds[builds.length - 1].ms);
+  for (const build of builds) {
+    const ms = median(build.ms);
+    const ratio = build === builds[builds.length - 1] ? '' : ` (${(ms / blankMs).toFixed(2)})`;
+    process.stdout.write(`${build.label}: ${ms.toFixed(0)} ms (median of ${runs})${ratio}\n`);
+  }
+  process.stdout.write(`${(median(builds[0].ms) / blankMs).toFixed(2)}\n`);
 } finally {
   await browser.close();
-  backEnd.stop();
+  for (const backEnd of backEnds) backEnd.stop();
   blank.stop();
   rmSync(blankDir, { recursive: true, force: true });
 }

@@ -62,9 +62,9 @@ export function exportWeb() {
   writeFileSync(marker, buildKey);
 }
 
-/** Starts the demo back end serving dist/ and the API; resolves with its origin. */
-export function startDemoBackEnd({ port = 0, quiet = true } = {}) {
-  const args = ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--static', 'dist'];
+/** Starts the demo back end serving dist/ (or another web export) and the API; resolves with its origin. */
+export function startDemoBackEnd({ port = 0, quiet = true, staticDir = 'dist' } = {}) {
+  const args = ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--static', staticDir];
   if (quiet) args.push('--quiet');
   const child = spawn(process.execPath, args, { cwd: repoRoot, stdio: ['ignore', 'pipe', 'inherit'] });
   return new Promise((resolve, reject) => {

@@ -1,5 +1,6 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
   Pressable,
   type AccessibilityState,
   type GestureResponderEvent,
@@ -8,14 +9,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
-
 import { ariaStateProps } from './brivoAccessibility';
-import { BrivoDurations, brivoPressedScale } from './brivoMotion';
+import { BrivoCurves, BrivoDurations, brivoPressedScale, useNativeAnimationDriver } from './brivoMotion';
 
-// The scale runs on the UI thread; the decisions about it stay on the JS thread.
-const pressTiming = { duration: BrivoDurations.press, easing: Easing.bezier(0.4, 0, 0.4, 1) };
+// Core Animated: buttons are on the first screen, and the animation library stays off its download.
+const pressTiming = {
+  duration: BrivoDurations.press,
+  easing: BrivoCurves.standard,
+  useNativeDriver: useNativeAnimationDriver,
+};
 
 export type PressPosition = { readonly x: number; readonly y: number };
 
@@ -69,15 +71,14 @@ export function BrivoPressScale({
   accessibilityLabel,
   accessibilityState,
 }: Props): React.JSX.Element {
-  const scale = useSharedValue(1);
-  const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const [scale] = useState(() => new Animated.Value(1));
   const pressed = useRef(false);
   const longPressed = useRef(false);
   const forwardDone = useRef(true);
   const backPending = useRef(false);
 
   const runBack = (): void => {
-    scale.set(withTiming(1, pressTiming));
+    Animated.timing(scale, { toValue: 1, ...pressTiming }).start();
   };
 
   // Completed or cancelled, the shrink is over: spring back if the finger has lifted meanwhile.
@@ -88,13 +89,10 @@ export function BrivoPressScale({
   };
 
   const runForward = (): void => {
+    // Started first: the shrink it replaces ends (and reports) before these flags are set.
+    Animated.timing(scale, { toValue: brivoPressedScale, ...pressTiming }).start(onForwardEnd);
     forwardDone.current = false;
     backPending.current = false;
-    scale.set(
-      withTiming(brivoPressedScale, pressTiming, () => {
-        scheduleOnRN(onForwardEnd);
-      }),
-    );
   };
 
   const runBackDeferred = (): void => {
@@ -137,7 +135,7 @@ export function BrivoPressScale({
     >
       <Animated.View
         testID={testID && `${testID}.scale`}
-        style={[{ flexGrow: 1, flexShrink: 1 }, contentStyle, scaleStyle]}
+        style={[{ flexGrow: 1, flexShrink: 1 }, contentStyle, { transform: [{ scale }] }]}
       >
         {children}
       </Animated.View>

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { BrivoCurves, useNativeAnimationDriver } from './brivoMotion';
 
 // URLs this run has already shown or preloaded: they come from the memory cache at once.
 const loadedUrls = new Set<string>();
@@ -52,8 +53,9 @@ export function NetworkImageView({
   const [attempt, setAttempt] = useState(0);
   const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const fades = fadeIn && fadeDuration > 0 && !fromMemory;
-  const opacity = useSharedValue(fades ? 0 : 1);
-  const imageStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  // Core Animated: pictures are on the first screen, and the animation library stays off its download.
+  const [opacity] = useState(() => new Animated.Value(fades ? 0 : 1));
+  const fadeStarted = useRef(false);
 
   useEffect(() => () => clearTimeout(retry.current), []);
 
@@ -61,8 +63,14 @@ export function NetworkImageView({
     loadedUrls.add(url);
     setState('completed');
     // The fade runs once per view.
-    if (fades && opacity.value === 0) {
-      opacity.set(withTiming(1, { duration: fadeDuration, easing: Easing.bezier(0, 0, 0.1, 1) }));
+    if (fades && !fadeStarted.current) {
+      fadeStarted.current = true;
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: fadeDuration,
+        easing: BrivoCurves.enter,
+        useNativeDriver: useNativeAnimationDriver,
+      }).start();
     }
   };
   const onError = (): void => {
@@ -83,7 +91,7 @@ export function NetworkImageView({
         </View>
       )}
       {state !== 'failed' && (
-        <Animated.View testID={testID && `${testID}.fade`} style={[StyleSheet.absoluteFill, imageStyle]}>
+        <Animated.View testID={testID && `${testID}.fade`} style={[StyleSheet.absoluteFill, { opacity }]}>
           <Image
             key={attempt}
             testID={testID && `${testID}.image`}

@@ -5,6 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { LoadingOverlay } from './LoadingOverlay';
 import { MessageOverlay } from './MessageOverlay';
+import { styleOf } from './testing/colors';
 import { imageRetryLimit, NetworkImageView, preloadNetworkImage } from './NetworkImageView';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -69,7 +70,7 @@ describe('NetworkImageView', () => {
     expect(screen.getByText('placeholder')).toBeOnTheScreen();
     fireEvent(screen.getByTestId('img.image'), 'load', imageEvent());
     advance(100);
-    const midway = Number(getAnimatedStyle(screen.getByTestId('img.fade')).opacity);
+    const midway = Number(styleOf(screen.getByTestId('img.fade')).opacity);
     expect(midway).toBeGreaterThan(0);
     expect(midway).toBeLessThan(1);
   });
@@ -95,7 +96,7 @@ describe('NetworkImageView', () => {
       <NetworkImageView testID="img" url="https://cdn.example/c.jpg" fit="cover" placeholder={placeholder} />,
     );
     expect(screen.queryByText('placeholder')).toBeNull();
-    expect(Number(getAnimatedStyle(screen.getByTestId('img.fade')).opacity)).toBe(1);
+    expect(Number(styleOf(screen.getByTestId('img.fade')).opacity)).toBe(1);
   });
 
   it('retries a failed download every second and falls back to the placeholder at the end', () => {

@@ -1,10 +1,5 @@
 import type { AppMessages } from './AppMessages';
-import { AppMessagesEn } from './AppMessagesEn';
-import { AppMessagesEt } from './AppMessagesEt';
-import { AppMessagesIs } from './AppMessagesIs';
-import { AppMessagesLt } from './AppMessagesLt';
-import { AppMessagesLv } from './AppMessagesLv';
-import { AppMessagesRu } from './AppMessagesRu';
+import { loadedMessageTable, loadMessageTable } from './messageTables';
 
 /** The interface languages, in the order the app lists them. */
 export const supportedLanguageCodes = ['en', 'et', 'is', 'lt', 'lv', 'ru'] as const;
@@ -13,15 +8,6 @@ export type AppLanguageCode = (typeof supportedLanguageCodes)[number];
 
 /** A BCP 47 tag ("lv-LV", "ru_EE", "is") or a locale object that exposes its language. */
 export type AppLocale = string | { readonly language: string };
-
-const tables: Readonly<Record<AppLanguageCode, AppMessages>> = {
-  en: AppMessagesEn,
-  et: AppMessagesEt,
-  is: AppMessagesIs,
-  lt: AppMessagesLt,
-  lv: AppMessagesLv,
-  ru: AppMessagesRu,
-};
 
 function localeText(locale: AppLocale): string {
   return typeof locale === 'string' ? locale : locale.language;
@@ -43,13 +29,26 @@ export const AppLocalizationsDelegate = {
     return asSupportedLanguage(languageCodeOf(locale)) !== undefined;
   },
 
-  /** The table of the locale's language, ready at once. Throws for a language the app doesn't speak. */
+  /**
+   * The table of the locale's language, ready at once. Throws for a language the app doesn't speak.
+   * In the web build a table not yet fetched (see `prepare`) reads English meanwhile.
+   */
   load(locale: AppLocale): AppMessages {
     const code = asSupportedLanguage(languageCodeOf(locale));
     if (code === undefined) {
       throw new Error(`Unsupported locale "${localeText(locale)}": no messages for this language`);
     }
-    return tables[code];
+    return loadedMessageTable(code) ?? (loadedMessageTable('en') as AppMessages);
+  },
+
+  /** Whether `load` gives the locale's own table now, without fetching it first. */
+  isReady(locale: AppLocale): boolean {
+    return loadedMessageTable(resolveAppLanguage(locale)) !== undefined;
+  },
+
+  /** Fetches the table of the language the locale resolves to (at once in the phone build). */
+  async prepare(locale: AppLocale): Promise<void> {
+    await loadMessageTable(resolveAppLanguage(locale));
   },
 } as const;
 

@@ -58,6 +58,11 @@ describe('web page addresses', () => {
     );
   });
 
+  it.each(['/', '/?applink=x', '/user/profile'])('the build parses %s as the navigator does', (path) => {
+    const linking = buildLinkingConfig(true);
+    expect(linking.getStateFromPath!(path, linking.config)).toEqual(getStateFromPath(path, config));
+  });
+
   it('names the settings page by its short address', () => {
     expect(getPathFromState(getStateFromPath('/user/settings', config)!, config)).toBe('/settings');
   });

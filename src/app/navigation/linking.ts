@@ -1,5 +1,9 @@
-import { getPathFromState } from '@react-navigation/native';
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { mainTabHostNames, mainTabRouteNames } from '../shell/mainTab';
 import {
@@ -62,6 +66,34 @@ function withPlainParams(state: NavState): NavState {
   } as NavState;
 }
 
+type StartState = { routes: { name: string; path?: string; state?: StartState }[] };
+
+/**
+ * What "/" opens: the home tab's first page in the shell. Given without parsing, because the
+ * navigator's first parse of an address builds a matcher for every page address, and "/" is the
+ * returning shopper's start.
+ */
+function homeStartState(): StartState {
+  const tab = mainTabRouteNames[0]!;
+  return {
+    routes: [
+      {
+        name: homeRouteName,
+        state: {
+          routes: [
+            {
+              name: 'main',
+              state: {
+                routes: [{ name: mainTabHostNames[0]!, state: { routes: [{ name: tab, path: '' }] } }],
+              },
+            },
+          ],
+        },
+      },
+    ],
+  };
+}
+
 /** Page addresses of the web build, so a reload or a shared address lands on the same page. */
 export function buildLinkingConfig(withGallery: boolean): LinkingOptions<ParamListBase> {
   const tabs: Screens = {};
@@ -101,5 +133,9 @@ export function buildLinkingConfig(withGallery: boolean): LinkingOptions<ParamLi
     config: { initialRouteName: homeRouteName, screens } as NonNullable<
       LinkingOptions<ParamListBase>['config']
     >,
+    getStateFromPath: (path, options) =>
+      path === '/'
+        ? (homeStartState() as ReturnType<typeof getStateFromPath>)
+        : getStateFromPath(path, options),
   };
 }

@@ -9,6 +9,8 @@ import { apiClients, resetApiClientsForTests } from '../../data/api/apiClients';
 import { appFeatureLoaders, type FeatureLoaders } from './featureLoaders';
 import { AppRootState, type StartupServices } from './appRootState';
 import { LocaleNotifier, setAppLocale } from './localeNotifier';
+import * as countriesAsset from '../../platform/countriesAsset';
+import { AppLocalizationsDelegate } from '../../l10n/AppLocalizationsDelegate';
 import type {
   RemoteAppConfig as ShellRemoteAppConfig,
   UserSettings as ShellUserSettings,
@@ -143,6 +145,21 @@ describe('AppRootState start-up', () => {
     expect(() => apiHolder.anonymousClient).toThrow(/before a shop was chosen/);
   });
 
+  it('reads the calling codes once, when first asked for', async () => {
+    const read = jest
+      .spyOn(countriesAsset, 'readCountriesAsset')
+      .mockResolvedValue([{ callingCodes: ['+372'] }, { callingCodes: ['+354'] }]);
+    const { root } = setUp();
+    expect(read).not.toHaveBeenCalled();
+    const state = root.callingCodesState;
+    expect(root.callingCodesState).toBe(state);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(state.data).toEqual([{ code: '+354' }, { code: '+372' }]);
+    expect(read).toHaveBeenCalledTimes(1);
+    read.mockRestore();
+  });
+
   it('builds both clients from complete settings and loads news, range and sortings on each change', () => {
     const { loads, clients, apiHolder, loadSettings, userState } = setUp();
     resetLoadableState(userState);
@@ -168,6 +185,32 @@ describe('AppRootState start-up', () => {
     expect(clients.slice(2).map((c) => c.languageCode)).toEqual(['ru', 'ru']);
     // The earlier sortings request is dropped before a new one starts; zones and shop stay.
     expect(loads).toEqual(['news', 'range', 'sortings cancelled', 'sortings', 'last viewed', 'last scanned']);
+  });
+
+  it('changes the clients and loads to a language whose messages are still fetched once they are here', async () => {
+    const { loads, clients, loadSettings, userState } = setUp();
+    resetLoadableState(userState);
+    loadSettings(complete);
+    let arrive: () => void = () => undefined;
+    const ready = jest.spyOn(AppLocalizationsDelegate, 'isReady').mockImplementation((l) => l !== 'lv');
+    const prepare = jest.spyOn(AppLocalizationsDelegate, 'prepare').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = resolve;
+        }),
+    );
+    loads.length = 0;
+    clients.length = 0;
+    loadSettings({ ...complete, language: { code: 'lv' } });
+    expect(clients).toEqual([]);
+    expect(loads).toEqual([]);
+    ready.mockImplementation(() => true);
+    arrive();
+    await Promise.resolve();
+    expect(clients.map((c) => c.languageCode)).toEqual(['lv', 'lv']);
+    expect(loads).toEqual(['news', 'range', 'sortings cancelled', 'sortings', 'last viewed', 'last scanned']);
+    ready.mockRestore();
+    prepare.mockRestore();
   });
 
   it('asks the chosen shop for its sortings and publishes them', async () => {

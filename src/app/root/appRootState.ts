@@ -29,7 +29,7 @@ import { type ServiceContainer, serviceContainer } from '../serviceContainer';
 import { MainTabController } from '../shell/mainTabController';
 import { canonicalLanguageCode, LocaleNotifier, setAppLocale } from './localeNotifier';
 import { matchSettingsToConfig, settingsComplete, userCity } from './shellRecords';
-import { loadCallingCodes } from '../../account/callingCodes';
+import { type CallingCode, loadCallingCodes } from '../../account/callingCodes';
 
 type ShellRemoteAppConfig = RemoteAppConfig;
 type ShellUser = User;
@@ -90,8 +90,15 @@ export class AppRootState {
 
   readonly shopState = new LoadableState<Shop>();
   readonly zonesState = new LoadableState<PostalCode[]>();
-  /** Telephone calling codes of every country, read from the bundled asset once per run. */
-  readonly callingCodesState = loadCallingCodes();
+  private callingCodes: LoadableState<CallingCode[]> | undefined;
+  /**
+   * Telephone calling codes of every country, read from the bundled asset once per run, when first
+   * asked for: the first screen needs none (on the web the asset is a bundle of its own).
+   */
+  get callingCodesState(): LoadableState<CallingCode[]> {
+    this.callingCodes ??= loadCallingCodes();
+    return this.callingCodes;
+  }
   readonly wishlistState = new LoadableState<Wishlist>({ status: Status.none });
   readonly inspirationsState = new LoadableState<Inspiration[]>();
   readonly bagState = new LoadableState<ShoppingList>();
@@ -107,6 +114,7 @@ export class AppRootState {
   private version = 0;
   private configRetry: ReturnType<typeof setTimeout> | undefined;
   private configWaitsForSettings = false;
+  private settingsAwaitLocale = false;
   private sortingsRunner: Cancellable | undefined;
   private shopRunner: Cancellable | undefined;
   private zonesRunner: Cancellable | undefined;
@@ -137,7 +145,7 @@ export class AppRootState {
     this.lastScannedState = features.initLastScanned();
     this.notificationHistoryState = createNotificationHistoryState();
 
-    this.locale.subscribe(this.rebuild);
+    this.locale.subscribe(this.onLocaleChanged);
     this.configState.addListener(this.onRemoteAppConfigChanged);
     this.settingsState.addListener(this.onUserSettingsChanged);
     this.userState.addListener(this.onUserStateChanged);
@@ -170,10 +178,27 @@ export class AppRootState {
 
   // --- listeners --------------------------------------------------------------------------
 
+  private onLocaleChanged = (): void => {
+    if (this.settingsAwaitLocale) {
+      this.settingsAwaitLocale = false;
+      // Both settings listeners that follow the clients, in the order they listen.
+      this.onUserSettingsChanged();
+      this.onSettingsForFeatures();
+      return;
+    }
+    this.rebuild();
+  };
+
   private onUserSettingsChanged = (): void => {
     const settings = this.settingsState.data;
     const { clients, features, isTestRun } = this.deps;
     setAppLocale(this.locale, settings?.language?.code ?? defaultLanguageForFlavor());
+    // The language's messages are still being fetched (web): the clients and loads wait for the
+    // locale, so they go out in the new language.
+    if (this.locale.pending !== undefined) {
+      this.settingsAwaitLocale = true;
+      return;
+    }
     // A configuration that arrived while the stored settings were still being read is applied now.
     if (this.configWaitsForSettings && this.settingsState.status === Status.loaded && settings) {
       this.configWaitsForSettings = false;

@@ -1,9 +1,13 @@
+import { AppLocalizationsDelegate } from '../../l10n/AppLocalizationsDelegate';
+
 type Listener = () => void;
 
 /** The app's current locale (a language tag) and the one before it. */
 export class LocaleNotifier {
   current: string | undefined;
   previous: string | undefined;
+  /** The locale asked for last while its messages are still being fetched. */
+  pending: string | undefined;
   private listeners: Listener[] = [];
 
   subscribe = (listener: Listener): (() => void) => {
@@ -36,10 +40,27 @@ export function canonicalLanguageCode(locale: string | undefined): string | unde
   return canonical.split('-')[0]?.toLowerCase() || undefined;
 }
 
-/** Changes the locale only when its language differs; notifies once when it does. */
+/**
+ * Changes the locale only when its language differs; notifies once when it does. The change waits
+ * for the language's messages (fetched on the web), so whoever reads the locale finds its table;
+ * of several changes asked for meanwhile the last one wins.
+ */
 export function setAppLocale(notifier: LocaleNotifier, locale: string): void {
-  if (canonicalLanguageCode(notifier.current) === canonicalLanguageCode(locale)) return;
-  notifier.previous = notifier.current;
-  notifier.current = locale;
-  notifier.notify();
+  const wanted = canonicalLanguageCode(locale);
+  if (canonicalLanguageCode(notifier.pending ?? notifier.current) === wanted) return;
+  const apply = (): void => {
+    if (notifier.pending !== locale) return;
+    notifier.pending = undefined;
+    if (canonicalLanguageCode(notifier.current) === wanted) return;
+    notifier.previous = notifier.current;
+    notifier.current = locale;
+    notifier.notify();
+  };
+  notifier.pending = locale;
+  if (AppLocalizationsDelegate.isReady(locale)) {
+    apply();
+    return;
+  }
+  // A failed fetch (offline) still changes the locale; its pages then read English.
+  AppLocalizationsDelegate.prepare(locale).then(apply, apply);
 }
