@@ -2,16 +2,7 @@
 // to the payment methods, with the token on every checkout call but its own; home delivery to an
 // address added on the page, another date and slot, the terms in a window of their own; the page
 // 1024 wide; and a refused check, which the bag shows.
-import { asSignedInShopper, enabled, visible, waitFor } from './shopper.mjs';
-
-async function openCheckoutFromBag(page, appUrl) {
-  await page.goto(appUrl('/cart'));
-  await visible(page, 'tab.cart.first').waitFor();
-  const checkout = visible(page, 'bag.checkout');
-  await waitFor(() => enabled(checkout), 'an enabled checkout button');
-  await checkout.click();
-  await visible(page, 'page.checkout').waitFor();
-}
+import { asSignedInShopper, enabled, openCheckoutFromBag, visible, waitFor } from './shopper.mjs';
 
 /** Home delivery with the default address chosen and its dates shown. */
 async function chooseHomeDelivery(page) {

@@ -1,25 +1,5 @@
 // The home tab's banners and range tiles, and the full news and inspiration lists, against the demo back end.
-import { asReturningShopper, visible } from './shopper.mjs';
-
-/** Waits until every picture inside the element has arrived and faded in. */
-async function picturesShown(page, testId) {
-  await page.waitForFunction(
-    (id) => {
-      const root = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
-        (e) => e.offsetParent !== null,
-      );
-      if (!root) return false;
-      const images = [...root.querySelectorAll('img')];
-      return (
-        images.length > 0 &&
-        images.every((img) => img.complete && img.naturalWidth > 0) &&
-        [...root.querySelectorAll('[data-testid$=".fade"]')].every((e) => getComputedStyle(e).opacity === '1')
-      );
-    },
-    testId,
-    { timeout: 15_000 },
-  );
-}
+import { asReturningShopper, picturesShown, visible } from './shopper.mjs';
 
 /** The width and height the element takes on the page. */
 async function sizeOf(page, testId) {

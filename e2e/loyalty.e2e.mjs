@@ -1,5 +1,5 @@
 // The loyalty card with its QR code and image, joining the programme, and the wishlist tab.
-import { signedInAs, storedSettings, visible } from './shopper.mjs';
+import { picturesShown, signedInAs, storedSettings, visible } from './shopper.mjs';
 
 const DEMO_SHOPPER = 'demo@duvo.test';
 const PLAIN_SHOPPER = 'plain@duvo.test';
@@ -14,26 +14,6 @@ async function openLoyaltyCard(page, appUrl) {
   await visible(page, 'shell.bottomBar.user').click();
   await visible(page, 'accountMenu.loyaltyCard').click();
   await visible(page, 'loyaltyCard').waitFor();
-}
-
-/** Waits until every picture inside the element has loaded and faded in. */
-async function picturesShown(page, testId) {
-  await page.waitForFunction(
-    (id) => {
-      const root = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
-        (e) => e.offsetParent !== null,
-      );
-      if (!root) return false;
-      const images = [...root.querySelectorAll('img')];
-      return (
-        images.length > 0 &&
-        images.every((img) => img.complete && img.naturalWidth > 0) &&
-        [...root.querySelectorAll('[data-testid$=".fade"]')].every((e) => getComputedStyle(e).opacity === '1')
-      );
-    },
-    testId,
-    { timeout: 15_000 },
-  );
 }
 
 const wishlistRows = (page) => page.getByTestId(/^product(Row|Card)\.\d+$/).filter({ visible: true });

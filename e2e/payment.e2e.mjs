@@ -1,17 +1,12 @@
 // Paying against the demo back end: from the signed-in shopper's bag through the demo payment page
 // to the confirmation, the pending and failure pages, and the outcome addresses the app must refuse.
-import { asSignedInShopper, enabled, visible, waitFor } from './shopper.mjs';
+import { asSignedInShopper, enabled, openCheckoutFromBag, visible, waitFor } from './shopper.mjs';
 
 const outcomePath = /^\/demo\/payment\/\[token\]\/tpv\//;
 
 /** Bag → checkout with the given service → terms → the payment methods. */
 async function toPaymentMethods(page, appUrl, serviceTypeId) {
-  await page.goto(appUrl('/cart'));
-  await visible(page, 'tab.cart.first').waitFor();
-  const checkout = visible(page, 'bag.checkout');
-  await waitFor(() => enabled(checkout), 'an enabled checkout button');
-  await checkout.click();
-  await visible(page, 'page.checkout').waitFor();
+  await openCheckoutFromBag(page, appUrl);
   await visible(page, `serviceType.${serviceTypeId}`).click();
   await visible(page, serviceTypeId === 2 ? 'pickupDatesMessage' : 'timeSlotChooser').waitFor();
   await visible(page, 'checkoutTerms.box').scrollIntoViewIfNeeded();

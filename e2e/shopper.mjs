@@ -1,4 +1,4 @@
-// How the browser tests set up a shopper: stored settings, a stored signed-in user, test-id lookups.
+// What the browser tests share: a shopper's stored settings and signed-in user, test-id lookups and waits.
 import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
 
@@ -118,4 +118,34 @@ export async function waitFor(check, what) {
 /** Whether a control takes taps: disabled ones say so to screen readers. */
 export async function enabled(locator) {
   return (await locator.getAttribute('aria-disabled')) !== 'true';
+}
+
+/** Waits until every picture inside the element has arrived and faded in. */
+export async function picturesShown(page, testId) {
+  await page.waitForFunction(
+    (id) => {
+      const root = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+        (e) => e.offsetParent !== null,
+      );
+      if (!root) return false;
+      const images = [...root.querySelectorAll('img')];
+      return (
+        images.length > 0 &&
+        images.every((img) => img.complete && img.naturalWidth > 0) &&
+        [...root.querySelectorAll('[data-testid$=".fade"]')].every((e) => getComputedStyle(e).opacity === '1')
+      );
+    },
+    testId,
+    { timeout: 15_000 },
+  );
+}
+
+/** The bag tab, then its checkout button once it takes taps. */
+export async function openCheckoutFromBag(page, appUrl) {
+  await page.goto(appUrl('/cart'));
+  await visible(page, 'tab.cart.first').waitFor();
+  const checkout = visible(page, 'bag.checkout');
+  await waitFor(() => enabled(checkout), 'an enabled checkout button');
+  await checkout.click();
+  await visible(page, 'page.checkout').waitFor();
 }
