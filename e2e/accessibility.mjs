@@ -52,7 +52,17 @@ export function accessibilityLog() {
   const found = new Map();
   return {
     async scan(page, where) {
-      for (const v of await scanPage(page)) {
+      let violations = await scanPage(page);
+      // Text caught mid-fade reads lighter than it is drawn: a contrast fault counts only when it
+      // is still there once the page has had time to settle.
+      if (violations.some((v) => v.rule === 'color-contrast')) {
+        await page.waitForTimeout(600);
+        const again = new Set(
+          (await scanPage(page)).filter((v) => v.rule === 'color-contrast').map((v) => v.target),
+        );
+        violations = violations.filter((v) => v.rule !== 'color-contrast' || again.has(v.target));
+      }
+      for (const v of violations) {
         const key = `${v.rule} ${v.target}`;
         if (!found.has(key)) found.set(key, { ...v, where });
       }
