@@ -102,6 +102,8 @@ async function walkFilterPanel({ page, appUrl, shot, expect }, prefix) {
   // The browser's back closes the open panel first; the page stays. Then back leaves it.
   await visible(page, 'filterPreview.pills.pill.3').click();
   await visible(page, 'filterPanel.section.offer').waitFor();
+  // The panel slides in over a fading barrier.
+  await page.waitForTimeout(400);
   await shot(`${prefix}panel-switches`);
   await page.goBack();
   await page.waitForTimeout(400);
