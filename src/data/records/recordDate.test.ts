@@ -49,6 +49,26 @@ describe('parseOptionalDate', () => {
     expect(() => readDate(20260105, 'date', 'Order')).toThrow(RecordReadError);
   });
 
+  it('reads a repeated instant alike each time, each as a value of its own', () => {
+    const texts = [
+      '2026-02-28T21:59:59.000Z',
+      '2026-02-28T21:59:59.000Z',
+      '2026-02-28T21:59:59Z',
+      '2026-03-01',
+    ];
+    const first = readDate(texts[0], 'end_date', 'PriceActivity');
+    const again = readDate(texts[1], 'end_date', 'PriceActivity');
+    expect(again).toEqual({ epochMs: Date.UTC(2026, 1, 28, 21, 59, 59), micros: 0, isUtc: true });
+    expect(again).not.toBe(first);
+    expect(readDate(texts[2], 'end_date', 'PriceActivity')).toEqual(first);
+    expect(readDate(texts[3], 'end_date', 'PriceActivity')).toEqual({
+      epochMs: localMs(2026, 3, 1),
+      micros: 0,
+      isUtc: false,
+    });
+    expect(readDate(texts[0], 'end_date', 'PriceActivity')).toEqual(first);
+  });
+
   it('agrees with the platform parser on every UTC instant it prints', () => {
     fc.assert(
       fc.property(fc.date({ min: new Date(-8.6e15), max: new Date(8.6e15), noInvalidDate: true }), (date) => {

@@ -72,6 +72,9 @@ function daysFromCivil(year: number, month: number, day: number): number {
  */
 const PLAIN_UTC_INSTANT =
   /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d(?:\.\d{3})?Z$/;
+/** The last plain UTC instant read and its time: never empty, since it matched the pattern. */
+let lastUtcText = '';
+let lastUtcMs = 0;
 
 /**
  * The forms the back end writes ("2026-01-05", "2026-01-05T10:30:00.000Z", an offset "+02:00"),
@@ -80,9 +83,17 @@ const PLAIN_UTC_INSTANT =
  */
 function parseCanonicalDate(text: string): RecordDate | undefined {
   const length = text.length;
+  if (length === 24 || length === 20) {
+    // The prices of one answer mostly end at the same instant. Only UTC instants are remembered:
+    // a wall-clock time depends on the device's zone, which may change between two answers.
+    if (text === lastUtcText) return { epochMs: lastUtcMs, micros: 0, isUtc: true };
+  }
   // Two native calls instead of some thirty character reads.
   if ((length === 24 || length === 20) && PLAIN_UTC_INSTANT.test(text)) {
-    return { epochMs: Date.parse(text), micros: 0, isUtc: true };
+    const epochMs = Date.parse(text);
+    lastUtcText = text;
+    lastUtcMs = epochMs;
+    return { epochMs, micros: 0, isUtc: true };
   }
   if (length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
   // Digit values; any other character gives a value outside 0 to 9.
