@@ -34,46 +34,121 @@ import {
 /**
  * Record type name to the reader that builds it from a decoded JSON object, for the response
  * converter. Every reader first checks that it was given a JSON object and throws
- * `RecordReadError` for anything it cannot read.
+ * `RecordReadError` for anything it cannot read. Getters, so that in the web build (modules run
+ * when first used) a reader's module runs with the first answer of its type.
  */
 export const recordBuilders = {
-  UserAddress: userAddressFromMap,
-  DeliveryDates: deliveryDatesFromMap,
-  Company: companyFromMap,
-  Collection: collectionFromMap,
-  CustomPage: customPageFromMap,
-  ShippingRequest: shippingRequestFromMap,
-  CheckoutSummary: checkoutSummaryFromMap,
-  PushTokenRegistration: pushTokenRegistrationFromMap,
-  Inspiration: inspirationFromMap,
-  PriceAmount: priceAmountFromMap,
-  NewsItem: newsItemFromMap,
-  Order: orderFromMap,
-  OrderLine: orderLineFromMap,
-  PaymentOrder: paymentOrderFromMap,
-  PaymentMethod: paymentMethodFromMap,
-  Product: productFromMap,
-  ProductPrice: productPriceFromMap,
-  RangeCategory: rangeCategoryFromMap,
-  ProductRange: productRangeFromMap,
-  Country: countryFromMap,
-  ProductListQuery: productListQueryFromMap,
-  ProductFilters: productFiltersFromMap,
-  CategoryFacet: categoryFacetFromMap,
-  SeriesFacet: seriesFacetFromMap,
-  ProductSearchResult: productSearchResultFromMap,
-  SortingOption: sortingOptionFromMap,
-  SearchSuggestion: searchSuggestionFromMap,
-  DeliveryCost: deliveryCostFromMap,
-  ServiceType: serviceTypeFromMap,
-  Shop: shopFromMap,
-  ShopAddress: shopAddressFromMap,
-  ShoppingList: shoppingListFromMap,
-  ShopMap: shopMapFromMap,
-  OrderStatus: orderStatusFromMap,
-  User: userFromMap,
-  UserProfileForm: userProfileFormFromMap,
-  PostalCode: postalCodeFromMap,
+  get UserAddress() {
+    return userAddressFromMap;
+  },
+  get DeliveryDates() {
+    return deliveryDatesFromMap;
+  },
+  get Company() {
+    return companyFromMap;
+  },
+  get Collection() {
+    return collectionFromMap;
+  },
+  get CustomPage() {
+    return customPageFromMap;
+  },
+  get ShippingRequest() {
+    return shippingRequestFromMap;
+  },
+  get CheckoutSummary() {
+    return checkoutSummaryFromMap;
+  },
+  get PushTokenRegistration() {
+    return pushTokenRegistrationFromMap;
+  },
+  get Inspiration() {
+    return inspirationFromMap;
+  },
+  get PriceAmount() {
+    return priceAmountFromMap;
+  },
+  get NewsItem() {
+    return newsItemFromMap;
+  },
+  get Order() {
+    return orderFromMap;
+  },
+  get OrderLine() {
+    return orderLineFromMap;
+  },
+  get PaymentOrder() {
+    return paymentOrderFromMap;
+  },
+  get PaymentMethod() {
+    return paymentMethodFromMap;
+  },
+  get Product() {
+    return productFromMap;
+  },
+  get ProductPrice() {
+    return productPriceFromMap;
+  },
+  get RangeCategory() {
+    return rangeCategoryFromMap;
+  },
+  get ProductRange() {
+    return productRangeFromMap;
+  },
+  get Country() {
+    return countryFromMap;
+  },
+  get ProductListQuery() {
+    return productListQueryFromMap;
+  },
+  get ProductFilters() {
+    return productFiltersFromMap;
+  },
+  get CategoryFacet() {
+    return categoryFacetFromMap;
+  },
+  get SeriesFacet() {
+    return seriesFacetFromMap;
+  },
+  get ProductSearchResult() {
+    return productSearchResultFromMap;
+  },
+  get SortingOption() {
+    return sortingOptionFromMap;
+  },
+  get SearchSuggestion() {
+    return searchSuggestionFromMap;
+  },
+  get DeliveryCost() {
+    return deliveryCostFromMap;
+  },
+  get ServiceType() {
+    return serviceTypeFromMap;
+  },
+  get Shop() {
+    return shopFromMap;
+  },
+  get ShopAddress() {
+    return shopAddressFromMap;
+  },
+  get ShoppingList() {
+    return shoppingListFromMap;
+  },
+  get ShopMap() {
+    return shopMapFromMap;
+  },
+  get OrderStatus() {
+    return orderStatusFromMap;
+  },
+  get User() {
+    return userFromMap;
+  },
+  get UserProfileForm() {
+    return userProfileFormFromMap;
+  },
+  get PostalCode() {
+    return postalCodeFromMap;
+  },
 } as const satisfies Readonly<Record<string, (json: unknown) => unknown>>;
 
 export type RecordTypeName = keyof typeof recordBuilders;
