@@ -155,19 +155,23 @@ export default [
     viewport: 'phone',
     async run({ page, appUrl, shot, expect }) {
       await openGallery(page, appUrl, sections[0]);
-      // The gallery comes in the bundle kept off start-up: its first fetch after a reload is lost.
-      let fetches = 0;
+      // The gallery comes in the bundle kept off start-up: after a reload its fetches are lost until
+      // the retry shows (other views of the same bundle may ask for it meanwhile).
+      let offline = true;
+      let fetchesAfterRetry = 0;
       await page.route(/\/offStartUpModules-[^/]*\.js$/, (route) => {
-        fetches += 1;
-        return fetches === 1 ? route.abort('internetdisconnected') : route.continue();
+        if (offline) return route.abort('internetdisconnected');
+        fetchesAfterRetry += 1;
+        return route.continue();
       });
       await page.reload();
       await visible(page, 'page.loadFailure').waitFor();
       await page.getByText('Something went wrong').filter({ visible: true }).first().waitFor();
       await shot('phone-page-load-failure');
+      offline = false;
       await visible(page, 'page.loadFailure.retry').click();
       await visible(page, `gallery.${sections[0]}`).waitFor();
-      expect.equal(fetches, 2);
+      expect.equal(fetchesAfterRetry, 1);
     },
   },
   {

@@ -94,7 +94,11 @@ export default [
         await scrollListToEnd(page);
         return answers.some(([number]) => number === 4);
       }, 'page 4');
-      await visible(page, 'purchases.order.22').waitFor();
+      // The last page's rows are drawn as the list reaches them.
+      await waitUntil(async () => {
+        await scrollListToEnd(page);
+        return visible(page, 'purchases.order.22').isVisible();
+      }, 'the last order');
       await scrollListToEnd(page);
       await shot('history-end');
       // More scrolling after the end asks for nothing.

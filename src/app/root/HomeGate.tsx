@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +15,8 @@ import { settingsComplete } from './shellRecords';
 import { ShellStatesContext, type ShellStates } from './shellStates';
 import { Splash } from './Splash';
 import { BrivoColors } from '../../design/brivoColors';
+import { LoadFailureBoundary } from '../../design/LoadFailureBoundary';
+import { retryableLazy } from '../../design/retryableLazy';
 import { useToastScope } from '../../design/ToastHost';
 
 /** What route "/" shows: splash, update required, first start, a blank page or the shell. */
@@ -48,27 +50,42 @@ export function HomeGate(): React.JSX.Element {
   }
   if (!showShell) {
     return (
-      <Suspense fallback={<SafeAreaView style={styles.blank} />}>
-        <FirstStartPage renderLoginView={renderLoginView} />
-      </Suspense>
+      <LoadFailureBoundary placement="page" onRetry={firstStartPage.retry} testID="page.loadFailure">
+        {() => {
+          const FirstStartPage = firstStartPage.get();
+          return (
+            <Suspense fallback={<SafeAreaView style={styles.blank} />}>
+              <FirstStartPage renderLoginView={renderLoginView} />
+            </Suspense>
+          );
+        }}
+      </LoadFailureBoundary>
     );
   }
   return <ShellWithStates root={root} />;
 }
 
-// A returning shopper never sees these two: their code loads only when shown.
-const FirstStartPage = lazy(async () => ({
-  default: (await pageLoaders.firstStart()) as ComponentType<{ renderLoginView?: LoginViewSlot }>,
-}));
+// A returning shopper never sees these two: their code loads only when shown. A failed fetch
+// leaves a retry in their place, never an empty app.
+const firstStartPage = retryableLazy(
+  async () => (await pageLoaders.firstStart()) as ComponentType<{ renderLoginView?: LoginViewSlot }>,
+);
 const UpdateRequiredPage = lazyPage(pageLoaders.updateRequired);
 // Comes with the first-start page's code.
-const LoginView = lazy(async () => ({ default: await pageLoaders.loginView() }));
+const loginView = retryableLazy(pageLoaders.loginView);
 
 /** The first-start page's log-in: no logo, no busy layer of its own (the page covers itself). */
 const renderLoginView: LoginViewSlot = (onLoginStatus) => (
-  <Suspense fallback={null}>
-    <LoginView showLogo={false} onLoggedIn={onLoginStatus} showBusyOverlay={false} topSpacing={24} />
-  </Suspense>
+  <LoadFailureBoundary placement="page" onRetry={loginView.retry} testID="loginView.loadFailure">
+    {() => {
+      const LoginView = loginView.get();
+      return (
+        <Suspense fallback={null}>
+          <LoginView showLogo={false} onLoggedIn={onLoginStatus} showBusyOverlay={false} topSpacing={24} />
+        </Suspense>
+      );
+    }}
+  </LoadFailureBoundary>
 );
 
 function createShellStates(root: AppRootState): ShellStates {
