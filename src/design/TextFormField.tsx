@@ -19,6 +19,7 @@ export type TextFieldAction = 'next' | 'done' | 'send';
 export type AutofillHint =
   | 'email'
   | 'password'
+  | 'newPassword'
   | 'telephoneNumberCountryCode'
   | 'telephoneNumberNational'
   | 'givenName'
@@ -27,8 +28,10 @@ export type AutofillHint =
 
 const autoCompleteOf: Readonly<Record<AutofillHint, TextInputProps['autoComplete']>> = {
   email: 'email',
-  // The web reads only the standard token; phones take it too.
+  // The web reads only the standard tokens; phones take them too.
   password: 'current-password',
+  // Password managers offer to save what is typed here.
+  newPassword: 'new-password',
   telephoneNumberCountryCode: 'tel-country-code',
   telephoneNumberNational: 'tel-national',
   givenName: 'given-name',
@@ -223,6 +226,8 @@ const styles = StyleSheet.create({
   input: {
     ...toTextStyle(appTextTheme.bodyText1),
     flex: 1,
+    // A browser's input has a width of its own; without this it overflows a narrow box.
+    minWidth: 0,
     minHeight: 46,
     paddingVertical: 8,
     paddingRight: 12,
