@@ -56,6 +56,22 @@ describe('address book', () => {
     expect(screen.getByTestId('ProfileIconButtonEdit21')).toBeOnTheScreen();
   });
 
+  it('the editor opens without errors and checks a field once it has been typed in', async () => {
+    await openProfile(undefined);
+    fireEvent.press(screen.getByTestId('addresses.add'));
+    await screen.findByTestId('address.name');
+    expect(screen.queryByText(en.mandatory)).toBeNull();
+    type('address.name', 'h');
+    type('address.name', '');
+    expect(screen.getByTestId('address.name.error')).toHaveTextContent(en.mandatory);
+    expect(screen.queryByTestId('address.street.error')).toBeNull();
+    type('address.street', 'Pikk 1');
+    fireEvent.press(screen.getByTestId('modal.primary'));
+    // The save checks every field: the name and the zone are missing.
+    expect(screen.getAllByText(en.mandatory)).toHaveLength(2);
+    expect(screen.queryByTestId('address.street.error')).toBeNull();
+  });
+
   it('with three addresses the default one heads a collapsed list of the other two', async () => {
     await openProfile([work, home, cottage]);
     const entries = screen.getAllByTestId(/^addresses\.entry\./);

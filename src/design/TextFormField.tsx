@@ -70,8 +70,11 @@ type Props = {
   readonly hint?: string;
   readonly initialValue?: string;
   readonly validator?: TextFieldValidator;
-  /** On: the rule runs on every edit; off: only when the form is validated. */
-  readonly autovalidate?: boolean;
+  /**
+   * On: the rule runs on every draw; "onUserInteraction": from the user's first edit of the field
+   * on; off: only when the form is validated.
+   */
+  readonly autovalidate?: boolean | 'onUserInteraction';
   /** Whether a failing rule takes the focus to this field; asked on each validation. */
   readonly focusOnError?: boolean | (() => boolean);
   /** Told when the rule fails during a form validation (before the focus moves). */
@@ -124,6 +127,7 @@ export function TextFormField({
   const form = useBrivoFormRegistry();
   const [text, setText] = useState(initialValue);
   const [formError, setFormError] = useState<string | undefined>(undefined);
+  const [edited, setEdited] = useState(false);
   const input = useRef<TextInput>(null);
   const latest = useRef({ text, validator, focusOnError, onInvalid, onSaved });
   useEffect(() => {
@@ -159,10 +163,12 @@ export function TextFormField({
     const filtered = (inputFilters ?? []).reduce((value, filter) => filter(value), typed);
     latest.current.text = filtered;
     setText(filtered);
+    setEdited(true);
     onChange?.(filtered);
   };
 
-  const error = autovalidate ? validator?.(text) : formError;
+  const live = autovalidate === true || (autovalidate === 'onUserInteraction' && edited);
+  const error = live ? validator?.(text) : formError;
   const invalid = error !== undefined;
   return (
     <View style={styles.column} testID={testID}>
