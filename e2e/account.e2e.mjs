@@ -1,6 +1,6 @@
 // Log-in, registration, password recovery and the account menu against the demo back end.
 import { Buffer } from 'node:buffer';
-import { asReturningShopper, visible } from './shopper.mjs';
+import { asReturningShopper, sidewaysOverflow, visible } from './shopper.mjs';
 
 const demoEmail = 'demo@duvo.test';
 const demoPassword = 'demo-password';
@@ -226,6 +226,63 @@ export default [
       expect.equal(created.business?.vat_code, '');
       expect.equal(created.business?.address?.street_address, 'Riia 5');
       expect.equal(created.business?.address?.zone?.city, 'Tartu');
+
+      // Without a VAT code the company can still change its profile.
+      await visible(page, 'accountMenu.profile').click();
+      await visible(page, 'profile.edit').click();
+      await visible(page, 'editProfile.vatCode').waitFor();
+      expect.equal(await visible(page, 'editProfile.vatCode.input').inputValue(), '');
+      for (const field of ['password', 'repeatPassword']) {
+        expect.equal(
+          await visible(page, `editProfile.${field}.input`).getAttribute('autocomplete'),
+          'new-password',
+        );
+      }
+      await visible(page, 'editProfile.companyName.input').fill('puit ja kivi OÜ');
+      await visible(page, 'editProfile.prefix.input').click();
+      expect.deepEqual(await sidewaysOverflow(page), []);
+      await shot('business-profile-without-vat');
+      await visible(page, 'editProfile.save').click();
+      await visible(page, 'profile').waitFor();
+      const saves = (await demo.requests()).filter(
+        (r) => r.method === 'PUT' && r.path === '/clientapi/v1/user',
+      );
+      expect.equal(saves.length, 1);
+      await page
+        .getByTestId('profile.name')
+        .filter({ visible: true, hasText: 'Puit ja kivi OÜ' })
+        .first()
+        .waitFor();
+    },
+  },
+  {
+    name: 'the registration forms on a phone stay in place while typing and offer the new password for saving',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asReturningShopper(context, demo);
+      await openUserTab(page, appUrl);
+      await visible(page, 'login.register').click();
+      await visible(page, 'registration').waitFor();
+      for (const form of ['registration', 'registration.business']) {
+        if (form !== 'registration') {
+          await visible(page, 'registration.tabs.tab.1').click();
+          await visible(page, `${form}.companyName`).waitFor();
+        }
+        // The prefix box is 80 wide: its field must fit it, also while focused.
+        await visible(page, `${form}.prefix.input`).click();
+        await page.keyboard.type('1');
+        expect.deepEqual(await sidewaysOverflow(page), []);
+        await visible(page, `${form}.number.input`).click();
+        await page.keyboard.type('5123456');
+        expect.deepEqual(await sidewaysOverflow(page), []);
+        for (const field of ['password', 'repeatPassword']) {
+          expect.equal(
+            await visible(page, `${form}.${field}.input`).getAttribute('autocomplete'),
+            'new-password',
+          );
+        }
+      }
+      await shot('business-registration-typed');
     },
   },
   {

@@ -119,4 +119,58 @@ export default [
       await shot('profile-delete-refused');
     },
   },
+  {
+    name: 'a new address starts without errors and its postal-code picker reaches every one of 260 matches',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      const zones = [
+        ...Array.from({ length: 40 }, (_, i) => ({
+          id: 500 + i,
+          postal_code: `${50100 + i}`,
+          city: 'Tartu',
+        })),
+        ...Array.from({ length: 260 }, (_, i) => ({
+          id: 1 + i,
+          postal_code: `${10001 + i}`,
+          city: 'Tallinn',
+        })),
+      ];
+      await demo.fault({ method: 'GET', path: '/clientapi/v1/zones', body: zones });
+      await signedInOnProfile(page, context, demo, appUrl);
+      await visible(page, 'addresses.add').click();
+      await visible(page, 'address.name').waitFor();
+      await page.waitForTimeout(400); // the sheet slides in for 250 ms
+      expect.equal(await page.getByText('Mandatory').filter({ visible: true }).count(), 0);
+      await shot('new-address-editor');
+
+      await visible(page, 'address.zone').click();
+      await visible(page, 'address.zone.search').fill('tallinn');
+      const list = visible(page, 'address.zone.list');
+      // Scrolled to its end in steps, as a finger would, so the list draws the rows it reaches.
+      await page.waitForFunction(
+        (id) => {
+          const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+            (e) => e.offsetParent !== null,
+          );
+          if (!element) return false;
+          element.scrollTop += 2000;
+          return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+        },
+        'address.zone.list',
+        { polling: 100 },
+      );
+      const last = visible(page, 'address.zone.option.260');
+      await last.waitFor();
+      expect.equal(await last.textContent(), '10260 - Tallinn');
+      // Only the rows near the end are drawn.
+      expect.equal(await page.getByTestId('address.zone.option.100').count(), 0);
+      // The list scrolls inside the sheet: at most 45 % of the screen's height.
+      const box = await list.boundingBox();
+      expect.ok(box !== null && box.height <= 0.45 * 844, `list ${JSON.stringify(box)}`);
+      await shot('zone-picker-end');
+      await last.click();
+      await page.getByTestId('address.zone.picker').waitFor({ state: 'detached' });
+      expect.equal(await visible(page, 'address.zone').textContent(), '10260 - Tallinn');
+    },
+  },
 ];

@@ -149,3 +149,30 @@ export async function openCheckoutFromBag(page, appUrl) {
   await checkout.click();
   await visible(page, 'page.checkout').waitFor();
 }
+
+/**
+ * What sticks out sideways on the page now: visible text inputs wider than the box around them,
+ * and anything the page scrolled sideways to show (a focused field beyond the edge).
+ */
+export async function sidewaysOverflow(page) {
+  return page.evaluate(() => {
+    const found = [];
+    for (const input of document.querySelectorAll('input')) {
+      if (input.offsetParent === null) continue;
+      const own = input.getBoundingClientRect();
+      const box = input.parentElement?.getBoundingClientRect();
+      if (box && own.right > box.right + 1) {
+        found.push(`${input.closest('[data-testid]')?.getAttribute('data-testid')} wider than its box`);
+      }
+    }
+    if (window.scrollX !== 0) found.push(`window scrolled ${window.scrollX}`);
+    for (const element of document.querySelectorAll('*')) {
+      if (element.scrollLeft > 0) {
+        found.push(
+          `${element.getAttribute('data-testid') ?? element.tagName} scrolled ${element.scrollLeft}`,
+        );
+      }
+    }
+    return found;
+  });
+}

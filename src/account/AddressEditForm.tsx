@@ -72,7 +72,7 @@ export function AddressEditForm({ address, ref }: Props): React.JSX.Element {
         initialValue={address?.name ?? ''}
         capitalizeSentences
         maxLength={200}
-        autovalidate
+        autovalidate="onUserInteraction"
         validator={required}
         onAction={() => street.current?.focus()}
         onSaved={(text) => {
@@ -87,7 +87,7 @@ export function AddressEditForm({ address, ref }: Props): React.JSX.Element {
         initialValue={address?.streetAddress ?? ''}
         capitalizeSentences
         maxLength={200}
-        autovalidate
+        autovalidate="onUserInteraction"
         validator={required}
         onAction={() => street.current?.blur()}
         onSaved={(text) => {

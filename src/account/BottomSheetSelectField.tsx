@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -27,8 +27,8 @@ import { messageRoles } from '../l10n/messageRoles';
 import { zoneMatches, zonesByCity, zoneText } from './zoneSearch';
 
 const roles = messageRoles.addresses;
-/** Rows shown at once; the search narrows the rest. */
-const shownRows = 50;
+/** Every row is this high, so the list knows where any zone lies without drawing those above it. */
+const rowHeight = 44;
 
 /** Low screens get a dialog, which leaves the list more of the height than a sheet would. */
 export function zonePickerPresentation(screenHeight: number): BrivoModalPresentationValue {
@@ -97,6 +97,8 @@ export function BottomSheetSelectField({
       ),
       messages[messageRoles.common.cancel],
       presentation,
+      // The zones scroll in their own list: a scroll view around it would draw every row.
+      { scrollsItself: true },
     );
   return (
     <View style={styles.field}>
@@ -145,35 +147,42 @@ function ZonePicker({ selected, presentation, onChoose, testID }: PickerProps): 
         style={styles.search}
         testID={`${testID}.search`}
       />
-      <ScrollView
+      <FlatList
         style={{ maxHeight: Math.max(120, height * (dialog ? 0.4 : 0.45)) }}
+        data={listed}
+        keyExtractor={(zone) => `${zone.id ?? ''}-${zoneText(zone)}`}
+        getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+        initialNumToRender={12}
         nestedScrollEnabled
         keyboardShouldPersistTaps="handled"
-      >
-        {listed.length === 0 &&
-          (zones === undefined ? (
+        ListEmptyComponent={
+          zones === undefined ? (
             <ActivityIndicator
               color={BrivoColors.ink}
               accessibilityLabel={messages[messageRoles.accessibility.loading]}
             />
           ) : (
-            <Text style={styles.row}>{messages[roles.zoneNoResult]}</Text>
-          ))}
-        {listed.slice(0, shownRows).map((zone) => {
+            <Text style={[styles.row, styles.rowText]}>{messages[roles.zoneNoResult]}</Text>
+          )
+        }
+        renderItem={({ item: zone }) => {
           const chosen = selected !== undefined && postalCodeEquals(zone, selected);
           return (
             <Pressable
-              key={`${zone.id ?? ''}-${zoneText(zone)}`}
               onPress={() => onChoose(zone)}
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
+              style={styles.row}
               testID={`${testID}.option.${zone.id ?? ''}`}
             >
-              <Text style={chosen ? styles.rowChosen : styles.row}>{zoneText(zone)}</Text>
+              <Text style={chosen ? styles.rowChosenText : styles.rowText} numberOfLines={1}>
+                {zoneText(zone)}
+              </Text>
             </Pressable>
           );
-        })}
-      </ScrollView>
+        }}
+        testID={`${testID}.list`}
+      />
     </View>
   );
 }
@@ -203,6 +212,7 @@ const styles = StyleSheet.create({
     padding: 8,
     marginVertical: 8,
   },
-  row: { ...toTextStyle(BrivoTextStyles.regular14), color: BrivoColors.inkSecondary, paddingVertical: 10 },
-  rowChosen: { ...toTextStyle(BrivoTextStyles.strong14), paddingVertical: 10 },
+  row: { height: rowHeight, justifyContent: 'center' },
+  rowText: { ...toTextStyle(BrivoTextStyles.regular14), color: BrivoColors.inkSecondary },
+  rowChosenText: toTextStyle(BrivoTextStyles.strong14),
 });

@@ -284,7 +284,8 @@ export function EditProfileForm(): React.JSX.Element {
       capitalizeSentences={key === 'companyName'}
       maxLength={200}
       autovalidate={autovalidate}
-      validator={required}
+      // As at registration the VAT code may stay empty; it then goes out as the empty text.
+      validator={key === 'vatCode' ? undefined : required}
       focusOnError
       onAction={focus(next)}
       onSaved={(text) => updateBusiness(profileForm, write(text.trim()))}
@@ -315,9 +316,13 @@ export function EditProfileForm(): React.JSX.Element {
                   code: t,
                 }),
               ),
-              companyField('vatCode', messages[roles.vatCode], start.business?.vatCode, 'email', (t) => ({
-                vatCode: t,
-              })),
+              companyField(
+                'vatCode',
+                messages[roles.vatCode] + messages[registration.optionalSuffix],
+                start.business?.vatCode,
+                'email',
+                (t) => ({ vatCode: t }),
+              ),
             ]
           : [
               nameField('givenName', messages[registration.givenName], 'familyName'),
@@ -403,6 +408,7 @@ export function EditProfileForm(): React.JSX.Element {
           ref={bind('password')}
           label={messages[roles.newPassword]}
           hint={messages[roles.newPasswordHint]}
+          autofillHint="newPassword"
           obscured={passwordHidden}
           onObscureToggled={(on) => setPasswordHidden(!on)}
           obscureToggleLabel={messages[roles.newPassword]}
@@ -422,6 +428,7 @@ export function EditProfileForm(): React.JSX.Element {
           ref={bind('repeatPassword')}
           label={messages[roles.repeatPassword]}
           hint={messages[roles.repeatPassword]}
+          autofillHint="newPassword"
           obscured={repeatPasswordHidden}
           onObscureToggled={(on) => setRepeatPasswordHidden(!on)}
           obscureToggleLabel={messages[roles.repeatPassword]}

@@ -336,7 +336,7 @@ export function RegistrationForm({ type, onRegistrationSubmit, testID }: Props):
         ref={password}
         label={messages[login.passwordLabel]}
         hint={messages[login.passwordHint]}
-        autofillHint="password"
+        autofillHint="newPassword"
         obscured={passwordHidden}
         onObscureToggled={(on) => setPasswordHidden(!on)}
         obscureToggleLabel={messages[login.showPassword]}
@@ -357,7 +357,7 @@ export function RegistrationForm({ type, onRegistrationSubmit, testID }: Props):
         ref={repeatPassword}
         label={messages[roles.repeatPassword]}
         hint={messages[roles.repeatPassword]}
-        autofillHint="password"
+        autofillHint="newPassword"
         obscured={repeatPasswordHidden}
         onObscureToggled={(on) => setRepeatPasswordHidden(!on)}
         obscureToggleLabel={messages[roles.repeatPassword]}

@@ -39,7 +39,7 @@ describe('address book', () => {
     type('address.street', '  pikk 1 ');
     fireEvent.press(screen.getByTestId('address.zone'));
     fireEvent.changeText(screen.getByTestId('address.zone.search'), 'TART');
-    expect(screen.queryByTestId('address.zone.option.1')).toBeNull();
+    expect(screen.queryByTestId('address.zone.option.100')).toBeNull();
     fireEvent.press(screen.getByTestId('address.zone.option.2'));
     fireEvent.press(screen.getByTestId('modal.primary'));
     await settle();
@@ -54,6 +54,22 @@ describe('address book', () => {
     });
     expect(screen.getByText(`Home - ${en.defaultBadge}`)).toBeOnTheScreen();
     expect(screen.getByTestId('ProfileIconButtonEdit21')).toBeOnTheScreen();
+  });
+
+  it('the editor opens without errors and checks a field once it has been typed in', async () => {
+    await openProfile(undefined);
+    fireEvent.press(screen.getByTestId('addresses.add'));
+    await screen.findByTestId('address.name');
+    expect(screen.queryByText(en.mandatory)).toBeNull();
+    type('address.name', 'h');
+    type('address.name', '');
+    expect(screen.getByTestId('address.name.error')).toHaveTextContent(en.mandatory);
+    expect(screen.queryByTestId('address.street.error')).toBeNull();
+    type('address.street', 'Pikk 1');
+    fireEvent.press(screen.getByTestId('modal.primary'));
+    // The save checks every field: the name and the zone are missing.
+    expect(screen.getAllByText(en.mandatory)).toHaveLength(2);
+    expect(screen.queryByTestId('address.street.error')).toBeNull();
   });
 
   it('with three addresses the default one heads a collapsed list of the other two', async () => {
@@ -107,6 +123,44 @@ describe('address book', () => {
 describe('zone picker', () => {
   const window = Dimensions.get('window');
   afterEach(() => act(() => Dimensions.set({ window })));
+
+  it('lists every match of a few hundred zones, the last one reached by scrolling', async () => {
+    const many = [
+      ...Array.from({ length: 40 }, (_, i) => ({ id: 500 + i, postal_code: `${50100 + i}`, city: 'Tartu' })),
+      ...Array.from({ length: 260 }, (_, i) => ({ id: 1 + i, postal_code: `${10001 + i}`, city: 'Tallinn' })),
+    ];
+    await startOnUserTab({
+      user: { ...kati, addresses: [] } as User,
+      routes: { 'GET /clientapi/v1/zones': { status: 200, body: JSON.stringify(many) } },
+    });
+    fireEvent.press(screen.getByTestId('accountMenu.profile'));
+    await screen.findByTestId('profile');
+    await settle();
+    fireEvent.press(screen.getByTestId('addresses.add'));
+    fireEvent.press(await screen.findByTestId('address.zone'));
+    fireEvent.changeText(screen.getByTestId('address.zone.search'), 'tallinn');
+    expect(screen.queryByTestId('address.zone.option.260')).toBeNull();
+
+    // The platform tells the list its size and where it was scrolled to.
+    const list = screen.getByTestId('address.zone.list');
+    const rows = 260 * 44;
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 380 } } });
+    fireEvent(list, 'contentSizeChange', 390, rows);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: rows - 380 },
+        contentSize: { width: 390, height: rows },
+        layoutMeasurement: { width: 390, height: 380 },
+      },
+    });
+    await settle();
+    // Only the rows near the end are drawn now; the other city is no match.
+    expect(screen.queryByTestId('address.zone.option.100')).toBeNull();
+    expect(screen.queryByTestId('address.zone.option.500')).toBeNull();
+    fireEvent.press(screen.getByTestId('address.zone.option.260'));
+    await settle();
+    expect(within(screen.getByTestId('address.zone')).getByText('10260 - Tallinn')).toBeOnTheScreen();
+  });
 
   it.each([
     [599, 'modal.dialog', en.searchPostalCode],

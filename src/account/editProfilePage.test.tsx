@@ -131,6 +131,30 @@ describe('saving the profile', () => {
     });
     expect(root.userState.data?.business?.name).toBe('Puit OÜ');
   });
+
+  // A company may register without a VAT code; its profile must still save.
+  it.each([
+    ['registered with an empty VAT code', { vat_code: '' }],
+    ['whose VAT code the back end leaves out', {}],
+  ])('a business %s saves its profile', async (_case, vat) => {
+    const address = {
+      id: 8,
+      name: 'Office',
+      street_address: 'Pikk 1',
+      zone: { id: 1, postal_code: '10111' },
+    };
+    const businessUser = {
+      ...held,
+      type: 'BUSINESS',
+      business: { id: 3, name: 'Puit OÜ', code: '123', address, ...vat },
+    };
+    const { shop } = await openEditPage({ [putPath]: answer(businessUser) }, businessUser);
+    expect(screen.getByTestId('editProfile.vatCode')).toHaveTextContent(/(Optional)/);
+    await save();
+    expect(screen.queryByText(en.mandatory)).toBeNull();
+    expect(sentBody(shop)).toMatchObject({ business: { name: 'Puit OÜ', code: '123', vat_code: '' } });
+    expect(screen.queryByTestId('editProfile')).toBeNull();
+  });
 });
 
 describe('the new password', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Status, updateLoadableState } from '../data/loadableState';
 import type { Inspiration } from '../data/records/contentRecords';
@@ -18,6 +18,10 @@ const idea = (id: number, tags: string[], favourite = false): Inspiration => ({
 const list = [idea(1, ['Kitchen']), idea(2, ['Bath'], true), idea(3, ['Kitchen', 'Bath'])];
 const tiles = () =>
   screen.queryAllByTestId(/^inspirations\.tile\.\d+$/).map((tile) => tile.props.accessibilityLabel);
+const checkedPills = () =>
+  screen
+    .getAllByRole('checkbox', { checked: true })
+    .map((pill) => String(within(pill).getByText(/\S/).props.children).trim());
 
 describe('InspirationsTab', () => {
   it('filters the grid by the tapped pills and opens a tile as its content page', async () => {
@@ -33,6 +37,40 @@ describe('InspirationsTab', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Idea 3' })));
     expect(app.currentRoute()).toBe('inspiration');
     expect(app.shownArgs()).toMatchObject({ page: { id: 3 } });
+  });
+
+  // Each step publishes a new list, as a favourite toggled on a content page or a reload does; the
+  // whole list shows under the pill for all after each.
+  it.each([
+    {
+      name: 'favourites only ends with the last favourite and stays off when another one comes',
+      tap: 'My favourites',
+      steps: [
+        { list: [idea(1, ['Kitchen']), idea(2, ['Bath']), idea(3, ['Kitchen', 'Bath'])] },
+        {
+          list: [idea(1, ['Kitchen']), idea(2, ['Bath']), idea(3, ['Kitchen', 'Bath'], true)],
+        },
+      ],
+    },
+    {
+      name: 'a tag a reload no longer delivers is dropped and does not come back selected',
+      tap: 'Kitchen',
+      steps: [
+        { list: [idea(1, ['Hall']), idea(2, ['Bath'], true), idea(3, ['Bath'])] },
+        { list: [idea(1, ['Kitchen']), idea(2, ['Bath'], true), idea(3, ['Bath'])] },
+      ],
+    },
+  ])('$name', async ({ tap, steps }) => {
+    const app = await renderContentPage(InspirationsTab, { inspirations: list });
+    await act(async () => fireEvent.press(screen.getByText(tap)));
+    expect(checkedPills()).toEqual([tap]);
+    for (const step of steps) {
+      await act(async () =>
+        updateLoadableState(app.inspirationsState, { data: step.list, status: Status.loaded }),
+      );
+      expect(tiles()).toEqual(['Idea 1', 'Idea 2', 'Idea 3']);
+      expect(checkedPills()).toEqual(['All']);
+    }
   });
 
   it.each([

@@ -31,7 +31,17 @@ import {
 import { useNearestPush } from './openNewsItem';
 import { RoundedNetworkImage } from './RoundedNetworkImage';
 
-/** The tab's filter, one per tab page; it follows the app-wide list on every draw. */
+type PillSelection = { readonly tags?: readonly string[]; readonly favouritesOnly: boolean };
+
+const sameTags = (a: readonly string[] | undefined, b: readonly string[] | undefined): boolean =>
+  a === b ||
+  (a !== undefined && b !== undefined && a.length === b.length && a.every((tag, i) => tag === b[i]));
+
+/**
+ * The tab's filter, one per tab page; it follows the app-wide list on every draw. What the refresh
+ * drops (favourites only without favourites, tags no longer delivered) stays dropped: a later list
+ * with favourites or with that tag again doesn't bring the old selection back.
+ */
 export function useInspirationsTabState(): {
   readonly filter: InspirationFilter;
   readonly loading: boolean;
@@ -39,9 +49,7 @@ export function useInspirationsTabState(): {
 } {
   const root = useAppRootState();
   const { status, data } = useLoadable(root.inspirationsState);
-  const [selection, setSelection] = useState<{ tags?: readonly string[]; favouritesOnly: boolean }>({
-    favouritesOnly: false,
-  });
+  const [selection, setSelection] = useState<PillSelection>({ favouritesOnly: false });
   const filter: InspirationFilter = {
     ...newInspirationFilter(),
     favouritesOnly: selection.favouritesOnly,
@@ -49,6 +57,10 @@ export function useInspirationsTabState(): {
     inspirations: data,
   };
   refreshInspirationFilter(filter);
+  // Kept as the tab's selection before this draw is shown (React draws again at once).
+  if (filter.favouritesOnly !== selection.favouritesOnly || !sameTags(filter.selectedTags, selection.tags)) {
+    setSelection({ tags: filter.selectedTags, favouritesOnly: filter.favouritesOnly });
+  }
   const loading = (status === Status.working || status === Status.error) && (data ?? []).length === 0;
   return {
     filter,

@@ -6,7 +6,7 @@ import {
   type NewsItem,
 } from '../data/records/contentRecords';
 import { RecordReadError } from '../data/records/recordJson';
-import { RequestRunner, startRequestRunner } from '../data/requestRunner';
+import { cancelRequest, RequestRunner, startRequestRunner } from '../data/requestRunner';
 import { authorisedApi } from '../data/api/apiClients';
 import { crashReporting } from '../platform/crashReporting';
 import { preferenceStore } from '../platform/preferenceStore';
@@ -30,21 +30,45 @@ export function newsListToJsonText(list: readonly NewsItem[] | undefined): strin
   return list === undefined ? '' : JSON.stringify(list.map((item) => newsItemToMap(item)));
 }
 
+/** One load of the news state: its cache read, then its refresh. */
+type NewsLoad = { cancelled: boolean; stop: () => void };
+
+// The load each news state is running; a newer load replaces (and cancels) it.
+const runningLoads = new WeakMap<LoadableState<NewsItem[]>, NewsLoad>();
+
 /**
  * Shows the news kept on the device at once, then the back end's. A failing request is retried
  * without end, so the cached list stays until an answer succeeds; an empty answer changes nothing.
+ * A new call cancels the load still running for the same state: the news asked for an earlier shop
+ * or language is neither shown nor stored, and at most one load retries at a time.
  */
 export function loadCachedNews(newsState: LoadableState<NewsItem[]>): void {
-  void publishCachedNews(newsState).then(() => {
+  runningLoads.get(newsState)?.stop();
+  const load: NewsLoad = {
+    cancelled: false,
+    stop: () => {
+      load.cancelled = true;
+    },
+  };
+  runningLoads.set(newsState, load);
+  void publishCachedNews(newsState, load).then(() => {
+    if (load.cancelled) return;
     const fresh = new LoadableState<NewsItem[]>();
     const answer = new LoadableState<string>();
-    startRequestRunner({
+    const runner = startRequestRunner({
       request: async () => authorisedApi().getNews(),
       state: answer,
       resetFirst: true,
       retry: true,
       retryDelayMs: 500,
     });
+    const finish = (): void => {
+      answer.removeListener(onAnswer);
+      fresh.removeListener(onFresh);
+      answer.dispose();
+      fresh.dispose();
+      if (runningLoads.get(newsState) === load) runningLoads.delete(newsState);
+    };
     const onAnswer = (): void => {
       const text = answer.data;
       if (text !== undefined && text !== '') {
@@ -53,9 +77,7 @@ export function loadCachedNews(newsState: LoadableState<NewsItem[]>): void {
           list = newsListFromJsonText(text);
         } catch (error) {
           crashReporting.get().recordError(error);
-          answer.removeListener(onAnswer);
-          answer.dispose();
-          fresh.dispose();
+          finish();
           return;
         }
         updateLoadableState(fresh, {
@@ -65,36 +87,39 @@ export function loadCachedNews(newsState: LoadableState<NewsItem[]>): void {
           responseCode: answer.responseCode,
         });
       }
-      if (answer.status !== Status.working) {
-        answer.removeListener(onAnswer);
-        answer.dispose();
-        // An answer without news (or one that ended the retries) leaves nothing to wait for.
-        fresh.dispose();
-      }
+      // An answer without news (or one that ended the retries) leaves nothing to wait for.
+      if (answer.status !== Status.working) finish();
     };
     const onFresh = (): void => {
-      fresh.removeListener(onFresh);
-      if (fresh.status === Status.loaded) {
-        clearLoadableState(newsState);
-        updateLoadableState(newsState, {
-          data: fresh.data,
-          status: fresh.status,
-          errorText: fresh.errorText,
-          responseCode: fresh.responseCode,
-        });
-        void preferenceStore
-          .get()
-          .setString(newsPreferenceKey, newsListToJsonText(fresh.data))
-          .catch((error: unknown) => crashReporting.get().recordError(error));
-      }
-      fresh.dispose();
+      const loaded = fresh.status === Status.loaded;
+      const data = fresh.data;
+      const update = {
+        data,
+        status: fresh.status,
+        errorText: fresh.errorText,
+        responseCode: fresh.responseCode,
+      };
+      finish();
+      if (!loaded) return;
+      clearLoadableState(newsState);
+      updateLoadableState(newsState, update);
+      void preferenceStore
+        .get()
+        .setString(newsPreferenceKey, newsListToJsonText(data))
+        .catch((error: unknown) => crashReporting.get().recordError(error));
+    };
+    load.stop = () => {
+      load.cancelled = true;
+      // The listeners go first: the cancellation itself notifies the answer state.
+      finish();
+      cancelRequest(runner);
     };
     answer.addListener(onAnswer);
     fresh.addListener(onFresh);
   });
 }
 
-async function publishCachedNews(newsState: LoadableState<NewsItem[]>): Promise<void> {
+async function publishCachedNews(newsState: LoadableState<NewsItem[]>, load: NewsLoad): Promise<void> {
   let text: string | null;
   try {
     text = await preferenceStore.get().getString(newsPreferenceKey);
@@ -102,7 +127,7 @@ async function publishCachedNews(newsState: LoadableState<NewsItem[]>): Promise<
     crashReporting.get().recordError(error);
     return;
   }
-  if (text === null) return;
+  if (text === null || load.cancelled) return;
   let list: NewsItem[];
   try {
     list = newsListFromJsonText(text);

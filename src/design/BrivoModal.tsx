@@ -190,41 +190,40 @@ function PromptContent({
   const hasText = message !== undefined || content !== undefined;
   const act = (action: BrivoModalAction | undefined) =>
     action === undefined ? undefined : () => action(modal);
-  return (
-    <ScrollView bounces={false}>
-      <View style={[styles.box, wide && styles.boxWide]}>
-        <View style={styles.texts}>
-          {title !== undefined && <Text style={toTextStyle(headlineSmallStyle(width))}>{title}</Text>}
-          {title !== undefined && hasText && <View style={styles.gap24} testID="modal.titleGap" />}
-          {message !== undefined && <Text style={toTextStyle(BrivoTextStyles.regular14)}>{message}</Text>}
-          {typeof content === 'function' ? content(modal) : content}
-        </View>
-        {(title !== undefined || hasText) && <View style={styles.gap24} testID="modal.buttonsGap" />}
-        <View style={styles.buttons}>
-          {/* A choice made in the content itself needs no confirming button. */}
-          {request.primaryLabel !== undefined && (
-            <>
-              <BrivoButton
-                testID="modal.primary"
-                size={BrivoButtonSize.medium}
-                variant={request.primaryVariant ?? BrivoButtonVariant.primary}
-                label={request.primaryLabel}
-                action={act(request.primaryAction)}
-              />
-              <View style={styles.gap16} />
-            </>
-          )}
-          <BrivoButton
-            testID="modal.secondary"
-            size={BrivoButtonSize.medium}
-            variant={BrivoButtonVariant.secondary}
-            label={request.secondaryLabel}
-            action={act(request.secondaryAction)}
-          />
-        </View>
+  const box = (
+    <View style={[styles.box, wide && styles.boxWide]}>
+      <View style={styles.texts}>
+        {title !== undefined && <Text style={toTextStyle(headlineSmallStyle(width))}>{title}</Text>}
+        {title !== undefined && hasText && <View style={styles.gap24} testID="modal.titleGap" />}
+        {message !== undefined && <Text style={toTextStyle(BrivoTextStyles.regular14)}>{message}</Text>}
+        {typeof content === 'function' ? content(modal) : content}
       </View>
-    </ScrollView>
+      {(title !== undefined || hasText) && <View style={styles.gap24} testID="modal.buttonsGap" />}
+      <View style={styles.buttons}>
+        {/* A choice made in the content itself needs no confirming button. */}
+        {request.primaryLabel !== undefined && (
+          <>
+            <BrivoButton
+              testID="modal.primary"
+              size={BrivoButtonSize.medium}
+              variant={request.primaryVariant ?? BrivoButtonVariant.primary}
+              label={request.primaryLabel}
+              action={act(request.primaryAction)}
+            />
+            <View style={styles.gap16} />
+          </>
+        )}
+        <BrivoButton
+          testID="modal.secondary"
+          size={BrivoButtonSize.medium}
+          variant={BrivoButtonVariant.secondary}
+          label={request.secondaryLabel}
+          action={act(request.secondaryAction)}
+        />
+      </View>
+    </View>
   );
+  return request.scrollsItself ? box : <ScrollView bounces={false}>{box}</ScrollView>;
 }
 
 const styles = StyleSheet.create({

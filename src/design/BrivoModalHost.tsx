@@ -22,6 +22,11 @@ export type BrivoModalRequest = {
   readonly dismissible?: boolean;
   /** Without one, the prompt follows the screen's width. */
   readonly presentation?: BrivoModalPresentationValue;
+  /**
+   * The content scrolls a long list of its own, kept within the screen: the prompt puts no scroll
+   * view around it, since a list inside another scroll view can't draw only the rows in view.
+   */
+  readonly scrollsItself?: boolean;
 };
 
 /** A prompt the host holds, from its opening until its leave animation has run. */

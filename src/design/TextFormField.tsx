@@ -19,6 +19,7 @@ export type TextFieldAction = 'next' | 'done' | 'send';
 export type AutofillHint =
   | 'email'
   | 'password'
+  | 'newPassword'
   | 'telephoneNumberCountryCode'
   | 'telephoneNumberNational'
   | 'givenName'
@@ -27,8 +28,10 @@ export type AutofillHint =
 
 const autoCompleteOf: Readonly<Record<AutofillHint, TextInputProps['autoComplete']>> = {
   email: 'email',
-  // The web reads only the standard token; phones take it too.
+  // The web reads only the standard tokens; phones take them too.
   password: 'current-password',
+  // Password managers offer to save what is typed here.
+  newPassword: 'new-password',
   telephoneNumberCountryCode: 'tel-country-code',
   telephoneNumberNational: 'tel-national',
   givenName: 'given-name',
@@ -67,8 +70,11 @@ type Props = {
   readonly hint?: string;
   readonly initialValue?: string;
   readonly validator?: TextFieldValidator;
-  /** On: the rule runs on every edit; off: only when the form is validated. */
-  readonly autovalidate?: boolean;
+  /**
+   * On: the rule runs on every draw; "onUserInteraction": from the user's first edit of the field
+   * on; off: only when the form is validated.
+   */
+  readonly autovalidate?: boolean | 'onUserInteraction';
   /** Whether a failing rule takes the focus to this field; asked on each validation. */
   readonly focusOnError?: boolean | (() => boolean);
   /** Told when the rule fails during a form validation (before the focus moves). */
@@ -121,6 +127,7 @@ export function TextFormField({
   const form = useBrivoFormRegistry();
   const [text, setText] = useState(initialValue);
   const [formError, setFormError] = useState<string | undefined>(undefined);
+  const [edited, setEdited] = useState(false);
   const input = useRef<TextInput>(null);
   const latest = useRef({ text, validator, focusOnError, onInvalid, onSaved });
   useEffect(() => {
@@ -156,10 +163,12 @@ export function TextFormField({
     const filtered = (inputFilters ?? []).reduce((value, filter) => filter(value), typed);
     latest.current.text = filtered;
     setText(filtered);
+    setEdited(true);
     onChange?.(filtered);
   };
 
-  const error = autovalidate ? validator?.(text) : formError;
+  const live = autovalidate === true || (autovalidate === 'onUserInteraction' && edited);
+  const error = live ? validator?.(text) : formError;
   const invalid = error !== undefined;
   return (
     <View style={styles.column} testID={testID}>
@@ -223,6 +232,8 @@ const styles = StyleSheet.create({
   input: {
     ...toTextStyle(appTextTheme.bodyText1),
     flex: 1,
+    // A browser's input has a width of its own; without this it overflows a narrow box.
+    minWidth: 0,
     minHeight: 46,
     paddingVertical: 8,
     paddingRight: 12,

@@ -16,6 +16,7 @@ export function showBrivoChoiceModal(
   content: (modal: BrivoModalContext) => ReactNode,
   closeLabel: string,
   presentation: BrivoModalPresentationValue,
+  options: { readonly scrollsItself?: boolean } = {},
 ): void {
   scope.open?.({
     content,
@@ -23,5 +24,6 @@ export function showBrivoChoiceModal(
     secondaryLabel: closeLabel,
     dismissible: true,
     presentation,
+    scrollsItself: options.scrollsItself,
   });
 }

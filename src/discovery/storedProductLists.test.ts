@@ -39,22 +39,24 @@ describe('stored product lists', () => {
     expect(record.products?.get('')?.map((p) => p?.id)).toEqual(['1', undefined]);
   });
 
-  it('merges the anonymous list into the stored user at start-up and writes it back', async () => {
+  it('merges the anonymous list into the stored user at start-up, and a refresh started with it fetches the merged list', async () => {
     const store = storeWith({
       user: JSON.stringify(kati),
       last_viewed: JSON.stringify({
         products: { '': [product('1'), product('2')], [kati.email]: [product('2')] },
       }),
     });
-    fakeShopApi({
+    const shop = fakeShopApi({
       'GET /clientapi/v2/products/1': { status: 200, body: JSON.stringify(product('1')) },
       'GET /clientapi/v2/products/2': { status: 200, body: JSON.stringify(product('2')) },
     });
     const holder = initLastViewedProducts();
+    void refreshLastViewedProducts(holder);
     expect(holder.status).toBe(Status.working);
     await jest.advanceTimersByTimeAsync(0);
     expect(ids(holder, kati.email)).toEqual(['2', '1']);
     expect(ids(holder, '')).toBeUndefined();
+    expect(shop.calls().sort()).toEqual(['GET /clientapi/v2/products/1', 'GET /clientapi/v2/products/2']);
     const written = JSON.parse((await store.getString('last_viewed')) ?? '') as { products: object };
     expect(Object.keys(written.products)).toEqual([kati.email]);
   });
@@ -72,6 +74,7 @@ describe('stored product lists', () => {
       ],
     });
     const holder = initLastViewedProducts();
+    void refreshLastViewedProducts(holder);
     await jest.advanceTimersByTimeAsync(0);
     expect(ids(holder, '')).toEqual(['1', '3']);
     expect(holder.data?.products?.get('')?.[0]?.name).toBe('fresh');

@@ -291,8 +291,11 @@ export async function refreshStoredProducts(
     for (const each of stops) each();
   };
   runningRefreshes.set(holder, stop);
-  const user = await readStoredUser();
-  const stored = await readStoredProducts(kind);
+  // In turn with the changes, so it reads the list after the start-up merge has been written.
+  const { user, stored } = await oneAtATime(async () => ({
+    user: await readStoredUser(),
+    stored: await readStoredProducts(kind),
+  }));
   if (stopped) return;
   const list = listForUser(stored.products, user) ?? [];
   const report = (error: unknown): void => crashReporting.get().recordError(error);
@@ -334,7 +337,11 @@ export const refreshLastScannedProducts = (holder: LoadableState<LastScannedProd
 export const refreshLastViewedProducts = (holder: LoadableState<LastViewedProducts>): Promise<void> =>
   refreshStoredProducts(lastViewedList, holder);
 
-/** Working with an empty record at once; filled from the device, then refreshed from the back end. */
+/**
+ * Working with an empty record at once, then filled from the device. The refresh from the back end
+ * is left to the settings listener, which runs it as soon as the first shop's clients exist: a
+ * refresh here as well would fetch every stored product twice at start-up.
+ */
 export function initStoredProducts(kind: ProductListKind): LoadableState<StoredProducts> {
   const holder = new LoadableState<StoredProducts>({ status: Status.working, data: { products: undefined } });
   void (async () => {
@@ -355,9 +362,7 @@ export function initStoredProducts(kind: ProductListKind): LoadableState<StoredP
       // Unreadable stored text: the lists start empty and the next add writes a good text.
       crashReporting.get().recordError(error);
       updateLoadableState(holder, { status: Status.error });
-      return;
     }
-    await refreshStoredProducts(kind, holder);
   })().catch((error: unknown) => crashReporting.get().recordError(error));
   return holder;
 }

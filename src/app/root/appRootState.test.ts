@@ -183,8 +183,17 @@ describe('AppRootState start-up', () => {
     loads.length = 0;
     loadSettings({ ...complete, language: { code: 'ru' } });
     expect(clients.slice(2).map((c) => c.languageCode)).toEqual(['ru', 'ru']);
-    // The earlier sortings request is dropped before a new one starts; zones and shop stay.
-    expect(loads).toEqual(['news', 'range', 'sortings cancelled', 'sortings', 'last viewed', 'last scanned']);
+    // The earlier sortings request is dropped before a new one starts; the shop's details come
+    // again in the new language; the zones stay.
+    expect(loads).toEqual([
+      'news',
+      'range',
+      'sortings cancelled',
+      'sortings',
+      'shop',
+      'last viewed',
+      'last scanned',
+    ]);
   });
 
   it('changes the clients and loads to a language whose messages are still fetched once they are here', async () => {
@@ -208,7 +217,15 @@ describe('AppRootState start-up', () => {
     arrive();
     await Promise.resolve();
     expect(clients.map((c) => c.languageCode)).toEqual(['lv', 'lv']);
-    expect(loads).toEqual(['news', 'range', 'sortings cancelled', 'sortings', 'last viewed', 'last scanned']);
+    expect(loads).toEqual([
+      'news',
+      'range',
+      'sortings cancelled',
+      'sortings',
+      'shop',
+      'last viewed',
+      'last scanned',
+    ]);
     ready.mockRestore();
     prepare.mockRestore();
   });

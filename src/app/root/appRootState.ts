@@ -121,7 +121,7 @@ export class AppRootState {
   private wishlistRunner: Cancellable | undefined;
   private bagRunner: Cancellable | undefined;
   private disposed = false;
-  private loadedShopId: number | undefined;
+  private loadedShopKey: string | undefined;
   /** Shop, language and base URL of the clients built last, and those the app-wide loads ran for. */
   private clientKey: string | undefined;
   private newsRangeSortingsKey: string | undefined;
@@ -265,9 +265,10 @@ export class AppRootState {
     const settings = this.settingsState.data;
     // Nothing can be asked of the back end before a shop is chosen.
     if (clients.authorisedClient === undefined) return;
-    const shopId = settings?.shop?.id;
-    if (shopId !== this.loadedShopId) {
-      this.loadedShopId = shopId;
+    // The details come in the clients' language: a new language asks for them again too.
+    const shopKey = settings?.shop?.id === undefined ? undefined : `${settings.shop.id} ${this.clientKey}`;
+    if (shopKey !== this.loadedShopKey) {
+      this.loadedShopKey = shopKey;
       this.shopRunner?.cancelRequest();
       this.shopRunner = features.loadShopDetails(this.shopState, this.settingsState);
     }

@@ -52,12 +52,13 @@ const routes: FakeRoutes = {
   'POST /clientapi/v1/user/fcmtoken': { status: 200 },
 };
 
-async function startApp(signedIn: boolean) {
+async function startApp(signedIn: boolean, stored: Record<string, string> = {}, more: FakeRoutes = {}) {
   setCurrentFlavor(Flavor.DEVELOPMENT);
   remoteConfig.install(createMemoryRemoteConfig({ values: configValues }));
   await preferenceStore.get().setString('user_settings', storedSettings);
+  for (const [key, value] of Object.entries(stored)) await preferenceStore.get().setString(key, value);
   if (signedIn) await storeUser(await encipherAccessToken(storedUser, 'token-1'));
-  const shop = fakeShopTransport(routes);
+  const shop = fakeShopTransport({ ...routes, ...more });
   resetServiceContainerForTests();
   resetApiClientsForTests();
   apiClients().apiServiceFactory = (baseUrl, languageCode, shopId, userState) =>
@@ -102,6 +103,31 @@ describe('start-up requests', () => {
     const shop = await startApp(signedIn);
     const counts = countByRoute(shop.calls());
     expect(counts).toEqual(Object.fromEntries(expected.map((route) => [route, 1])));
+  });
+
+  it.each([
+    ['a signed-in returning shopper', true, 'kati@example.ee'],
+    ['a signed-out returning shopper', false, ''],
+  ])('%s fetches each stored product once', async (_case, signedIn, listKey) => {
+    const product = (id: string) => ({ id, name: `Lamp ${id}`, favourite: false });
+    const list = (...ids: string[]) => JSON.stringify({ products: { [listKey]: ids.map(product) } });
+    const answer = (id: string) => ({ status: 200, body: JSON.stringify(product(id)) });
+    const shop = await startApp(
+      signedIn,
+      { last_viewed: list('10', '11'), last_scanned: list('11', '12') },
+      {
+        'GET /clientapi/v2/products/10': answer('10'),
+        'GET /clientapi/v2/products/11': answer('11'),
+        'GET /clientapi/v2/products/12': answer('12'),
+      },
+    );
+    const products = shop.calls().filter((call) => call.startsWith('GET /clientapi/v2/products/'));
+    // The product both lists hold is asked for by each of them.
+    expect(countByRoute(products)).toEqual({
+      'GET /clientapi/v2/products/10': 1,
+      'GET /clientapi/v2/products/11': 2,
+      'GET /clientapi/v2/products/12': 1,
+    });
   });
 
   it('a signed-out shopper asks for no user on the Account tab either', async () => {

@@ -17,7 +17,7 @@ import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from '../../de
 import { BrivoColors } from '../../design/brivoColors';
 import { StandardAppBarAction } from '../../design/StandardAppBarAction';
 import { showToast, useToastScope } from '../../design/ToastHost';
-import { useAppLocalizations } from '../../l10n/AppLocalizationsProvider';
+import { useAppLanguageCode, useAppLocalizations } from '../../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../../l10n/messageRoles';
 import {
   fetchRangeCategoryByPath,
@@ -28,17 +28,22 @@ import type { RangeCategoryByPathArgs } from './rangeArgs';
 import { RangeCategoryPage } from './RangeCategoryPage';
 import { categoryProductListArgs } from './rangeNavigation';
 
-/** The page's own category state, loaded for the path of its route and asked again while it may succeed. */
+/**
+ * The page's own category state, loaded for the path of its route, again in each new language, and
+ * asked again while it may succeed.
+ */
 export function useRangeCategoryByPathPageState(
   categoryPath: string | undefined,
   onGone: () => void,
 ): LoadableState<RangeCategory> {
   const [state] = useState(() => new LoadableState<RangeCategory>());
   const gone = useEffectEvent(onGone);
+  // The clients speak the new language by the time the page draws in it.
+  const languageCode = useAppLanguageCode();
 
   useEffect(() => () => state.dispose(), [state]);
 
-  // Each path is loaded on its own; a path given later cancels the load of the earlier one.
+  // Each path and language is loaded on its own; a later one cancels the load of the earlier one.
   useEffect(() => {
     if (categoryPath === undefined) return;
     let runner: RequestRunner<RangeCategory> | undefined;
@@ -64,7 +69,7 @@ export function useRangeCategoryByPathPageState(
       clearTimeout(retry);
       if (runner) cancelRequest(runner);
     };
-  }, [categoryPath, state]);
+  }, [categoryPath, languageCode, state]);
 
   return state;
 }

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { apiClients, configureApiClients } from '../../data/api/apiClients';
 import { fakeShopApi, type FakeAnswer } from '../../data/api/fakeShopApi';
 import type { Collection } from '../../data/records/contentRecords';
 import type { RangeCategory } from '../../data/records/rangeRecords';
+import { AppLocalizationsProvider } from '../../l10n/AppLocalizationsProvider';
 import { RangeCategoryByPathPage } from './RangeCategoryByPathPage';
 import { RangeCategoryPage } from './RangeCategoryPage';
 import { RangeCategoryRow } from './RangeCategoryRow';
@@ -201,6 +204,54 @@ describe('RangeCategoryByPathPage', () => {
     });
     await act(async () => screenState.navigation.goBack());
     expect(screenState.currentRoute()).toBe('first');
+  });
+
+  it('loads the category again in a new language once the clients speak it', async () => {
+    const shop = fakeShopApi({
+      [path]: [
+        {
+          status: 200,
+          body: JSON.stringify({ id: 7, name: 'Sofas', subcategories: [{ id: 8, name: 'Corner sofas' }] }),
+        },
+        {
+          status: 200,
+          body: JSON.stringify({
+            id: 7,
+            name: 'Diivanid',
+            subcategories: [{ id: 8, name: 'Nurgadiivanid' }],
+          }),
+        },
+      ],
+    });
+    const speak = (language: string): void =>
+      configureApiClients(apiClients(), 'https://shop.duvo.test', language, 3, undefined);
+    speak('en');
+    const language = { code: 'en', listeners: new Set<() => void>() };
+    // The root's order: the clients are rebuilt for the language, then the screens draw in it.
+    const changeLanguage = (code: string): void => {
+      speak(code);
+      language.code = code;
+      language.listeners.forEach((listener) => listener());
+    };
+    function InLanguage({ children }: { children: ReactNode }): React.JSX.Element {
+      const code = useSyncExternalStore(
+        (listener) => {
+          language.listeners.add(listener);
+          return () => language.listeners.delete(listener);
+        },
+        () => language.code,
+      );
+      return <AppLocalizationsProvider locale={code}>{children}</AppLocalizationsProvider>;
+    }
+    await renderRangeScreen(RangeCategoryByPathPage, {
+      params: { categoryPath: '/products/sofas' },
+      Around: InLanguage,
+    });
+    expect(await screen.findByText('Corner sofas')).toBeOnTheScreen();
+
+    await act(async () => changeLanguage('et'));
+    expect(await screen.findByText('Nurgadiivanid')).toBeOnTheScreen();
+    expect(shop.sent.map((request) => request.headers['Accept-Language'])).toEqual(['en', 'et']);
   });
 
   it('asks nothing more once closed while a retry waits', async () => {

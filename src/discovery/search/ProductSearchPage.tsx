@@ -571,7 +571,8 @@ export function SearchResultsView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BrivoColors.white },
-  field: { flex: 1, paddingVertical: 8, outlineStyle: 'none' } as object,
+  // minWidth: a browser's input has a width of its own, which would overflow the app bar.
+  field: { flex: 1, minWidth: 0, paddingVertical: 8, outlineStyle: 'none' } as object,
   body: { flex: 1 },
   rule: { position: 'absolute', top: 0, left: 0, right: 0, height: 1, backgroundColor: '#DFDFDF' },
   blockTitle: { paddingLeft: 24, paddingTop: 20, paddingRight: 24, paddingBottom: 16 },

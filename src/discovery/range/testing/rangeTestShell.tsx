@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { createRef, type ComponentType } from 'react';
+import { createRef, Fragment, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import { useRouteArgs } from '../../../app/navigation/navigatorKey';
@@ -33,24 +33,33 @@ export type RangeTestScreen = {
  */
 export async function renderRangeScreen(
   Page: ComponentType,
-  options: { params?: object; width?: number; height?: number } = {},
+  options: {
+    params?: object;
+    width?: number;
+    height?: number;
+    /** Put around the app, e.g. a localisation provider whose language the test changes. */
+    Around?: ComponentType<{ children: ReactNode }>;
+  } = {},
 ): Promise<RangeTestScreen> {
+  const Around = options.Around ?? Fragment;
   Dimensions.set({
     window: { width: options.width ?? 390, height: options.height ?? 844, scale: 2, fontScale: 1 },
   });
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   render(
-    <ToastHost>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="first">{() => <Text testID="page.first">first</Text>}</Stack.Screen>
-          <Stack.Screen name="page" component={Page} initialParams={options.params} />
-          {standInRoutes.map((name) => (
-            <Stack.Screen key={name} name={`${name}`} component={RouteStandIn} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ToastHost>,
+    <Around>
+      <ToastHost>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="first">{() => <Text testID="page.first">first</Text>}</Stack.Screen>
+            <Stack.Screen name="page" component={Page} initialParams={options.params} />
+            {standInRoutes.map((name) => (
+              <Stack.Screen key={name} name={`${name}`} component={RouteStandIn} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ToastHost>
+    </Around>,
   );
   const ref = navigation.current;
   if (!ref) throw new Error('the navigation container did not mount');
