@@ -47,6 +47,7 @@ module.exports = {
             'DUVO uses this to show you offers that suit you in other apps and to measure its adverts.',
         },
       ],
+      './plugins/withLinkQueries',
       './plugins/withFirebaseConfigFiles',
       [
         'expo-camera',

@@ -83,6 +83,14 @@ async function openAppLink(page, appUrl, link) {
   await page.goto(appUrl(`/?applink=${encodeURIComponent(link)}`));
 }
 
+/** The address the content page's frame shows (what it was sent to, when it is another site's). */
+async function contentFrameState(page) {
+  const frame = page.locator('[data-testid="inAppWebView.frame"] iframe').filter({ visible: true });
+  if ((await frame.count()) === 0) return { src: null, url: null };
+  const content = await (await frame.first().elementHandle())?.contentFrame();
+  return { src: await frame.first().getAttribute('src'), url: content?.url() ?? null };
+}
+
 /** @type {import('./harness.mjs').E2eCase[]} */
 export default [
   {
@@ -163,6 +171,85 @@ export default [
       await page.getByTestId('toast').filter({ hasText: 'Something went wrong' }).first().waitFor();
       expect.equal(await page.getByTestId('page.custom_page_by_slug').filter({ visible: true }).count(), 0);
       await shot('missing-slug');
+    },
+  },
+  {
+    name: 'a page whose record points elsewhere is never shown or run inside: other hosts open outside',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asReturningShopper(context, demo);
+      const record = await demoJson(demo, '/clientapi/v1/pages/401');
+      const demoHost = new URL(demo.url);
+      const dialogs = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      // The machine reaches no outside host: any page of one is answered here, and counted.
+      const answeredOutside = [];
+      await context.route(
+        (url) => url.hostname.endsWith('.example'),
+        (route) => {
+          answeredOutside.push(route.request().url());
+          return route.fulfill({
+            contentType: 'text/html',
+            body: '<title>Elsewhere</title><p id="elsewhere">x</p>',
+          });
+        },
+      );
+      const popups = [];
+      context.on('page', (opened) => popups.push(opened));
+
+      const cases = [
+        { name: 'another-host', url: 'https://partner.example/offer', outside: true },
+        {
+          name: 'look-alike-host',
+          url: `http://${demoHost.hostname}.evil.example:${demoHost.port}/demo/site/ee/page/faq`,
+          outside: true,
+        },
+        { name: 'script', url: 'javascript:alert(document.domain)' },
+        { name: 'script-spelt-otherwise', url: ' JaVaScRiPt:\talert(document.cookie)' },
+        { name: 'data', url: 'data:text/html,<p id="data">shown</p><script>alert(origin)</script>' },
+      ];
+      for (const c of cases) {
+        await demo.clearFaults();
+        await demo.fault({
+          method: 'GET',
+          path: '/clientapi/v1/pages/401',
+          body: { ...record, url: c.url, only_products: false },
+        });
+        const before = popups.length;
+        await page.goto(appUrl('/home/custom_page_by_id?pageId=401'));
+        await visible(page, 'page.custom_page_by_id').waitFor();
+        await page
+          .getByTestId('contentPage.loading')
+          .filter({ visible: true })
+          .waitFor({ state: 'detached' });
+        if (!c.outside) await visible(page, 'inAppWebView.invalidUrl').waitFor();
+        await page.waitForTimeout(600);
+        const shown = await contentFrameState(page);
+        expect.ok(!shown.src, `${c.name}: the frame was sent to ${shown.src}`);
+        expect.ok(
+          shown.url === null || shown.url === 'about:blank',
+          `${c.name}: the frame shows ${shown.url}`,
+        );
+        const opened = popups.slice(before);
+        if (c.outside) {
+          expect.equal(opened.length, 1, `${c.name}: one page opened outside`);
+          await opened[0].waitForLoadState();
+          expect.equal(opened[0].url(), new URL(c.url).href);
+          await opened[0].close();
+        } else {
+          expect.equal(opened.length, 0, `${c.name}: nothing opened outside`);
+        }
+        await shot(c.name);
+      }
+      expect.deepEqual(dialogs, []);
+      // Only the two outside pages were ever asked for, both by their own windows.
+      expect.deepEqual(
+        answeredOutside.map((url) => new URL(url).hostname),
+        ['partner.example', `${demoHost.hostname}.evil.example`],
+      );
     },
   },
   {

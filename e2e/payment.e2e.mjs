@@ -184,6 +184,42 @@ export default [
     },
   },
   {
+    name: 'the provider’s page can’t take the app’s window elsewhere; its form still pays',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asSignedInShopper(context, demo);
+      // A provider's page that tries to move the whole app to an address of its own.
+      await context.route(
+        (url) => /^\/demo\/payment\/[^/]+$/.test(url.pathname),
+        (route) => {
+          const base = new URL(route.request().url()).pathname;
+          return route.fulfill({
+            contentType: 'text/html',
+            body:
+              '<!doctype html><html lang="en"><title>Payment</title><body>' +
+              `<a id="pay" href="${base}/tpv/ok">Pay</a>` +
+              '<button id="escape" onclick="try { top.location.href = \'/demo/site/ee/page/partner\'; }' +
+              " catch (e) { document.title = 'stayed'; }\">Leave</button>" +
+              `<form id="card" method="get" action="${base}/tpv/ok"><button id="submit">Pay by form</button></form>` +
+              '</body></html>',
+          });
+        },
+      );
+      await toPaymentMethods(page, appUrl, 2);
+      const frame = await payWithFirstMethod(page);
+      const appAddress = page.url();
+      await frame.locator('#escape').click();
+      await page.waitForTimeout(1000);
+      expect.equal(page.url(), appAddress);
+      expect.equal(await visible(page, 'page.payment').isVisible(), true);
+      await shot('provider-cannot-leave');
+
+      // The form is sent from inside the frame: the outcome it reaches still ends the payment.
+      await frame.locator('#submit').click();
+      await visible(page, 'page.paymentOk').waitFor();
+    },
+  },
+  {
     name: 'a double tap on pay sends one order request',
     viewport: 'phone',
     async run({ page, context, appUrl, demo, expect }) {

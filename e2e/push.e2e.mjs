@@ -1,6 +1,6 @@
 // Push messages delivered through the web build's stand-in: token registration, banner, tray taps,
 // the notifications page and the bag reload, against the demo back end.
-import { logIn, storedSettings, storedUserText, visible } from './shopper.mjs';
+import { logIn, storedSettings, storedUserText, visible, waitFor } from './shopper.mjs';
 
 const demoEmail = 'demo@duvo.test';
 
@@ -159,6 +159,45 @@ export default [
         () => document.querySelectorAll('[data-testid$=".avatar.unread"]').length === 1,
       );
       expect.equal(await unread.count(), 1);
+    },
+  },
+  {
+    name: 'a tapped news push opens only https: plain http of a partner or a PDF opens nothing',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asSignedInShopper(context, demo);
+      await page.goto(appUrl('/'));
+      await visible(page, 'tab.home.first').waitFor();
+      // The machine reaches no outside host: an outside page is answered here.
+      await context.route(
+        (url) => url.hostname.endsWith('.example') || url.hostname === 'facebook.com',
+        (route) => route.fulfill({ contentType: 'text/html', body: '<title>Outside</title>' }),
+      );
+      const popups = [];
+      context.on('page', (opened) => popups.push(opened));
+      const before = page.url();
+      // The partner is on the configuration's external list; the PDF is on no list at all.
+      for (const link of ['http://facebook.com/duvo.demo', 'http://files.example/menu.pdf']) {
+        await push(page, 'opened', { type: 'news', title: 'Elsewhere', page_url: link });
+        await page.waitForTimeout(1000);
+      }
+      expect.equal(page.url(), before);
+      expect.deepEqual(
+        popups.map((opened) => opened.url()),
+        [],
+      );
+
+      // The same partner over https opens outside.
+      await push(page, 'opened', {
+        type: 'news',
+        title: 'Partner',
+        page_url: 'https://facebook.com/duvo.demo',
+      });
+      await waitFor(async () => popups.length === 1, 'the partner page to open outside');
+      await popups[0].waitForLoadState();
+      expect.equal(popups[0].url(), 'https://facebook.com/duvo.demo');
+      expect.equal(page.url(), before);
+      await shot('news-push-outside');
     },
   },
   {

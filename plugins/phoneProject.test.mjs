@@ -60,6 +60,23 @@ function prebuild(dir, platform, settings) {
 
 const read = (dir, file) => readFileSync(path.join(dir, file), 'utf8');
 
+/** The schemes the manifest lets the app ask about with a "view" intent (Android 11+ package visibility). */
+function queriedViewSchemes(manifest) {
+  const queries = manifest.match(/<queries>([\s\S]*?)<\/queries>/)?.[1] ?? '';
+  return [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)]
+    .map(([, intent]) => intent)
+    .filter((intent) => intent.includes('<action android:name="android.intent.action.VIEW"/>'))
+    .flatMap((intent) =>
+      [...intent.matchAll(/<data android:scheme="([^"]+)"\/>/g)].map(([, scheme]) => scheme),
+    );
+}
+
+/** The entries of LSApplicationQueriesSchemes: the only schemes iOS answers canOpenURL for. */
+function queriedIosSchemes(plist) {
+  const list = plist.match(/<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
+  return [...list.matchAll(/<string>([^<]*)<\/string>/g)].map(([, scheme]) => scheme);
+}
+
 // The four runs take a few seconds each: run them side by side.
 describe('npx expo prebuild', { concurrency: true }, () => {
   const settings = {
@@ -80,10 +97,13 @@ describe('npx expo prebuild', { concurrency: true }, () => {
     ]) {
       assert.ok(appGradle.includes(`apply plugin: '${plugin}'`), plugin);
     }
-    assert.match(
-      read(dir, 'android/app/src/main/AndroidManifest.xml'),
-      /com\.google\.android\.gms\.permission\.AD_ID/,
-    );
+    const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
+    assert.match(manifest, /com\.google\.android\.gms\.permission\.AD_ID/);
+    // Web pages, calls, mails, map points and the store's own links can be asked about and opened.
+    const schemes = queriedViewSchemes(manifest);
+    for (const scheme of ['https', 'http', 'tel', 'mailto', 'geo', 'market']) {
+      assert.ok(schemes.includes(scheme), `no <queries> view intent for ${scheme}: ${schemes.join(', ')}`);
+    }
   });
 
   it('makes an iOS project with static frameworks, Firebase and the tracking text', async () => {
@@ -99,6 +119,14 @@ describe('npx expo prebuild', { concurrency: true }, () => {
       read(dir, 'ios/DUVO/Info.plist'),
       /<key>NSUserTrackingUsageDescription<\/key>\s*<string>DUVO uses this to [^<]+<\/string>/,
     );
+    // canOpenURL answers "no" for any scheme not listed, whatever is installed.
+    const schemes = queriedIosSchemes(read(dir, 'ios/DUVO/Info.plist'));
+    for (const scheme of ['https', 'http', 'tel', 'mailto', 'itms-apps']) {
+      assert.ok(
+        schemes.includes(scheme),
+        `LSApplicationQueriesSchemes lacks ${scheme}: ${schemes.join(', ')}`,
+      );
+    }
   });
 
   const missing = [

@@ -100,6 +100,7 @@ export function PaymentWebViewPage(): React.JSX.Element {
               onPageFinished={state.onPageFinished}
               onLoadStarted={state.onLoadStarted}
               mediaNeedsUserAction
+              sandboxed
               accessibilityLabel={title}
               style={styles.body}
               testID="payment.webView"

@@ -85,10 +85,16 @@ describe('the payment page', () => {
     ['refuses a page outside http(s)', 'javascript:alert(1)', true, undefined],
     ['refuses plain http outside development builds', 'http://pay.provider.test/f', false, undefined],
     [
-      'takes plain http in development builds',
+      'takes plain http of this machine in development builds',
       'http://127.0.0.1:8090/f',
       true,
       'http://127.0.0.1:8090/f?client=app',
+    ],
+    [
+      'refuses plain http of another host in development builds',
+      'http://pay.provider.test/f',
+      true,
+      undefined,
     ],
   ])('%s', (_, given, allowsPlainHttp, expected) => {
     const { state } = setUp({ order: { ...order, tpvUrl: given }, allowsPlainHttp });

@@ -1,3 +1,4 @@
+import { isInAppPageUrl } from '../data/inAppPageUrl';
 import { TpvUrlType } from '../data/records/checkoutRecords';
 import type { PaymentOrder } from '../data/records/checkoutRecords';
 import type { HttpMetric, PerformanceMonitor } from '../platform/performanceMetrics';
@@ -14,7 +15,7 @@ import { findPaymentInterceptUrl, paymentUrlWithClientParam } from './paymentUrl
 export type PaymentWebViewHost = {
   /** The chosen shop's API base URL, read when a navigation is decided. */
   readonly apiBaseUrl: () => string | undefined;
-  /** Development builds talk to back ends over plain http; the others only over https. */
+  /** Development builds take the demo back end's plain http on this machine; the others only https. */
   readonly allowsPlainHttp: boolean;
   readonly performance: () => PerformanceMonitor;
   /** A plain GET without the app's headers; its answer only tells whether it went through. */
@@ -32,11 +33,7 @@ export type PaymentWebViewHost = {
 /** The provider's page URL to load, or none when it is missing, no URL, or of a refused scheme. */
 function loadablePaymentUrl(tpvUrl: string | undefined, allowsPlainHttp: boolean): string | undefined {
   const text = paymentUrlWithClientParam(tpvUrl);
-  return text !== undefined && isLoadableScheme(new URL(text), allowsPlainHttp) ? text : undefined;
-}
-
-function isLoadableScheme(url: URL, allowsPlainHttp: boolean): boolean {
-  return url.protocol === 'https:' || (allowsPlainHttp && url.protocol === 'http:');
+  return text !== undefined && isInAppPageUrl(new URL(text), allowsPlainHttp) ? text : undefined;
 }
 
 // Frames a provider's page builds for itself carry no address of their own.
@@ -85,7 +82,7 @@ export class PaymentWebViewPageState {
     } catch {
       return 'prevent';
     }
-    if (!isLoadableScheme(parsed, this.host.allowsPlainHttp)) return 'prevent';
+    if (!isInAppPageUrl(parsed, this.host.allowsPlainHttp)) return 'prevent';
     if (isMainFrame) this.startPageLoadMetric(url);
     return 'navigate';
   };

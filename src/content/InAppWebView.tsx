@@ -31,6 +31,10 @@ export type InAppWebViewProps = {
   readonly url: string;
   /** Every link may load inside; otherwise only the page's own site. */
   readonly openAnyLink: boolean;
+  /**
+   * After each finished page; also once when the page is shown nowhere inside (it opened outside,
+   * or its address was refused), so the holder stops waiting.
+   */
   readonly onPageFinished?: () => void;
   readonly onContentHeight?: (height: number) => void;
   /** The page's vertical scroll offset each time it scrolls. */
@@ -63,7 +67,8 @@ const report = (error: unknown): void => crashReporting.get().recordError(error)
 /**
  * The chain's web pages inside the app: sets the consent cookie, loads the page with
  * "client"="app", decides each navigation, reports finished pages and their height, and measures
- * each page load. A URL that doesn't parse shows the generic error instead.
+ * each page load. A page of another site opens outside instead; an address that doesn't parse or
+ * that nothing may open shows the generic error.
  */
 export function InAppWebView(props: InAppWebViewProps): React.JSX.Element {
   const app = useInAppWebViewApp(props.app);
@@ -86,6 +91,7 @@ export function InAppWebView(props: InAppWebViewProps): React.JSX.Element {
         return latest.current.props.openAnyLink;
       },
       config: () => latest.current.app.configState.data,
+      apiBaseUrl: () => latest.current.app.settingsState.data?.shop?.apiBaseUrl,
       linkContext: () => latest.current.app.linkContext(),
     };
     const callbacks: InAppWebViewCallbacks = {

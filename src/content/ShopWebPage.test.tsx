@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { createRecordingUrlLauncher, urlLauncher } from '../platform/urlLauncher';
 import { webView, type MemoryWebFrame, type MemoryWebViewFacility } from '../platform/webView';
 import { FaqPage } from './FaqPage';
 import { SupportPage } from './SupportPage';
@@ -66,6 +67,26 @@ describe('FAQ and support pages', () => {
     await act(async () => fireEvent.press(screen.getByTestId('appBar.back')));
     expect(screen.queryByTestId('faq')).toBeNull();
     expect(screen.getByTestId('start.open')).toBeOnTheScreen();
+  });
+
+  it('keeps a link to the shop’s site over plain http out of the page', async () => {
+    await open(FaqPage, 'user/faq', { faqUrl: 'https://www.duvo.test/faq' });
+    const frame = lastFrame();
+    await act(async () => void frame.navigate('http://www.duvo.test/faq/delivery'));
+    expect(frame.history).toEqual(['https://www.duvo.test/faq?client=app']);
+  });
+
+  it.each([
+    ['a page of another site', 'https://partner.example/faq', ['https://partner.example/faq']],
+    ['a script', 'javascript:alert(document.domain)', []],
+  ])('never shows %s as its own page, and lifts the loading layer', async (_name, faqUrl, outside) => {
+    const launcher = createRecordingUrlLauncher();
+    urlLauncher.install(launcher);
+    await open(FaqPage, 'user/faq', { faqUrl });
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(lastFrame().history).toEqual([]);
+    expect(launcher.launched).toEqual(outside);
+    expect(screen.queryByTestId('faq.loading')).toBeNull();
   });
 
   it.each([

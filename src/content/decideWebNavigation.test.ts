@@ -1,4 +1,5 @@
 import type { LinkContext } from '../app/links/navigationService';
+import { Flavor } from '../app/flavor';
 import { NavigatorKey } from '../app/navigation/navigatorKey';
 import { LoadableState } from '../data/loadableState';
 import type { RemoteAppConfig } from '../data/records/settingsRecords';
@@ -27,7 +28,7 @@ function mountedKey(label: string, pushes: string[]): NavigatorKey {
   return key;
 }
 
-function setUp(options: { openAnyLink?: boolean; cannotOpen?: string } = {}) {
+function setUp(options: { openAnyLink?: boolean; cannotOpen?: string; flavor?: Flavor } = {}) {
   const loads: string[] = [];
   const pushes: string[] = [];
   const launcher = createRecordingUrlLauncher((url) => url.protocol !== options.cannotOpen);
@@ -45,7 +46,7 @@ function setUp(options: { openAnyLink?: boolean; cannotOpen?: string } = {}) {
   const main = mountedKey('main', pushes);
   const context: LinkContext = {
     config,
-    flavor: undefined,
+    flavor: options.flavor,
     userState: new LoadableState<User>(),
     mainNavigator: main,
     callerNavigator: main,
@@ -57,6 +58,7 @@ function setUp(options: { openAnyLink?: boolean; cannotOpen?: string } = {}) {
     pageUrl,
     openAnyLink: options.openAnyLink ?? false,
     config: () => config,
+    apiBaseUrl: () => 'https://api.duvo.test/v1',
     linkContext: () => context,
   };
   const monitor = performanceMetrics.get() as RecordingPerformanceMonitor;
@@ -77,6 +79,7 @@ type Case = {
   frame?: boolean;
   openAnyLink?: boolean;
   cannotOpen?: string;
+  flavor?: Flavor;
   decision: WebNavigationDecision;
   launched?: string[];
   loads?: string[];
@@ -181,6 +184,35 @@ const cases: Case[] = [
     decision: 'navigate',
     metrics: ['GET https://shop.duvo.test/tips?client=app'],
   },
+  { name: 'plain http of the page host', url: 'http://www.duvo.test/tips', decision: 'prevent' },
+  {
+    name: 'plain http of this machine in a released build, any link on',
+    url: 'http://127.0.0.1:8090/page/terms',
+    openAnyLink: true,
+    decision: 'prevent',
+  },
+  {
+    name: 'plain http of this machine in a development build, any link on',
+    url: 'http://127.0.0.1:8090/page/terms',
+    openAnyLink: true,
+    flavor: Flavor.DEVELOPMENT,
+    decision: 'navigate',
+    metrics: ['GET http://127.0.0.1:8090/page/terms'],
+  },
+  {
+    name: 'plain http of a foreign site in a development build, any link on',
+    url: 'http://news.example/a',
+    openAnyLink: true,
+    flavor: Flavor.DEVELOPMENT,
+    decision: 'prevent',
+  },
+  { name: 'a script, any link on', url: 'javascript:alert(1)', openAnyLink: true, decision: 'prevent' },
+  {
+    name: 'a data page, any link on',
+    url: 'data:text/html,<p>hi</p>',
+    openAnyLink: true,
+    decision: 'prevent',
+  },
   { name: 'a foreign site, any link off', url: 'https://news.example/a', decision: 'prevent' },
   {
     name: 'a foreign site, any link on',
@@ -234,12 +266,12 @@ describe('navigation rules of the in-app web view', () => {
   });
 
   it('loads a held-back link again when it may load after all, and lets it through once', async () => {
-    // The phone can't call the number, and any link may load: the web view is given it back.
-    const { rules, outcome } = setUp({ openAnyLink: true, cannotOpen: 'tel:' });
-    const request = { url: 'tel:+3725550000', isMainFrame: true };
+    // Nothing on the phone opens the file, and any link may load: the web view is given it back.
+    const { rules, outcome } = setUp({ openAnyLink: true, cannotOpen: 'https:' });
+    const request = { url: 'https://files.example/guide.pdf', isMainFrame: true };
     expect(answerWebNavigation(rules, request)).toBe('prevent');
     await jest.advanceTimersByTimeAsync(0);
-    expect(outcome().loads).toEqual(['tel:+3725550000']);
+    expect(outcome().loads).toEqual(['https://files.example/guide.pdf']);
     expect(answerWebNavigation(rules, request)).toBe('navigate');
     expect(answerWebNavigation(rules, request)).toBe('prevent');
   });

@@ -2,6 +2,7 @@ import { hostMatchesDomain } from '../app/links/linkPatterns';
 import {
   appScheme,
   isAllowedExternalUrl,
+  isInAppWebLink,
   openLinkText,
   type LinkContext,
 } from '../app/links/navigationService';
@@ -26,6 +27,8 @@ export type WebNavigationRules = {
   readonly openAnyLink: boolean;
   /** Read when a navigation is decided, so it is the latest configuration. */
   readonly config: () => RemoteAppConfig | undefined;
+  /** The chosen shop's API base URL: its host is the shop's own site. */
+  readonly apiBaseUrl: () => string | undefined;
   readonly linkContext: () => LinkContext;
 };
 
@@ -80,10 +83,13 @@ function decideInside(
   const { state } = rules;
   const internal = rules.config()?.allowedInternalDomains ?? [];
   // A link that is no URL goes nowhere, also where any link may load.
-  if (!parseUrl(text)) {
+  const url = parseUrl(text);
+  if (!url) {
     markInvalidUrl(state);
     return { decision: 'prevent' };
   }
+  // Nor does plain http outside development builds, or a script, data or file page.
+  if (!isInAppWebLink(url, rules.linkContext().flavor)) return { decision: 'prevent' };
   if (!isAllowedWebUrl(rules.openAnyLink, rules.pageUrl, text, internal, state))
     return { decision: 'prevent' };
   const target = isShopSiteUrl(rules.pageUrl, text, internal, state)

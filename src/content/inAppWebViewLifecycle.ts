@@ -1,11 +1,13 @@
 import { loyaltyCardPath } from '../app/links/linkPatterns';
+import { isInAppWebLink } from '../app/links/navigationService';
+import { launchExternalUrl } from '../data/launchExternalUrl';
 import { parseUrl } from '../data/parseUrl';
 import type { UserSettings } from '../data/records/settingsRecords';
 import { crashReporting } from '../platform/crashReporting';
 import { webCookies } from '../platform/webCookies';
 import type { WebViewController } from '../platform/webView';
 import { startPageLoadMetric, type WebNavigationRules } from './decideWebNavigation';
-import { withClientAppParam } from './inAppWebViewState';
+import { isShopHost, markInvalidUrl, withClientAppParam } from './inAppWebViewState';
 
 /** The consent cookie lives this long after each web view sets it. */
 export const consentCookieLifetimeMs = 864_000 * 1000;
@@ -25,6 +27,7 @@ export const hideLoyaltyJoinLinksScript = `(function () {
 export type InAppWebViewCallbacks = {
   readonly settings: () => UserSettings | undefined;
   readonly hideLoyaltyJoinLinks: boolean;
+  /** After each page; also once when the view's own page is shown nowhere inside it. */
   readonly onPageFinished?: () => void;
   readonly onContentHeight?: (height: number) => void;
   readonly onCreated?: (controller: WebViewController) => void;
@@ -48,13 +51,43 @@ export async function setWebViewCookie(settings: UserSettings | undefined, now =
   });
 }
 
-/** Sets the cookie, then loads the first page with "client"="app" and measures it. */
+/** Whether the view's own page may load inside it: a page the app shows, of the shop's own site. */
+function isShopPageInside(rules: WebNavigationRules, url: URL): boolean {
+  return (
+    isInAppWebLink(url, rules.linkContext().flavor) &&
+    isShopHost(url, rules.apiBaseUrl(), rules.config()?.allowedInternalDomains ?? [])
+  );
+}
+
+/**
+ * A page the view may not show is handed to the platform (another site in the browser, a mail
+ * link to the mail app); a scheme the platform refuses opens nothing and shows the error.
+ */
+async function openFirstPageOutside(rules: WebNavigationRules, url: URL): Promise<void> {
+  try {
+    await launchExternalUrl(url);
+  } catch {
+    markInvalidUrl(rules.state);
+  }
+}
+
+/**
+ * Loads the view's own page: a page of the shop's site gets the cookie, "client"="app" and its
+ * metric; any other address never loads inside. Either way the holder hears when to stop waiting.
+ */
 export async function onInAppWebViewCreated(
   rules: WebNavigationRules,
   callbacks: InAppWebViewCallbacks,
   controller: WebViewController,
 ): Promise<void> {
   const { state } = rules;
+  const page = parseUrl(state.currentUrl);
+  if (!page || !isShopPageInside(rules, page)) {
+    if (page) await openFirstPageOutside(rules, page);
+    else markInvalidUrl(state);
+    callbacks.onPageFinished?.();
+    return;
+  }
   try {
     await setWebViewCookie(callbacks.settings());
   } catch (error) {

@@ -94,3 +94,18 @@ export function isAllowedWebUrl(
 ): boolean {
   return openAnyLink || isShopSiteUrl(pageUrl, text, internalDomains, state);
 }
+
+/**
+ * True for a host of the shop's own site: the chosen shop's API host (its "www." dropped) or a
+ * subdomain of it, or a host on one of the internal domains. Only such pages open in the view.
+ */
+export function isShopHost(
+  url: URL,
+  apiBaseUrl: string | undefined,
+  internalDomains: readonly (string | undefined)[],
+): boolean {
+  const api = parseUrl(apiBaseUrl ?? '');
+  const apiHost = api ? pageHostOf(api) : '';
+  if (apiHost !== '' && hostMatchesDomain(url, apiHost)) return true;
+  return internalDomains.some((domain) => domain !== undefined && hostMatchesDomain(url, domain));
+}

@@ -48,6 +48,11 @@ export type InAppWebFrameProps = {
    * where the platform can.
    */
   readonly onLoadStarted?: (url: string) => WebLoadAnswer;
+  /**
+   * The page may run scripts, send forms and keep its own origin, but never move the app away
+   * (the web build's frame; a phone's web view can't reach the app's own screen anyway).
+   */
+  readonly sandboxed?: boolean;
   /** Sound and video start only after a touch in the page (a payment page must not play on its own). */
   readonly mediaNeedsUserAction?: boolean;
   /** Runs in each page before the page's own scripts. */

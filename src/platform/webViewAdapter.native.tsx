@@ -110,6 +110,15 @@ function NativeWebFrame(props: InAppWebFrameProps): React.JSX.Element {
       allowsBackForwardNavigationGestures
       webviewDebuggingEnabled={false}
       injectedJavaScriptBeforeContentLoaded={scriptBeforeContent}
+      // A new window would be a bare web view that hands its page to the system browser, past
+      // every rule: such links open here instead, through the same decision as any other.
+      setSupportMultipleWindows={false}
+      onOpenWindow={(event) => {
+        const next = event.nativeEvent.targetUrl;
+        const ask = latest.current.onNavigation;
+        if (ask === undefined || ask({ url: next, isMainFrame: true }) === 'navigate')
+          controller.loadUrl(next);
+      }}
       onShouldStartLoadWithRequest={(request) => {
         // The blank page shown before the first load.
         if (request.url === 'about:blank') return true;

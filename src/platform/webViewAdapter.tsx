@@ -114,6 +114,8 @@ function IframeWebFrame(props: InAppWebFrameProps): React.JSX.Element {
       {createElement('iframe', {
         ref: frameRef,
         src: url,
+        // No top navigation: a framed page can't take the app's own window elsewhere.
+        sandbox: props.sandboxed ? 'allow-scripts allow-forms allow-same-origin' : undefined,
         title: accessibilityLabel,
         onLoad,
         style: { border: 'none', width: '100%', height: '100%' },

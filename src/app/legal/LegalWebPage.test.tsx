@@ -28,6 +28,7 @@ function statesWith(shop: Shop | undefined, config: RemoteAppConfig): AppStates 
 
 const config: RemoteAppConfig = {
   urls: { termsAndConditions: [], privacyPolicy: [{ iso: 'et', url: 'https://duvo.ee/privaatsus' }] },
+  allowedInternalDomains: ['duvo.ee'],
 };
 
 /** The root app as far as the pages and their web view read it. */

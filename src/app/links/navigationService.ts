@@ -1,3 +1,4 @@
+import { isInAppPageUrl } from '../../data/inAppPageUrl';
 import { launchExternalUrl } from '../../data/launchExternalUrl';
 import { LoadableState, Status, updateLoadableState } from '../../data/loadableState';
 import { urlLauncher } from '../../platform/urlLauncher';
@@ -46,9 +47,6 @@ const idCollectionTypes = new Set(['collections', 'series']);
 const pageIdMarker = '/custom/';
 const slugPageTypes = new Set(['page', 'collections', 'series', 'campaigns']);
 
-// The development builds' demo back end answers plain http on this machine only.
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 function asLink(link: LinkInput): URL | undefined {
   return parseLink(typeof link === 'string' ? link : link.href);
 }
@@ -56,11 +54,9 @@ function asLink(link: LinkInput): URL | undefined {
 const isWebLink = (url: URL): boolean => url.protocol === 'https:' || url.protocol === 'http:';
 
 /** Pages the in-app web view may show: https, or the demo back end's http in a development build. */
-function isInAppWebLink(url: URL, flavor: Flavor | undefined): boolean {
-  if (url.protocol === 'https:') return true;
+export function isInAppWebLink(url: URL, flavor: Flavor | undefined): boolean {
   // An unknown flavour is no development build (the helper would fall back to the app's own).
-  const development = flavor !== undefined && isDevelopmentFlavor(flavor);
-  return url.protocol === 'http:' && development && loopbackHosts.has(url.hostname);
+  return isInAppPageUrl(url, flavor !== undefined && isDevelopmentFlavor(flavor));
 }
 
 /** A page of the shop's own site: a web link the app may show, on a host the configuration lists. */

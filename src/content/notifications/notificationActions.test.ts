@@ -27,6 +27,10 @@ describe('opening a news or inspiration record', () => {
     ['a listed partner page opens outside', 'https://partner.test/a', [], ['https://partner.test/a']],
     ['another https page opens outside', 'https://elsewhere.test/a', [], ['https://elsewhere.test/a']],
     ['a foreign http page opens nothing', 'http://elsewhere.test/a', [], []],
+    ['a listed partner page over plain http opens nothing', 'http://partner.test/a', [], []],
+    ['a PDF over plain http opens nothing', 'http://elsewhere.test/menu.pdf', [], []],
+    ['a shop page over plain http opens nothing', 'http://duvo.test/sale', [], []],
+    ['a mail link opens nothing', 'mailto:info@duvo.test', [], []],
     ['another scheme opens nothing', 'javascript:alert(1)', [], []],
     ['no page_url opens nothing', undefined, [], []],
   ])('%s', async (_case, pageUrl, pages, outside) => {

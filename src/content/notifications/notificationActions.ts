@@ -1,4 +1,4 @@
-import { isAppLink, openLinkText } from '../../app/links/navigationService';
+import { appScheme, isAppLink, openLinkText } from '../../app/links/navigationService';
 import { launchExternalUrl } from '../../data/launchExternalUrl';
 import { LoadableState, Status } from '../../data/loadableState';
 import { parseUrl } from '../../data/parseUrl';
@@ -56,15 +56,20 @@ function openPage(context: NotificationContext, name: string, args: object): voi
   context.push(name, args).then((result) => showLoadFailure(context, result), report);
 }
 
-/** An app link opens in the app; anything else only as an https page the platform can open. */
+/**
+ * An https page or a link of the app's own scheme: an app link opens in the app, another https
+ * page outside when the platform can open it. Plain http (even a listed partner or a PDF) and any
+ * other scheme open nothing.
+ */
 async function openPageUrl(context: NotificationContext, link: string): Promise<void> {
+  const url = parseUrl(link);
+  if (url?.protocol !== 'https:' && url?.protocol !== appScheme) return;
   const links = context.linkContext();
-  if (await isAppLink(links, link)) {
-    await openLinkText(links, link);
+  if (await isAppLink(links, url)) {
+    await openLinkText(links, url.href);
     return;
   }
-  const url = parseUrl(link);
-  if (url?.protocol !== 'https:') return;
+  if (url.protocol !== 'https:') return;
   await launchExternalUrl(url).catch(() => undefined);
 }
 

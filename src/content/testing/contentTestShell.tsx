@@ -80,7 +80,11 @@ export async function renderContentPage(
     configState: new LoadableState<RemoteAppConfig>(
       options.config ? { data: options.config, status: Status.loaded } : undefined,
     ),
-    settingsState: new LoadableState<UserSettings>({ data: {}, status: Status.loaded }),
+    // The chosen shop's site: pages on it (and below it) are the ones the in-app web view shows.
+    settingsState: new LoadableState<UserSettings>({
+      data: { shop: { id: 1, apiBaseUrl: 'https://www.duvo.test/api' } },
+      status: Status.loaded,
+    }),
     wishlistState: new LoadableState(),
     userState: new LoadableState<User>(
       options.user ? { data: options.user, status: Status.loaded } : undefined,

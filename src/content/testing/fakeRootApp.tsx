@@ -25,6 +25,9 @@ export type FakeRootStates = {
   readonly userState: LoadableState<User>;
 };
 
+// The chosen shop's site: pages on it (and below it) are the ones the in-app web view shows.
+const shopOnTestSite: UserSettings = { shop: { id: 1, apiBaseUrl: 'https://www.duvo.test/api' } };
+
 export function fakeRootStates(given: {
   config?: RemoteAppConfig;
   settings?: UserSettings;
@@ -32,7 +35,7 @@ export function fakeRootStates(given: {
 }): FakeRootStates {
   return {
     configState: new LoadableState({ data: given.config ?? {}, status: Status.loaded }),
-    settingsState: new LoadableState({ data: given.settings ?? {}, status: Status.loaded }),
+    settingsState: new LoadableState({ data: given.settings ?? shopOnTestSite, status: Status.loaded }),
     shopState: new LoadableState<Shop>(given.shop ? { data: given.shop, status: Status.loaded } : {}),
     userState: new LoadableState<User>(),
   };
