@@ -12,6 +12,7 @@ import { runningBagLineRequest } from '../lists/bagLineChanges';
 import { renderListScreen } from '../lists/testing/listTestShell';
 import type { StoredProducts } from '../storedProductLists';
 import { addToBagMaximum, ownEntryFirst, ProductDetails } from './ProductDetails';
+import { ProductDetailsPage } from './ProductDetailsPage';
 import { productTestRoot } from './testing/productTestRoot';
 
 const lamp: Product = {
@@ -214,5 +215,55 @@ describe('ProductDetails', () => {
       relatedProducts: [{ type: ProductRelationType.alsoBought, product: { id: '5', favourite: false } }],
     });
     expect(screen.queryByTestId(/^product\.related\./)).toBeNull();
+  });
+});
+
+describe('back-to-stock on the product page', () => {
+  const soldOut = { ...lamp, id: '12', stock: 0 };
+  const soldOutJson = (notify: boolean) =>
+    JSON.stringify({ ...JSON.parse(lampJson), id: '12', stock: 0, notify_stock_availability: notify });
+  const path = '/clientapi/v1/products/12/notify/stock';
+  const label = () => screen.getByTestId('product.backToStock.label');
+
+  async function showSoldOut(notify: boolean, answer: { status: number }) {
+    const shop = fakeShopApi({
+      'GET /clientapi/v2/products/12': { status: 200, body: soldOutJson(notify) },
+      [`POST ${path}`]: answer,
+      [`DELETE ${path}`]: answer,
+    });
+    await renderListScreen(
+      () => (
+        <ProductDetailsPage
+          args={{ product: { ...soldOut, notifyStockAvailability: notify }, openedFromScanner: false }}
+        />
+      ),
+      { root: productTestRoot({ user: member }) },
+    );
+    await advance(0);
+    return shop;
+  }
+
+  it.each([
+    ['registration refused (400): back to the add state', false, 400, 'POST', en.notifyWhenBackInStock],
+    ['registration unauthorised (401): back to the add state', false, 401, 'POST', en.notifyWhenBackInStock],
+    ['withdrawal refused (400): back to the remove state', true, 400, 'DELETE', en.removeNotification],
+  ])('%s, with a message', async (_case, notify, status, method, after) => {
+    const shop = await showSoldOut(notify, { status });
+    fireEvent.press(screen.getByTestId('product.backToStock'));
+    await advance(2500);
+    expect(shop.calls()).toContain(`${method} ${path}`);
+    expect(label()).toHaveTextContent(after);
+    expect(screen.getByText(en.somethingWentWrong)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a registration the back end takes ends in the remove state', false, en.removeNotification],
+    ['a withdrawal the back end takes ends in the add state', true, en.notifyWhenBackInStock],
+  ])('%s', async (_case, notify, after) => {
+    await showSoldOut(notify, { status: 200 });
+    fireEvent.press(screen.getByTestId('product.backToStock'));
+    await advance(2500);
+    expect(label()).toHaveTextContent(after);
+    expect(screen.queryByText(en.somethingWentWrong)).toBeNull();
   });
 });
