@@ -237,6 +237,59 @@ export default [
     },
   },
   {
+    name: 'a refused first page says so under the pills, which still work, and Try again reloads it',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await context.addInitScript(
+        (text) => localStorage.setItem('user_settings', text),
+        storedSettings(demo.url),
+      );
+      const bodies = searchBodies(page);
+      await openDesks(page, appUrl, undefined, 'refused');
+      const search = '/clientapi/v1/products/search';
+      await demo.fault({ method: 'POST', path: search, status: 400, body: { code: 'BAD_FILTER' } });
+
+      // A colour whose page 1 the back end refuses.
+      await pill(page, 'Colour').click();
+      await waitFor(() => panelOpen(page), 'the panel');
+      await page.waitForTimeout(settleMs);
+      const before = bodies.length;
+      await visible(page, 'productList.filterPanel.color.0').click();
+      await waitFor(() => bodies.length > before, 'the colour search');
+      await visible(page, 'productList.filterPanel.close').click();
+      await waitFor(async () => !(await panelOpen(page)), 'the panel to close');
+
+      const error = visible(page, 'productList.error');
+      await error.waitFor();
+      await page.waitForTimeout(settleMs);
+      const errorText = await error.innerText();
+      expect.match(errorText, /Something went wrong/);
+      expect.ok(!errorText.includes('BAD_FILTER'), `the answer's JSON is not shown: ${errorText}`);
+      await shot('refused-page-1');
+
+      // The pills are not covered: the colour pill opens the panel again.
+      await pill(page, 'Colour').click({ timeout: 3000 });
+      await waitFor(() => panelOpen(page), 'the panel from the pill');
+      await visible(page, 'productList.filterPanel.close').click();
+      await waitFor(async () => !(await panelOpen(page)), 'the panel to close again');
+
+      await demo.clearFaults();
+      const beforeRetry = bodies.length;
+      await visible(page, 'productList.error.action').click();
+      await waitFor(() => bodies.length > beforeRetry, 'the repeated search');
+      expect.equal(bodies[bodies.length - 1].page, 1);
+      expect.equal(bodies[bodies.length - 1].filter.colors.length, 1);
+      await waitFor(
+        async () => (await page.getByTestId('productList.error').count()) === 0,
+        'the error to go',
+      );
+      // The demo shop has no desk in that colour: the answer is the empty list.
+      await visible(page, 'productList.empty').waitFor();
+      await page.waitForTimeout(settleMs);
+      await shot('refused-page-1-retried');
+    },
+  },
+  {
     name: "Iceland's shop shows its prices in kr., never in €",
     viewport: 'phone',
     async run({ page, context, appUrl, demo, shot, expect }) {
