@@ -290,6 +290,57 @@ export default [
     },
   },
   {
+    name: 'restarts whose short first page is at once followed by page 2 raise no error',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await context.addInitScript(
+        (text) => localStorage.setItem('user_settings', text),
+        storedSettings(demo.url),
+      );
+      const bodies = searchBodies(page);
+      await openDesks(page, appUrl, undefined, 'short');
+      const search = '/clientapi/v1/products/search';
+      const answer = await fetch(`${demo.url}${search}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'Shop-Id': '1', 'Accept-Language': 'en' },
+        body: JSON.stringify({ page: 1, limit: 15, filter: {} }),
+      });
+      const full = await answer.json();
+      // Each new sorting gets a first page of 3 that is not the last: the list asks for page 2 at
+      // once, while the 15 rows of before are still leaving.
+      for (let round = 0; round < 6; round += 1) {
+        const first = (round % 3) * 3;
+        await demo.fault({
+          method: 'POST',
+          path: search,
+          times: 1,
+          body: { ...full, products: full.products.slice(first, first + 3), last_page: false },
+        });
+        const before = bodies.length;
+        await visible(page, 'productList.sorting').click();
+        const menu = visible(page, 'productList.sorting.menu');
+        await menu.waitFor();
+        await menu
+          .getByRole('menuitem')
+          .nth(round % 2)
+          .click();
+        await waitFor(() => bodies.length >= before + 2, `pages 1 and 2 of round ${round}`);
+        expect.deepEqual(
+          bodies.slice(before, before + 2).map((body) => body.page),
+          [1, 2],
+        );
+        await page.waitForTimeout(600);
+        const shown = visible(page, 'productList.collection');
+        expect.ok(
+          await shown.getByText(full.products[first].name, { exact: true }).first().isVisible(),
+          `the short first page of round ${round}`,
+        );
+      }
+      expect.deepEqual(await page.evaluate(() => globalThis.duvoCrashReports ?? []), []);
+      await shot('short-first-pages');
+    },
+  },
+  {
     name: "Iceland's shop shows its prices in kr., never in €",
     viewport: 'phone',
     async run({ page, context, appUrl, demo, shot, expect }) {
