@@ -237,6 +237,44 @@ export default [
     },
   },
   {
+    name: 'a pill far down the panel opens it at its section, after a section above it was opened',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await context.addInitScript(
+        (text) => localStorage.setItem('user_settings', text),
+        storedSettings(demo.url),
+      );
+      await openDesks(page, appUrl, undefined, 'far');
+      const panelBox = async () => visible(page, 'productList.filterPanel.scroll').boundingBox();
+      const openAt = async (label, section) => {
+        await pill(page, label).click();
+        await waitFor(() => panelOpen(page), `the panel from ${label}`);
+        await page.waitForTimeout(settleMs);
+        const box = await panelBox();
+        const top = (await visible(page, `productList.filterPanel.section.${section}`).boundingBox()).y;
+        expect.equal(
+          await visible(page, `productList.filterPanel.${section}.header`).getAttribute('aria-expanded'),
+          'true',
+        );
+        // At the top of the panel, or as near as the panel's content lets it come.
+        const atEnd = await visible(page, 'productList.filterPanel.scroll').evaluate(
+          (node) => node.scrollTop > 0 && node.scrollTop + node.clientHeight >= node.scrollHeight - 1,
+        );
+        expect.ok(
+          Math.abs(top - box.y) <= 1 || (atEnd && top > box.y && top < box.y + box.height / 2),
+          `${section} section at ${top}, panel from ${box.y} to ${box.y + box.height}`,
+        );
+      };
+      // Size opens (and stays open) above Styles, which then sits far down the panel.
+      await openAt('Size', 'size');
+      await shot('far-size');
+      await visible(page, 'productList.filterPanel.close').click();
+      await waitFor(async () => !(await panelOpen(page)), 'the panel to close');
+      await openAt('Styles', 'styles');
+      await shot('far-styles');
+    },
+  },
+  {
     name: 'a refused first page says so under the pills, which still work, and Try again reloads it',
     viewport: 'phone',
     async run({ page, context, appUrl, demo, shot, expect }) {
