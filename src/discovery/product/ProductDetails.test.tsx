@@ -168,6 +168,31 @@ describe('ProductDetails', () => {
     await advance(1000);
   });
 
+  it('a second add while the confirmation fades back shows it again, held before it fades', async () => {
+    fakeShopApi({
+      'GET /clientapi/v2/products/11': { status: 200, body: lampJson },
+      'PUT /clientapi/v1/shoppinglist/products/11': { status: 200, body: '' },
+    });
+    const root = await showProduct(lamp, productTestRoot({ user: member, bag: { products: [] } }));
+    await advance(0);
+    const confirmed = () =>
+      screen.getByTestId('product.addToBag.confirmed', { includeHiddenElements: true }).props.style
+        .opacity as number;
+    fireEvent.press(screen.getByTestId('product.addToBag'));
+    await advance(450);
+    expect(confirmed()).toBeGreaterThan(0);
+    expect(confirmed()).toBeLessThan(1);
+
+    fireEvent.press(screen.getByTestId('product.addToBag'));
+    await advance(100);
+    expect(confirmed()).toBe(1);
+    await advance(150);
+    expect(confirmed()).toBe(1);
+    await advance(300);
+    expect(confirmed()).toBe(0);
+    expect(root.bagState.data?.products?.[0]?.quantity).toBe(2);
+  });
+
   it.each([
     ['from a list: last viewed only', false, ['11'], []],
     ['from the scanner: last viewed and last scanned', true, ['11'], ['11']],
