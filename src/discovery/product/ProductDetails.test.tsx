@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { setAppLocale } from '../../app/root/localeNotifier';
 import { resetServiceContainerForTests } from '../../app/serviceContainer';
@@ -231,6 +232,32 @@ describe('ProductDetails', () => {
     // A failed reload is not shown: the product stays, the loading indicator with it.
     expect(screen.getByTestId('product.reloading')).toBeOnTheScreen();
     expect(screen.queryByTestId('carouselIndicator') !== null).toBe(indicator);
+  });
+
+  it('asks again for a picture that fails to pre-load, every 100 ms and at most 10 times more', async () => {
+    failingReload();
+    const failing = new Set(['https://img.duvo.test/1/m.jpg', 'https://img.duvo.test/2/l.jpg']);
+    const asked: string[] = [];
+    jest.spyOn(Image, 'prefetch').mockImplementation(async (url) => {
+      const first = typeof url === 'string' ? url : (url[0] ?? '');
+      asked.push(first);
+      // The second picture's large one arrives at its third attempt.
+      if (first === 'https://img.duvo.test/1/l.jpg') return asked.filter((u) => u === first).length >= 3;
+      return !failing.has(first);
+    });
+    const images = [0, 1, 2].map((i) => ({
+      medium: `https://img.duvo.test/${i}/m.jpg`,
+      large: `https://img.duvo.test/${i}/l.jpg`,
+    }));
+    await showProduct({ ...lamp, images });
+    const times = (url: string) => asked.filter((u) => u === url).length;
+    expect(times('https://img.duvo.test/1/m.jpg')).toBe(1);
+    await advance(100);
+    expect(times('https://img.duvo.test/1/m.jpg')).toBe(2);
+    await advance(2000);
+    expect(
+      ['1/m', '1/l', '2/m', '2/l', '0/m', '0/l'].map((n) => times(`https://img.duvo.test/${n}.jpg`)),
+    ).toEqual([11, 3, 1, 11, 0, 0]);
   });
 
   it('shows no related section for bought-together products only', async () => {
