@@ -171,6 +171,24 @@ cases.push(
       await shot('back-to-stock');
     },
   },
+  {
+    name: 'a refused back-to-stock registration turns the button back and says so',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asSignedInShopper(context, demo);
+      const product = await findProduct(demo, outOfStock);
+      await openByLink(page, appUrl, demo, product.id);
+      const path = `/clientapi/v1/products/${product.id}/notify/stock`;
+      await demo.fault({ method: 'POST', path, status: 400, times: 1 });
+      const label = visible(page, 'product.backToStock.label');
+      const before = await label.innerText();
+      await visible(page, 'product.backToStock').click();
+      await page.getByText('Something went wrong').filter({ visible: true }).first().waitFor();
+      await page.waitForTimeout(2500);
+      expect.equal(await label.innerText(), before);
+      await shot('back-to-stock-refused');
+    },
+  },
 );
 
 export default cases;

@@ -237,6 +237,148 @@ export default [
     },
   },
   {
+    name: 'a pill far down the panel opens it at its section, after a section above it was opened',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await context.addInitScript(
+        (text) => localStorage.setItem('user_settings', text),
+        storedSettings(demo.url),
+      );
+      await openDesks(page, appUrl, undefined, 'far');
+      const panelBox = async () => visible(page, 'productList.filterPanel.scroll').boundingBox();
+      const openAt = async (label, section) => {
+        await pill(page, label).click();
+        await waitFor(() => panelOpen(page), `the panel from ${label}`);
+        await page.waitForTimeout(settleMs);
+        const box = await panelBox();
+        const top = (await visible(page, `productList.filterPanel.section.${section}`).boundingBox()).y;
+        expect.equal(
+          await visible(page, `productList.filterPanel.${section}.header`).getAttribute('aria-expanded'),
+          'true',
+        );
+        // At the top of the panel, or as near as the panel's content lets it come.
+        const atEnd = await visible(page, 'productList.filterPanel.scroll').evaluate(
+          (node) => node.scrollTop > 0 && node.scrollTop + node.clientHeight >= node.scrollHeight - 1,
+        );
+        expect.ok(
+          Math.abs(top - box.y) <= 1 || (atEnd && top > box.y && top < box.y + box.height / 2),
+          `${section} section at ${top}, panel from ${box.y} to ${box.y + box.height}`,
+        );
+      };
+      // Size opens (and stays open) above Styles, which then sits far down the panel.
+      await openAt('Size', 'size');
+      await shot('far-size');
+      await visible(page, 'productList.filterPanel.close').click();
+      await waitFor(async () => !(await panelOpen(page)), 'the panel to close');
+      await openAt('Styles', 'styles');
+      await shot('far-styles');
+    },
+  },
+  {
+    name: 'a refused first page says so under the pills, which still work, and Try again reloads it',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await context.addInitScript(
+        (text) => localStorage.setItem('user_settings', text),
+        storedSettings(demo.url),
+      );
+      const bodies = searchBodies(page);
+      await openDesks(page, appUrl, undefined, 'refused');
+      const search = '/clientapi/v1/products/search';
+      await demo.fault({ method: 'POST', path: search, status: 400, body: { code: 'BAD_FILTER' } });
+
+      // A colour whose page 1 the back end refuses.
+      await pill(page, 'Colour').click();
+      await waitFor(() => panelOpen(page), 'the panel');
+      await page.waitForTimeout(settleMs);
+      const before = bodies.length;
+      await visible(page, 'productList.filterPanel.color.0').click();
+      await waitFor(() => bodies.length > before, 'the colour search');
+      await visible(page, 'productList.filterPanel.close').click();
+      await waitFor(async () => !(await panelOpen(page)), 'the panel to close');
+
+      const error = visible(page, 'productList.error');
+      await error.waitFor();
+      await page.waitForTimeout(settleMs);
+      const errorText = await error.innerText();
+      expect.match(errorText, /Something went wrong/);
+      expect.ok(!errorText.includes('BAD_FILTER'), `the answer's JSON is not shown: ${errorText}`);
+      await shot('refused-page-1');
+
+      // The pills are not covered: the colour pill opens the panel again.
+      await pill(page, 'Colour').click({ timeout: 3000 });
+      await waitFor(() => panelOpen(page), 'the panel from the pill');
+      await visible(page, 'productList.filterPanel.close').click();
+      await waitFor(async () => !(await panelOpen(page)), 'the panel to close again');
+
+      await demo.clearFaults();
+      const beforeRetry = bodies.length;
+      await visible(page, 'productList.error.action').click();
+      await waitFor(() => bodies.length > beforeRetry, 'the repeated search');
+      expect.equal(bodies[bodies.length - 1].page, 1);
+      expect.equal(bodies[bodies.length - 1].filter.colors.length, 1);
+      await waitFor(
+        async () => (await page.getByTestId('productList.error').count()) === 0,
+        'the error to go',
+      );
+      // The demo shop has no desk in that colour: the answer is the empty list.
+      await visible(page, 'productList.empty').waitFor();
+      await page.waitForTimeout(settleMs);
+      await shot('refused-page-1-retried');
+    },
+  },
+  {
+    name: 'restarts whose short first page is at once followed by page 2 raise no error',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await context.addInitScript(
+        (text) => localStorage.setItem('user_settings', text),
+        storedSettings(demo.url),
+      );
+      const bodies = searchBodies(page);
+      await openDesks(page, appUrl, undefined, 'short');
+      const search = '/clientapi/v1/products/search';
+      const answer = await fetch(`${demo.url}${search}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'Shop-Id': '1', 'Accept-Language': 'en' },
+        body: JSON.stringify({ page: 1, limit: 15, filter: {} }),
+      });
+      const full = await answer.json();
+      // Each new sorting gets a first page of 3 that is not the last: the list asks for page 2 at
+      // once, while the 15 rows of before are still leaving.
+      for (let round = 0; round < 6; round += 1) {
+        const first = (round % 3) * 3;
+        await demo.fault({
+          method: 'POST',
+          path: search,
+          times: 1,
+          body: { ...full, products: full.products.slice(first, first + 3), last_page: false },
+        });
+        const before = bodies.length;
+        await visible(page, 'productList.sorting').click();
+        const menu = visible(page, 'productList.sorting.menu');
+        await menu.waitFor();
+        await menu
+          .getByRole('menuitem')
+          .nth(round % 2)
+          .click();
+        await waitFor(() => bodies.length >= before + 2, `pages 1 and 2 of round ${round}`);
+        expect.deepEqual(
+          bodies.slice(before, before + 2).map((body) => body.page),
+          [1, 2],
+        );
+        await page.waitForTimeout(600);
+        const shown = visible(page, 'productList.collection');
+        expect.ok(
+          await shown.getByText(full.products[first].name, { exact: true }).first().isVisible(),
+          `the short first page of round ${round}`,
+        );
+      }
+      expect.deepEqual(await page.evaluate(() => globalThis.duvoCrashReports ?? []), []);
+      await shot('short-first-pages');
+    },
+  },
+  {
     name: "Iceland's shop shows its prices in kr., never in €",
     viewport: 'phone',
     async run({ page, context, appUrl, demo, shot, expect }) {

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeShopApi, type FakeAnswer } from '../data/api/fakeShopApi';
 import { createRecordingUrlLauncher, urlLauncher } from '../platform/urlLauncher';
 import { webView, type MemoryWebFrame, type MemoryWebViewFacility } from '../platform/webView';
 import { FaqPage } from './FaqPage';
+import { loadShopDetails } from './loadShopDetails';
 import { SupportPage } from './SupportPage';
 import { FakeRootApp, fakeRootStates } from './testing/fakeRootApp';
 
@@ -90,13 +92,52 @@ describe('FAQ and support pages', () => {
   });
 
   it.each([
-    ['without a shop', undefined],
     ['without its URL', {}],
     ['with an empty URL', { supportUrl: '' }],
-  ])('shows the generic error %s, not a loading layer', async (_name, shop) => {
-    await open(SupportPage, 'user/support_help', shop ?? {});
+  ])('shows the generic error for a shop %s, not a loading layer', async (_name, shop) => {
+    await open(SupportPage, 'user/support_help', shop);
     expect(screen.getByTestId('support.noPage')).toHaveTextContent('Something went wrong');
     expect(screen.queryByTestId('support.loading')).toBeNull();
     expect(screen.queryByTestId('support.webView.frame')).toBeNull();
+  });
+
+  describe('while the shop is fetched', () => {
+    const shopJson = JSON.stringify({
+      id: 2,
+      name: 'Rocca',
+      faq_url: 'https://www.duvo.test/faq',
+      support_url: 'https://www.duvo.test/help',
+    });
+
+    async function openWhileFetching(Page: typeof FaqPage, route: string, answers: FakeAnswer[]) {
+      fakeShopApi({ 'GET /clientapi/v1/shops/2': answers });
+      const states = fakeRootStates({
+        settings: { language: { code: 'en' }, shop: { id: 2, apiBaseUrl: 'https://www.duvo.test/api' } },
+      });
+      loadShopDetails(states.settingsState, states.shopState);
+      render(<FakeRootApp states={states} route={route} Page={Page} />);
+      await act(async () => fireEvent.press(screen.getByTestId('start.open')));
+      await act(async () => {});
+    }
+
+    it.each([
+      ['FAQ', FaqPage, 'user/faq', 'faq', 'https://www.duvo.test/faq?client=app'],
+      ['support', SupportPage, 'user/support_help', 'support', 'https://www.duvo.test/help?client=app'],
+    ])('the %s page shows the loader, not an error, until the shop arrives', async (...row) => {
+      const [, Page, route, id, shown] = row;
+      await openWhileFetching(Page, route, [{ status: 503 }, { status: 200, body: shopJson }]);
+      expect(screen.getByTestId(`${id}.loading`)).toBeOnTheScreen();
+      expect(screen.queryByTestId(`${id}.noPage`)).toBeNull();
+
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(screen.getByTestId(`${id}.webView.frame`).props.accessibilityHint).toBe(shown);
+      expect(screen.queryByTestId(`${id}.noPage`)).toBeNull();
+    });
+
+    it('says so when the shop is refused: it will not arrive', async () => {
+      await openWhileFetching(FaqPage, 'user/faq', [{ status: 404 }]);
+      expect(screen.getByTestId('faq.noPage')).toHaveTextContent('Something went wrong');
+      expect(screen.queryByTestId('faq.loading')).toBeNull();
+    });
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppRootState } from '../app/root/rootContext';
+import { Status } from '../data/loadableState';
 import type { Shop } from '../data/records/shopRecords';
 import { useLoadable } from '../data/useLoadable';
 import { BrivoAppBar } from '../design/BrivoAppBar';
@@ -68,8 +69,10 @@ type Props = {
 export function ShopWebPage({ title, state, urlOf, testID }: Props): React.JSX.Element {
   const root = useAppRootState();
   const messages = useAppLocalizations();
-  const { data: shop } = useLoadable(root.shopState);
+  const { data: shop, status } = useLoadable(root.shopState);
   const url = urlOf(shop) ?? '';
+  // No shop yet is a shop on its way, unless its fetch was refused: that one will not come.
+  const noPage = url === '' && (shop !== undefined || status === Status.error);
   useWebHistoryBack(state.controller);
 
   return (
@@ -88,7 +91,7 @@ export function ShopWebPage({ title, state, urlOf, testID }: Props): React.JSX.E
             testID={`${testID}.webView`}
           />
         ) : null}
-        {url === '' ? (
+        {noPage ? (
           // Without a page there is nothing to wait for: the shopper sees why.
           <MessageOverlay
             visible
@@ -96,7 +99,7 @@ export function ShopWebPage({ title, state, urlOf, testID }: Props): React.JSX.E
             testID={`${testID}.noPage`}
           />
         ) : (
-          <LoadingOverlay visible={!state.loaded} testID={`${testID}.loading`} />
+          <LoadingOverlay visible={url === '' || !state.loaded} testID={`${testID}.loading`} />
         )}
       </View>
     </View>

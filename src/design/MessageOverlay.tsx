@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
+import { BrivoButton } from './BrivoButton';
+import { BrivoButtonSize, BrivoButtonVariant } from './brivoButtonVariant';
 import { argb } from './brivoColors';
 import { appTextTheme } from './brivoTheme';
 import { toTextStyle } from './BrivoTextStyles';
@@ -15,6 +17,8 @@ type Props = {
   readonly backgroundColor?: number;
   /** Absent: the not-found message. */
   readonly text?: string;
+  /** A button under the text, e.g. to ask again. */
+  readonly action?: { readonly label: string; readonly onPress: () => void };
   readonly testID?: string;
 };
 
@@ -24,6 +28,7 @@ export function MessageOverlay({
   duration = 200,
   backgroundColor = 0xffffffff,
   text,
+  action,
   testID = 'messageOverlay',
 }: Props): React.JSX.Element | null {
   const messages = useAppLocalizations();
@@ -53,6 +58,17 @@ export function MessageOverlay({
       style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: argb(backgroundColor) }, style]}
     >
       <Text style={[defaultTextStyle, styles.text]}>{text ?? messages.scannedCodeNotFound}</Text>
+      {action ? (
+        <View style={styles.action}>
+          <BrivoButton
+            variant={BrivoButtonVariant.secondary}
+            size={BrivoButtonSize.medium}
+            label={action.label}
+            action={action.onPress}
+            testID={`${testID}.action`}
+          />
+        </View>
+      ) : null}
     </Animated.View>
   );
 }
@@ -62,5 +78,6 @@ const defaultTextStyle = toTextStyle(appTextTheme.bodyText2);
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  text: { textAlign: 'center' },
+  text: { textAlign: 'center', paddingHorizontal: 24 },
+  action: { marginTop: 16 },
 });

@@ -7,14 +7,26 @@ import { BrivoCurves, useNativeAnimationDriver } from './brivoMotion';
 // URLs this run has already shown or preloaded: they come from the memory cache at once.
 const loadedUrls = new Set<string>();
 
+/** How often a failed pre-load is tried again, and how long it waits before each try. */
+export type PreloadRetries = { readonly times: number; readonly delayMs: number };
+
 /**
  * Fetches an image into the memory and disk cache that every picture view shares, so a later view
- * of the same URL shows it at once.
+ * of the same URL shows it at once; a failed fetch is tried again as often as `retries` says.
  */
-export async function preloadNetworkImage(url: string): Promise<boolean> {
-  const loaded = await Image.prefetch(url, 'memory-disk').catch(() => false);
-  if (loaded) loadedUrls.add(url);
-  return loaded;
+export async function preloadNetworkImage(
+  url: string,
+  retries: PreloadRetries = { times: 0, delayMs: 0 },
+): Promise<boolean> {
+  for (let attempt = 0; ; attempt += 1) {
+    const loaded = await Image.prefetch(url, 'memory-disk').catch(() => false);
+    if (loaded) {
+      loadedUrls.add(url);
+      return true;
+    }
+    if (attempt >= retries.times) return false;
+    await new Promise((resolve) => setTimeout(resolve, retries.delayMs));
+  }
 }
 
 /** Attempts after a failed download, one second apart, before the placeholder stays. */

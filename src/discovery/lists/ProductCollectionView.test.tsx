@@ -113,4 +113,38 @@ describe('ProductCollectionView', () => {
     await advance(250);
     expect(rowIds()).toEqual(['productRow.b', 'productRow.c']);
   });
+
+  it('a row that tells its size after the list shrank past it leaves the list as it is', async () => {
+    const many = products(...Array.from({ length: 6 }, (_, i) => `p${i}`));
+    await renderListScreen(() => <Changing steps={[many, products('x', 'y')]} />);
+    // The view of the cell that holds the last row, as the list placed it.
+    let cell = screen.getByTestId('productCollection.row.product:p5').parent;
+    while (cell && cell.props.index !== 5) cell = cell.parent;
+    while (cell && typeof cell.type !== 'string') cell = cell.children[0] as typeof cell;
+    const lastCellLayout = cell?.props.onLayout as (event: object) => void;
+
+    fireEvent.press(screen.getByText('next'));
+    await advance(250);
+    expect(rowIds()).toEqual(['productRow.x', 'productRow.y']);
+    // On the web the size of a cell comes in later, here after the rows that left are gone.
+    expect(() =>
+      act(() => lastCellLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 40 } } })),
+    ).not.toThrow();
+    await advance(0);
+    expect(rowIds()).toEqual(['productRow.x', 'productRow.y']);
+  });
+
+  it('keeps a row of the next page that was shown before a restart, when the page comes quickly', async () => {
+    // A restart, a short first page 50 ms later and then the second, which brings "a" back.
+    await renderListScreen(() => (
+      <Changing steps={[products('a', 'b', 'c'), [], products('x'), products('x', 'a')]} />
+    ));
+    fireEvent.press(screen.getByText('next'));
+    await advance(50);
+    fireEvent.press(screen.getByText('next'));
+    await advance(170);
+    fireEvent.press(screen.getByText('next'));
+    await advance(500);
+    expect(rowIds()).toEqual(['productRow.x', 'productRow.a']);
+  });
 });

@@ -1,11 +1,23 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 import Animated, {
   Easing,
@@ -104,7 +116,7 @@ export function useProductCollectionState(
   );
   const [seenEntries, setSeenEntries] = useState(entries);
   const animated = useRef(new Set<string>());
-  const leaveTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const leaveTimers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
 
   // The diff runs while rendering with new entries, as a derived state, so no frame shows them undiffed.
   if (seenEntries !== entries) {
@@ -119,14 +131,20 @@ export function useProductCollectionState(
     );
   }
 
+  // One timer per leaving row, started when it starts to leave: a drawing key freed by it may be
+  // taken by a row that comes in before a later timer would fire.
   useEffect(() => {
-    const leaving = items.filter((item) => item.phase === 'leaving').map((item) => item.renderKey);
-    if (leaving.length === 0) return;
-    const timer = setTimeout(() => {
-      leaveTimers.current.delete(timer);
-      setItems((old) => old.filter((item) => !leaving.includes(item.renderKey)));
-    }, entryTiming.duration);
-    leaveTimers.current.add(timer);
+    for (const item of items) {
+      if (item.phase !== 'leaving' || leaveTimers.current.has(item.renderKey)) continue;
+      const { renderKey } = item;
+      const timer = setTimeout(() => {
+        leaveTimers.current.delete(renderKey);
+        setItems((old) =>
+          old.filter((entry) => !(entry.phase === 'leaving' && entry.renderKey === renderKey)),
+        );
+      }, entryTiming.duration);
+      leaveTimers.current.set(renderKey, timer);
+    }
   }, [items]);
 
   useEffect(() => {
@@ -211,6 +229,11 @@ export function ProductCollectionView({
     </View>
   );
 
+  const list = useRef<FlashListRef<ProductCollectionRow>>(null);
+  // The caller's controller reaches the same list.
+  useImperativeHandle(scrollController, () => list.current as FlashListRef<ProductCollectionRow>, []);
+  const placed = useCallback((index: number) => list.current?.getLayout(index) !== undefined, []);
+
   const renderRow = (row: ProductCollectionRow): React.JSX.Element => (
     <CollectionRow
       row={row}
@@ -237,33 +260,51 @@ export function ProductCollectionView({
     );
   }
   return (
-    <FlashList
-      testID={testID}
-      ref={scrollController}
-      data={rows}
-      keyExtractor={rowKey}
-      getItemType={(row) => row.kind}
-      renderItem={({ item }) => renderRow(item)}
-      // The entries' padding leaves header and footer as they are: above and below the rows here,
-      // beside them in each row.
-      ListHeaderComponent={
-        <View>
-          {headerBlock}
-          <View style={grid ? styles.gridGap : styles.listGap} />
-        </View>
-      }
-      ListFooterComponent={
-        <View>
-          <View style={grid ? styles.gridGap : styles.listGap} />
-          {footer}
-        </View>
-      }
-      scrollEnabled={scrollEnabled}
-      onScroll={onScroll}
-      onContentSizeChange={onContentSizeChange}
-      extraData={state.viewMode}
-    />
+    <PlacedCellContext.Provider value={placed}>
+      <FlashList
+        testID={testID}
+        ref={list}
+        CellRendererComponent={CollectionCell}
+        data={rows}
+        keyExtractor={rowKey}
+        getItemType={(row) => row.kind}
+        renderItem={({ item }) => renderRow(item)}
+        // The entries' padding leaves header and footer as they are: above and below the rows here,
+        // beside them in each row.
+        ListHeaderComponent={
+          <View>
+            {headerBlock}
+            <View style={grid ? styles.gridGap : styles.listGap} />
+          </View>
+        }
+        ListFooterComponent={
+          <View>
+            <View style={grid ? styles.gridGap : styles.listGap} />
+            {footer}
+          </View>
+        }
+        scrollEnabled={scrollEnabled}
+        onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        extraData={state.viewMode}
+      />
+    </PlacedCellContext.Provider>
   );
+}
+
+/** Whether the list still has a place for the cell at that index. */
+const PlacedCellContext = createContext<(index: number) => boolean>(() => true);
+
+type CellProps = ViewProps & { readonly index: number; readonly ref?: Ref<View> };
+
+/**
+ * The list's cell. On the web a cell's size arrives after later changes of the list: a cell whose
+ * row has gone since (the rows of a restart leave once the new page is in) would have the list look
+ * up a place it no longer has, which throws, so its size is dropped.
+ */
+function CollectionCell({ index, onLayout, ...props }: CellProps): React.JSX.Element {
+  const placed = useContext(PlacedCellContext);
+  return <View {...props} onLayout={(event) => (placed(index) ? onLayout?.(event) : undefined)} />;
 }
 
 function rowKey(row: ProductCollectionRow): string {

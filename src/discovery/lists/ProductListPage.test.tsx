@@ -6,6 +6,7 @@ import { AppRootStateContext } from '../../app/root/rootContext';
 import { fakeShopApi, type FakeAnswer } from '../../data/api/fakeShopApi';
 import { LoadableState, Status } from '../../data/loadableState';
 import type { SortingOption } from '../../data/records/rangeRecords';
+import { AppMessagesEn as en } from '../../l10n/AppMessagesEn';
 import { renderRangeScreen } from '../range/testing/rangeTestShell';
 import type { ProductListArgs } from './productListArgs';
 import { ProductListPage } from './ProductListPage';
@@ -132,5 +133,31 @@ describe('ProductListPage', () => {
   ])('tells the shopper about $name on page 1', async ({ answer, text }) => {
     await openList([answer]);
     expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it.each([
+    {
+      name: 'a JSON body',
+      answer: { status: 400, body: '{"code":"BAD_FILTER"}' },
+      text: en.somethingWentWrong,
+    },
+    { name: 'no body', answer: { status: 401 }, text: en.somethingWentWrong },
+    { name: 'a text', answer: { status: 422, body: 'Too many filters' }, text: 'Too many filters' },
+  ])('a refused page 1 ($name) says so with Try again and keeps the pills', async ({ answer, text }) => {
+    const { bodies } = await openList([page(3, facets), answer, page(2, facets)]);
+    await act(async () => fireEvent.press(screen.getByText('New')));
+    expect(screen.getByTestId('productList.error')).toHaveTextContent(text, { exact: false });
+    expect(screen.queryByText(/BAD_FILTER/)).toBeNull();
+    expect(screen.getByText('Colour')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByTestId('productList.error.action')));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(bodies().map((b) => [b.page, b.filter.is_new ?? false])).toEqual([
+      [1, false],
+      [1, true],
+      [1, true],
+    ]);
+    expect(screen.getByTestId('productRow.p1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('productList.error')).toBeNull();
   });
 });

@@ -47,6 +47,16 @@ export function filterPanelBoxWidth(screenWidth: number): number {
 }
 
 /**
+ * What a refused page says: the back end's text when it is one for people, the app's own message
+ * for an empty answer or one in JSON.
+ */
+export function refusalText(errorText: string | undefined, fallback: string): string {
+  const text = errorText?.trim() ?? '';
+  if (text === '' || text.startsWith('{') || text.startsWith('[')) return fallback;
+  return text;
+}
+
+/**
  * The products of one query, page by page as the shopper scrolls, under a row of sorting and
  * filter pills; the filter pills open the side panel at their section.
  */
@@ -141,7 +151,7 @@ export function ProductSearchView({ query, testID = 'productList' }: Props): Rea
     (result.responseCode === 204 || (result.data?.products ?? []).length === 0);
   const header = (
     <View style={styles.header}>
-      <View style={styles.gap24} />
+      <View style={styles.pillGap} />
       <View style={styles.pillRow}>
         <BrivoPillGroup
           behaviour={BrivoPillGroupBehaviour.fluid}
@@ -155,7 +165,7 @@ export function ProductSearchView({ query, testID = 'productList' }: Props): Rea
           testID={`${testID}.pills`}
         />
       </View>
-      <View style={styles.gap24} />
+      <View style={styles.pillGap} />
       {empty ? (
         <View style={styles.empty}>
           <View style={styles.gap16} />
@@ -197,13 +207,17 @@ export function ProductSearchView({ query, testID = 'productList' }: Props): Rea
         backgroundColor={0x00ffffff}
         testID={`${testID}.loading`}
       />
-      <MessageOverlay
-        visible={result.status === Status.error && page === 1}
-        text={result.errorText}
-        duration={200}
-        backgroundColor={0xffffffff}
-        testID={`${testID}.error`}
-      />
+      {/* Below the pill row, which stays usable: a refused filter can be changed back. */}
+      <View style={styles.belowPills} pointerEvents="box-none">
+        <MessageOverlay
+          visible={result.status === Status.error && page === 1}
+          text={refusalText(result.errorText, messages[messageRoles.common.genericError])}
+          action={{ label: messages[messageRoles.common.tryAgain], onPress: () => state.restart() }}
+          duration={200}
+          backgroundColor={0xffffffff}
+          testID={`${testID}.error`}
+        />
+      </View>
     </View>
   );
 
@@ -235,12 +249,16 @@ export function ProductSearchView({ query, testID = 'productList' }: Props): Rea
   );
 }
 
+const pillGap = 24;
+const pillRowHeight = 46;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  pillGap: { height: pillGap },
+  belowPills: { position: 'absolute', left: 0, right: 0, bottom: 0, top: pillGap + pillRowHeight + pillGap },
   header: { alignItems: 'stretch' },
-  gap24: { height: 24 },
   gap16: { height: 16 },
-  pillRow: { height: 46 },
+  pillRow: { height: pillRowHeight },
   empty: { padding: 24 },
   center: { textAlign: 'center' },
   footer: { alignItems: 'center', padding: 8 },

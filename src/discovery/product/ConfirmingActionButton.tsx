@@ -25,35 +25,41 @@ type Props = {
 
 /**
  * The add-to-bag button and what holds its confirmation: shown, held 200 ms, then taken back.
- * A press during the confirmation runs the action again without restarting it.
+ * A press while it shows or is held runs the action again without restarting it; a press while it
+ * fades back brings it in again from where it is, for a full hold.
  */
 export function useConfirmingActionButtonState(): { t: Animated.Value; confirm(): void } {
   const [t] = useState(() => new Animated.Value(0));
   const [state] = useState(() => {
-    let shown = false;
+    let phase: 'idle' | 'in' | 'held' | 'out' = 'idle';
     let hold: ReturnType<typeof setTimeout> | undefined;
-    const takeBack = (): void => {
+    // From where it stands: a fade cut short takes only the rest of its 200 ms.
+    const fadeTo = (to: 0 | 1, from: number, done: () => void): void => {
       Animated.timing(t, {
-        toValue: 0,
-        duration: confirmationFadeMs,
+        toValue: to,
+        duration: confirmationFadeMs * Math.abs(to - from),
         easing: confirmationCurve,
         useNativeDriver: false,
       }).start(({ finished }) => {
-        if (finished) shown = false;
+        if (finished) done();
+      });
+    };
+    const takeBack = (): void => {
+      phase = 'out';
+      fadeTo(0, 1, () => {
+        phase = 'idle';
       });
     };
     return {
       confirm(): void {
-        if (shown) return;
-        shown = true;
-        Animated.timing(t, {
-          toValue: 1,
-          duration: confirmationFadeMs,
-          easing: confirmationCurve,
-          useNativeDriver: false,
-        }).start(({ finished }) => {
-          if (finished) hold = setTimeout(takeBack, confirmationFadeMs);
-        });
+        if (phase === 'in' || phase === 'held') return;
+        phase = 'in';
+        t.stopAnimation((from) =>
+          fadeTo(1, from, () => {
+            phase = 'held';
+            hold = setTimeout(takeBack, confirmationFadeMs);
+          }),
+        );
       },
       dispose(): void {
         clearTimeout(hold);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { setAppLocale } from '../../app/root/localeNotifier';
 import { resetServiceContainerForTests } from '../../app/serviceContainer';
@@ -12,6 +13,7 @@ import { runningBagLineRequest } from '../lists/bagLineChanges';
 import { renderListScreen } from '../lists/testing/listTestShell';
 import type { StoredProducts } from '../storedProductLists';
 import { addToBagMaximum, ownEntryFirst, ProductDetails } from './ProductDetails';
+import { ProductDetailsPage } from './ProductDetailsPage';
 import { productTestRoot } from './testing/productTestRoot';
 
 const lamp: Product = {
@@ -167,6 +169,31 @@ describe('ProductDetails', () => {
     await advance(1000);
   });
 
+  it('a second add while the confirmation fades back shows it again, held before it fades', async () => {
+    fakeShopApi({
+      'GET /clientapi/v2/products/11': { status: 200, body: lampJson },
+      'PUT /clientapi/v1/shoppinglist/products/11': { status: 200, body: '' },
+    });
+    const root = await showProduct(lamp, productTestRoot({ user: member, bag: { products: [] } }));
+    await advance(0);
+    const confirmed = () =>
+      screen.getByTestId('product.addToBag.confirmed', { includeHiddenElements: true }).props.style
+        .opacity as number;
+    fireEvent.press(screen.getByTestId('product.addToBag'));
+    await advance(450);
+    expect(confirmed()).toBeGreaterThan(0);
+    expect(confirmed()).toBeLessThan(1);
+
+    fireEvent.press(screen.getByTestId('product.addToBag'));
+    await advance(100);
+    expect(confirmed()).toBe(1);
+    await advance(150);
+    expect(confirmed()).toBe(1);
+    await advance(300);
+    expect(confirmed()).toBe(0);
+    expect(root.bagState.data?.products?.[0]?.quantity).toBe(2);
+  });
+
   it.each([
     ['from a list: last viewed only', false, ['11'], []],
     ['from the scanner: last viewed and last scanned', true, ['11'], ['11']],
@@ -207,6 +234,32 @@ describe('ProductDetails', () => {
     expect(screen.queryByTestId('carouselIndicator') !== null).toBe(indicator);
   });
 
+  it('asks again for a picture that fails to pre-load, every 100 ms and at most 10 times more', async () => {
+    failingReload();
+    const failing = new Set(['https://img.duvo.test/1/m.jpg', 'https://img.duvo.test/2/l.jpg']);
+    const asked: string[] = [];
+    jest.spyOn(Image, 'prefetch').mockImplementation(async (url) => {
+      const first = typeof url === 'string' ? url : (url[0] ?? '');
+      asked.push(first);
+      // The second picture's large one arrives at its third attempt.
+      if (first === 'https://img.duvo.test/1/l.jpg') return asked.filter((u) => u === first).length >= 3;
+      return !failing.has(first);
+    });
+    const images = [0, 1, 2].map((i) => ({
+      medium: `https://img.duvo.test/${i}/m.jpg`,
+      large: `https://img.duvo.test/${i}/l.jpg`,
+    }));
+    await showProduct({ ...lamp, images });
+    const times = (url: string) => asked.filter((u) => u === url).length;
+    expect(times('https://img.duvo.test/1/m.jpg')).toBe(1);
+    await advance(100);
+    expect(times('https://img.duvo.test/1/m.jpg')).toBe(2);
+    await advance(2000);
+    expect(
+      ['1/m', '1/l', '2/m', '2/l', '0/m', '0/l'].map((n) => times(`https://img.duvo.test/${n}.jpg`)),
+    ).toEqual([11, 3, 1, 11, 0, 0]);
+  });
+
   it('shows no related section for bought-together products only', async () => {
     failingReload();
     await showProduct({
@@ -214,5 +267,55 @@ describe('ProductDetails', () => {
       relatedProducts: [{ type: ProductRelationType.alsoBought, product: { id: '5', favourite: false } }],
     });
     expect(screen.queryByTestId(/^product\.related\./)).toBeNull();
+  });
+});
+
+describe('back-to-stock on the product page', () => {
+  const soldOut = { ...lamp, id: '12', stock: 0 };
+  const soldOutJson = (notify: boolean) =>
+    JSON.stringify({ ...JSON.parse(lampJson), id: '12', stock: 0, notify_stock_availability: notify });
+  const path = '/clientapi/v1/products/12/notify/stock';
+  const label = () => screen.getByTestId('product.backToStock.label');
+
+  async function showSoldOut(notify: boolean, answer: { status: number }) {
+    const shop = fakeShopApi({
+      'GET /clientapi/v2/products/12': { status: 200, body: soldOutJson(notify) },
+      [`POST ${path}`]: answer,
+      [`DELETE ${path}`]: answer,
+    });
+    await renderListScreen(
+      () => (
+        <ProductDetailsPage
+          args={{ product: { ...soldOut, notifyStockAvailability: notify }, openedFromScanner: false }}
+        />
+      ),
+      { root: productTestRoot({ user: member }) },
+    );
+    await advance(0);
+    return shop;
+  }
+
+  it.each([
+    ['registration refused (400): back to the add state', false, 400, 'POST', en.notifyWhenBackInStock],
+    ['registration unauthorised (401): back to the add state', false, 401, 'POST', en.notifyWhenBackInStock],
+    ['withdrawal refused (400): back to the remove state', true, 400, 'DELETE', en.removeNotification],
+  ])('%s, with a message', async (_case, notify, status, method, after) => {
+    const shop = await showSoldOut(notify, { status });
+    fireEvent.press(screen.getByTestId('product.backToStock'));
+    await advance(2500);
+    expect(shop.calls()).toContain(`${method} ${path}`);
+    expect(label()).toHaveTextContent(after);
+    expect(screen.getByText(en.somethingWentWrong)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a registration the back end takes ends in the remove state', false, en.removeNotification],
+    ['a withdrawal the back end takes ends in the add state', true, en.notifyWhenBackInStock],
+  ])('%s', async (_case, notify, after) => {
+    await showSoldOut(notify, { status: 200 });
+    fireEvent.press(screen.getByTestId('product.backToStock'));
+    await advance(2500);
+    expect(label()).toHaveTextContent(after);
+    expect(screen.queryByText(en.somethingWentWrong)).toBeNull();
   });
 });

@@ -31,7 +31,11 @@ import { ProductCarousel } from '../lists/ProductCarousel';
 import { ProductPriceModule } from '../lists/ProductPriceModule';
 import { QuantityStepper } from '../lists/QuantityStepper';
 import { addLastScannedProduct, addLastViewedProduct } from '../storedProductLists';
-import { BackToStockAnimatedButtonState, BackToStockToggleButton } from './BackToStockToggleButton';
+import {
+  BackToStockAnimatedButtonState,
+  BackToStockToggleButton,
+  createBackToStockFailures,
+} from './BackToStockToggleButton';
 import { sendStockNotificationChange } from './backToStockRequests';
 import { ConfirmingActionButton } from './ConfirmingActionButton';
 import { fetchProductById } from './fetchProductById';
@@ -218,13 +222,18 @@ function BackToStockSection({ product }: { product: Product }): React.JSX.Elemen
   const toastScope = useToastScope();
   const ensureActive = useEnsureActiveUser();
   const user = useLoadable(root.userState).data;
+  const [failures] = useState(createBackToStockFailures);
   if (product.notifyStockAvailability === undefined || product.id === undefined) return null;
   const productId = product.id;
   const initial =
     user?.active === true && product.notifyStockAvailability
       ? BackToStockAnimatedButtonState.removeNotification
       : BackToStockAnimatedButtonState.addNotification;
-  const refused = (): void => showToast(toastScope, { message: messages[messageRoles.common.genericError] });
+  // The back end holds no change it refused: the button shows the state it had before the tap.
+  const refused = (): void => {
+    failures.report();
+    showToast(toastScope, { message: messages[messageRoles.common.genericError] });
+  };
 
   const addAction = (): boolean => {
     if (ensureActive(user) !== true) return false;
@@ -250,7 +259,12 @@ function BackToStockSection({ product }: { product: Product }): React.JSX.Elemen
   };
   return (
     <View style={styles.backToStock}>
-      <BackToStockToggleButton state={initial} addAction={addAction} removeAction={removeAction} />
+      <BackToStockToggleButton
+        state={initial}
+        addAction={addAction}
+        removeAction={removeAction}
+        failures={failures}
+      />
     </View>
   );
 }

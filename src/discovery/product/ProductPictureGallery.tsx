@@ -9,6 +9,7 @@ import { BrivoPressScale } from '../../design/BrivoPressScale';
 import { NetworkImageView, preloadNetworkImage } from '../../design/NetworkImageView';
 import { transparentImageSource } from '../../design/transparentImage';
 import { openProductZoomView } from './openProductZoomView';
+import { productPictureRetries } from './productZoom';
 
 type Props = {
   readonly product: Product;
@@ -25,14 +26,14 @@ export function largePictureUrls(product: Product): (string | undefined)[] {
 
 /**
  * Pre-loads both sizes of every picture after the first (shown at once), so swiping and zooming
- * show pictures from the cache.
+ * show pictures from the cache; a failed one is asked for again 100 ms later, up to 10 times.
  */
 export function preloadProductPictures(product: Product): void {
   const images = product.images ?? [];
   for (let k = 1; k < images.length; k++) {
     const image = images[k];
-    if (image?.medium) void preloadNetworkImage(image.medium);
-    if (image?.large) void preloadNetworkImage(image.large);
+    if (image?.medium) void preloadNetworkImage(image.medium, productPictureRetries);
+    if (image?.large) void preloadNetworkImage(image.large, productPictureRetries);
   }
 }
 
@@ -48,7 +49,7 @@ export function ProductPictureGallery({ product, pageController, pictureLabel }:
       pageController={pageController}
       onPageChanged={(page) => {
         const large = images[page]?.large;
-        if (large) void preloadNetworkImage(large);
+        if (large) void preloadNetworkImage(large, productPictureRetries);
       }}
       testID="product.gallery"
       pageBuilder={(index) => (

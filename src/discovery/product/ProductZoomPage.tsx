@@ -8,13 +8,10 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useRouteArgs } from '../../app/navigation/navigatorKey';
 import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from '../../design/BrivoBallLoading';
-import { dropZoomRequest, zoomRequestOf } from './productZoom';
+import { dropZoomRequest, productPictureRetries, zoomRequestOf } from './productZoom';
 
 /** Up to four times the size at which the picture fits. */
 export const maxZoom = 4;
-/** A picture that fails is asked for again this often, this far apart. */
-const pictureRetries = 10;
-const pictureRetryMs = 100;
 
 /**
  * The zoom view over the product page: the large pictures in a pager of their own (the gallery
@@ -133,11 +130,11 @@ function ZoomablePicture({ url, width, height, onTap, testID }: PictureProps): R
   }));
 
   const onError = (): void => {
-    if (attempt >= pictureRetries) {
+    if (attempt >= productPictureRetries.times) {
       setState('failed');
       return;
     }
-    retry.current = setTimeout(() => setAttempt((n) => n + 1), pictureRetryMs);
+    retry.current = setTimeout(() => setAttempt((n) => n + 1), productPictureRetries.delayMs);
   };
 
   return (

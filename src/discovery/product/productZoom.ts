@@ -1,3 +1,6 @@
+/** A product picture that fails, in the gallery's pre-loads and the zoom view, is asked for again. */
+export const productPictureRetries = { times: 10, delayMs: 100 } as const;
+
 /** The internal route of the full-screen picture zoom; no address of its own. */
 export const productZoomRouteName = 'product/zoom';
 

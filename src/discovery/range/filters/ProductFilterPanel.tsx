@@ -1,13 +1,5 @@
 import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { capitalizeFirst } from '../../../account/capitalizeFirst';
 import {
@@ -195,28 +187,27 @@ export function ProductFilterPanel(props: Props): React.JSX.Element {
   const roles = messageRoles.productFilters;
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
-  const sectionTops = useRef(new Map<SectionName, number>());
+  const content = useRef<View>(null);
+  const sectionViews = useRef(new Map<SectionName, View>());
+  const sectionView = (section: SectionName) => (view: View | null) => {
+    if (view) sectionViews.current.set(section, view);
+    else sectionViews.current.delete(section);
+  };
 
   const change = (next: ProductFilters): void => {
     panel.setWorking(next);
     props.onChanged(next);
   };
   const pendingSection = sectionNames[panel.pendingScroll ?? 0];
-  const onSectionLayout = (section: SectionName) => (event: LayoutChangeEvent) => {
-    sectionTops.current.set(section, event.nativeEvent.layout.y);
-    if (
-      pendingSection === section &&
-      scrollToInitialFilterSection(scroll.current, event.nativeEvent.layout.y)
-    ) {
-      panel.scrollDone();
-    }
-  };
   const dragStart = (): void => onFilterSliderDragStart(onDragStart);
-  // A section already laid out gets no new layout when it is asked for: scroll to it once drawn.
+  // Measured once the asked-for section is drawn (and opened), not remembered from its last layout:
+  // a section moves when one above it opens, and on the web a view that only moves is told nothing.
   useEffect(() => {
     if (pendingSection === undefined) return;
-    if (scrollToInitialFilterSection(scroll.current, sectionTops.current.get(pendingSection)))
-      panel.scrollDone();
+    const section = sectionViews.current.get(pendingSection);
+    if (section === undefined || content.current === null) return;
+    panel.scrollDone();
+    section.measureLayout(content.current, (_x, top) => scrollToInitialFilterSection(scroll.current, top));
   });
 
   const pills = <T,>(
@@ -411,48 +402,50 @@ export function ProductFilterPanel(props: Props): React.JSX.Element {
   return (
     <View style={styles.panel} testID={testID}>
       <ScrollView ref={scroll} keyboardDismissMode="on-drag" testID={`${testID}.scroll`}>
-        <View style={styles.accordion}>
-          <BrivoDivider />
-          {sections.map((section) => (
-            <Fragment key={section.name}>
-              <View onLayout={onSectionLayout(section.name)} testID={`${testID}.section.${section.name}`}>
-                <BrivoAccordionTile
-                  item={{
-                    key: section.name,
-                    title: section.title,
-                    titleStyle: BrivoTextStyles.bold14,
-                    padding: { left: 8, top: 8, right: 8, bottom: 8 },
-                    initiallyExpanded: panel.expanded.get(section.name) ?? false,
-                    onExpansionChanged: (expanded) => panel.expanded.set(section.name, expanded),
-                    content: section.content,
-                  }}
-                  testID={`${testID}.${section.name}`}
+        <View ref={content}>
+          <View style={styles.accordion}>
+            <BrivoDivider />
+            {sections.map((section) => (
+              <Fragment key={section.name}>
+                <View ref={sectionView(section.name)} testID={`${testID}.section.${section.name}`}>
+                  <BrivoAccordionTile
+                    item={{
+                      key: section.name,
+                      title: section.title,
+                      titleStyle: BrivoTextStyles.bold14,
+                      padding: { left: 8, top: 8, right: 8, bottom: 8 },
+                      initiallyExpanded: panel.expanded.get(section.name) ?? false,
+                      onExpansionChanged: (expanded) => panel.expanded.set(section.name, expanded),
+                      content: section.content,
+                    }}
+                    testID={`${testID}.${section.name}`}
+                  />
+                </View>
+                <BrivoDivider />
+              </Fragment>
+            ))}
+          </View>
+          <View style={styles.space16} />
+          {switches
+            .filter((row) => row.offered === true)
+            .map((row) => (
+              <View
+                key={row.name}
+                style={styles.switchRow}
+                ref={sectionView(row.name)}
+                testID={`${testID}.section.${row.name}`}
+              >
+                <BrivoSwitch
+                  value={working?.[row.flag] ?? false}
+                  onChanged={(value) => change(setFilterSwitch(working, row.flag, value))}
+                  accessibilityLabel={row.label}
+                  testID={`${testID}.${row.name}.switch`}
                 />
+                <Text style={styles.switchLabel}>{row.label}</Text>
               </View>
-              <BrivoDivider />
-            </Fragment>
-          ))}
+            ))}
+          <View style={styles.space160} />
         </View>
-        <View style={styles.space16} />
-        {switches
-          .filter((row) => row.offered === true)
-          .map((row) => (
-            <View
-              key={row.name}
-              style={styles.switchRow}
-              onLayout={onSectionLayout(row.name)}
-              testID={`${testID}.section.${row.name}`}
-            >
-              <BrivoSwitch
-                value={working?.[row.flag] ?? false}
-                onChanged={(value) => change(setFilterSwitch(working, row.flag, value))}
-                accessibilityLabel={row.label}
-                testID={`${testID}.${row.name}.switch`}
-              />
-              <Text style={styles.switchLabel}>{row.label}</Text>
-            </View>
-          ))}
-        <View style={styles.space160} />
       </ScrollView>
       <View style={styles.buttons}>
         <BrivoDivider />
