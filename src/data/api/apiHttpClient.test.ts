@@ -176,6 +176,24 @@ describe('401 sign-out', () => {
     unregister();
   });
 
+  it('starts no second log-out for a 401 while one runs: that request went without the token', async () => {
+    const userState = await signedInState();
+    const tabs = jest.fn();
+    const unregister = registerLogOutSteps({
+      returnTabsToFirstRoute: tabs,
+      deletePushToken: () => new Promise((resolve) => setTimeout(resolve, 1000)),
+    });
+    const { sent, transport } = fakeTransport({ status: 401 });
+    const client = clientOver(transport, { userState });
+    const loggingOut = logOut(userState);
+    await client.send(request(), AnswerMode.unconverted);
+    await jest.runAllTimersAsync();
+    await loggingOut;
+    expect(sent[0]?.headers.Authorization).toBeUndefined();
+    expect(tabs).toHaveBeenCalledTimes(1);
+    unregister();
+  });
+
   it('does nothing on a 401 without a held user (a failed log-in)', async () => {
     await preferenceStore.get().setString('user', '{"id":5}');
     const userState = new LoadableState<User>({ status: Status.none });
