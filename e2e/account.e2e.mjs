@@ -1,6 +1,12 @@
 // Log-in, registration, password recovery and the account menu against the demo back end.
 import { Buffer } from 'node:buffer';
-import { asReturningShopper, sidewaysOverflow, visible } from './shopper.mjs';
+import {
+  asReturningShopper,
+  recordAddresses,
+  recordedAddresses,
+  sidewaysOverflow,
+  visible,
+} from './shopper.mjs';
 
 const demoEmail = 'demo@duvo.test';
 const demoPassword = 'demo-password';
@@ -105,6 +111,7 @@ export default [
     viewport: 'wide',
     async run({ page, context, appUrl, demo, shot, expect }) {
       await asReturningShopper(context, demo);
+      await recordAddresses(context);
       await page.goto(appUrl('/'));
       await visible(page, 'shell.sideMenu').waitFor();
       await visible(page, 'shell.sideMenu.user').click();
@@ -129,6 +136,13 @@ export default [
       await visible(page, 'accountMenu.notActivated').waitFor();
       expect.equal(await visible(page, 'accountMenu.name').textContent(), 'Mari Tamm');
       await shot('registration-signed-in-unconfirmed');
+      // The typed e-mail is personal data: no address of the history holds it.
+      const addresses = await recordedAddresses(page);
+      expect.ok(addresses.some((address) => address.includes('/user/register')));
+      expect.deepEqual(
+        addresses.filter((address) => /uus\.klient|example\.ee|email=/i.test(address)),
+        [],
+      );
       const sent = (await demo.requests()).find(
         (r) => r.method === 'POST' && r.path === '/clientapi/v1/users',
       );
@@ -343,6 +357,69 @@ export default [
       await visible(page, 'shell.bottomBar.user').click();
       await visible(page, 'login').waitFor();
       await shot('logged-out-from-nested-page');
+    },
+  },
+  {
+    name: 'after the log-out no request carries the old bearer value and the inspirations show no favourites pill',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asReturningShopper(context, demo);
+      await openUserTab(page, appUrl);
+      await logIn(page, demoEmail, demoPassword);
+      await visible(page, 'accountMenu').waitFor();
+
+      // A favourite inspiration gives the signed-in tab its favourites pill.
+      await visible(page, 'shell.bottomBar.inspirations').click();
+      await visible(page, 'inspirations.tile.0').click();
+      await visible(page, 'page.inspiration').waitFor();
+      const off = page.getByTestId('contentPage.favourite.off').filter({ visible: true });
+      await off
+        .or(page.getByTestId('contentPage.favourite.on').filter({ visible: true }))
+        .first()
+        .waitFor();
+      if ((await off.count()) > 0) await off.click();
+      await visible(page, 'contentPage.favourite.on').waitFor();
+      await page.goBack();
+      const favouritesPill = page.getByText('My favourites').filter({ visible: true });
+      await favouritesPill.waitFor();
+      const signedIn = (await demo.requests()).filter((r) => r.headers.authorization === 'Bearer');
+      expect.ok(signedIn.length > 0, 'the signed-in requests carry the bearer value');
+
+      await visible(page, 'shell.bottomBar.user').click();
+      await visible(page, 'accountMenu.logOut').click();
+      await visible(page, 'login').waitFor();
+      const loggedOutAt = (await demo.requests()).length;
+
+      await visible(page, 'shell.bottomBar.inspirations').click();
+      await visible(page, 'inspirations.tile.0').waitFor();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="inspirations.loading"]')].every(
+          (node) => node.offsetParent === null,
+        ),
+      );
+      expect.equal(await favouritesPill.count(), 0);
+      await shot('signed-out-inspirations');
+      await visible(page, 'shell.bottomBar.home').click();
+      await visible(page, 'tab.home.first').waitFor();
+      await visible(page, 'shell.bottomBar.user').click();
+      await visible(page, 'login.recover').click();
+      await visible(page, 'passwordRecovery.email.input').fill('someone.else@example.ee');
+      await visible(page, 'passwordRecovery.send').click();
+      await toastSays(page, 'You will receive an email shortly.');
+
+      const later = (await demo.requests()).slice(loggedOutAt);
+      const paths = later.map((r) => r.path);
+      for (const path of [
+        '/clientapi/v1/inspirations',
+        '/clientapi/v2/news',
+        '/clientapi/v1/users/recover',
+      ]) {
+        expect.ok(paths.includes(path), `${path} was asked after the log-out`);
+      }
+      expect.deepEqual(
+        later.filter((r) => r.headers.authorization === 'Bearer').map((r) => `${r.method} ${r.path}`),
+        [],
+      );
     },
   },
 ];

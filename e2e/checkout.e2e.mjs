@@ -2,7 +2,15 @@
 // to the payment methods, with the token on every checkout call but its own; home delivery to an
 // address added on the page, another date and slot, the terms in a window of their own; the page
 // 1024 wide; and a refused check, which the bag shows.
-import { asSignedInShopper, enabled, openCheckoutFromBag, visible, waitFor } from './shopper.mjs';
+import {
+  asSignedInShopper,
+  enabled,
+  openCheckoutFromBag,
+  recordAddresses,
+  recordedAddresses,
+  visible,
+  waitFor,
+} from './shopper.mjs';
 
 /** Home delivery with the default address chosen and its dates shown. */
 async function chooseHomeDelivery(page) {
@@ -34,6 +42,10 @@ export default [
     viewport: 'phone',
     async run({ page, context, appUrl, demo, shot, expect }) {
       await asSignedInShopper(context, demo);
+      await recordAddresses(context);
+      const tokenAnswer = page.waitForResponse((answer) =>
+        answer.url().endsWith('/clientapi/v1/checkout/token'),
+      );
       await page.goto(appUrl('/cart'));
       await visible(page, 'tab.cart.first').waitFor();
       const checkout = visible(page, 'bag.checkout');
@@ -62,6 +74,23 @@ export default [
         const hasToken = call.headers['checkout-token'] !== undefined;
         expect.equal(hasToken, call.path !== '/clientapi/v1/checkout/token', call.path);
       }
+
+      // The token is the checkout's secret: no address of the history holds it.
+      const token = await (await tokenAnswer).text();
+      expect.ok(token.length >= 16);
+      const addresses = await recordedAddresses(page);
+      expect.ok(addresses.some((address) => address.includes('/paymentMethods')));
+      expect.deepEqual(
+        addresses.filter((address) => address.includes(token) || address.includes('checkoutToken')),
+        [],
+      );
+      // Reloaded, the page has lost the checkout: it says so and leads back.
+      await page.reload();
+      await visible(page, 'paymentMethods.noArgs').waitFor();
+      expect.equal(await visible(page, 'paymentMethods.noArgs').textContent(), 'Something went wrong');
+      await shot('payment-methods-reloaded');
+      await visible(page, 'appBar.back').click();
+      await visible(page, 'page.paymentMethods').waitFor({ state: 'hidden' });
     },
   },
   {

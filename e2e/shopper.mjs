@@ -176,3 +176,33 @@ export async function sidewaysOverflow(page) {
     return found;
   });
 }
+
+/**
+ * Keeps every address the page's history is given (the first one, each push and replace) in
+ * session storage, so a test can look at the whole history after reloads.
+ */
+export async function recordAddresses(context) {
+  await context.addInitScript(() => {
+    if (window.top !== window) return;
+    const key = 'e2e.addresses';
+    const note = (url) => {
+      const seen = JSON.parse(sessionStorage.getItem(key) ?? '[]');
+      seen.push(String(new URL(url ?? location.href, location.href)));
+      sessionStorage.setItem(key, JSON.stringify(seen));
+    };
+    note(location.href);
+    for (const method of ['pushState', 'replaceState']) {
+      const original = history[method].bind(history);
+      history[method] = (state, unused, url) => {
+        original(state, unused, url);
+        note(url);
+      };
+    }
+  });
+}
+
+/** The addresses `recordAddresses` has seen, decoded. */
+export async function recordedAddresses(page) {
+  const seen = await page.evaluate(() => JSON.parse(sessionStorage.getItem('e2e.addresses') ?? '[]'));
+  return seen.map((url) => decodeURIComponent(url));
+}

@@ -59,6 +59,8 @@ export function useLoyaltyCardPageState(): LoyaltyCardPageState {
     // Removed with the page: an answer after the shopper left shows nothing and pops nothing.
     const onActivation = (): void => {
       const current = latest.current;
+      // A page a log-out took off its navigator may still be drawn, leaving: it tells nothing more.
+      if (!current.navigation.getState().routes.some((entry) => entry.key === current.routeKey)) return;
       if (activationState.status === Status.loaded) {
         showToast(current.toasts, { message: current.messages[messageRoles.loyaltyCard.joined] });
         current.navigation.dispatch({ ...StackActions.pop(), source: current.routeKey });

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeRoutes } from '../data/api/fakeShopApi';
 import type { User } from '../data/records/userRecords';
+import { readStoredUser } from '../data/storedUser';
 import { AppMessagesEn as en } from '../l10n/AppMessagesEn';
 import { kati, settle, startOnUserTab, type } from './accountTestApp';
 
@@ -71,6 +72,24 @@ describe('account deletion', () => {
     await settle();
     expect(root.userState.data).toBeUndefined();
     expect(await screen.findByTestId('login.email')).toBeOnTheScreen();
+  });
+
+  it('leaving the page while the deletion runs still logs the deleted account out', async () => {
+    const { shop, root } = await openDeletionPrompt({
+      [loginPath]: { status: 200, body: JSON.stringify(held) },
+      [deletePath]: { status: 204, delayMs: 1000 },
+    });
+    type('deleteAccount.password', 'demo-pass');
+    fireEvent.press(screen.getByTestId('modal.primary'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(requestsOf(shop.calls())).toEqual([loginPath, deletePath]);
+    fireEvent.press(screen.getByTestId('appBar.back'));
+    await settle();
+    expect(screen.queryByTestId('editProfile')).toBeNull();
+    await settle();
+    expect(root.userState.data).toBeUndefined();
+    expect(await readStoredUser()).toBeUndefined();
+    expect(await screen.findByTestId('login')).toBeOnTheScreen();
   });
 
   it('a failed deletion toasts and stays signed in on the page', async () => {

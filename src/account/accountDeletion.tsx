@@ -119,21 +119,31 @@ export function onDeletionPasswordChecked(state: AccountDeletionState): void {
       check.responseCode === 401 ? messages[roles.wrongPassword] : messages[messageRoles.common.genericError];
     showToast(state.toastScope(), { message });
   } else if (check.status === Status.loaded) {
-    deleteAccount(state.deletionState);
+    deleteAccount(state.deletionState, state.userState);
   }
 }
 
-export function deleteAccount(deletionState: LoadableState<string>): RequestRunner<string> {
+/**
+ * Deletes the account; once deleted, the user is logged out, also when the shopper has left the
+ * page meanwhile: a deleted account must not stay signed in.
+ */
+export function deleteAccount(
+  deletionState: LoadableState<string>,
+  userState: LoadableState<User>,
+): RequestRunner<string> {
   return startRequestRunner<string>({
     request: async () => authorisedApi().deleteUser(),
     state: deletionState,
-    responseHandler: statusOnlyResponse,
+    responseHandler: (response, state) => {
+      statusOnlyResponse(response, state);
+      if (state.status === Status.loaded) void logOut(userState);
+    },
     resetFirst: true,
     retry: false,
   });
 }
 
-/** Deleted: the page closes first, then the log-out brings every tab back to its start. */
+/** Deleted: the page closes first, then the deletion's log-out brings every tab back to its start. */
 export function onDeletionStateChanged(state: AccountDeletionState): void {
   const deletion = state.deletionState;
   if (deletion.status === Status.error) {
@@ -143,7 +153,6 @@ export function onDeletionStateChanged(state: AccountDeletionState): void {
     state.setDeletionBusy(false);
     showToast(state.toastScope(), { message: state.messages()[roles.deleted] });
     state.closePage('/');
-    void logOut(state.userState);
   }
 }
 

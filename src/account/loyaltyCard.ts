@@ -1,6 +1,7 @@
 import { authorisedApi } from '../data/api/apiClients';
 import { LoadableState, Status } from '../data/loadableState';
 import type { User } from '../data/records/userRecords';
+import { currentUserSession, isUserSessionOpen } from '../data/userSession';
 import type { Country } from '../data/records/settingsRecords';
 import { cancelRequest, type RequestRunner, startRequestRunner } from '../data/requestRunner';
 import { isValidUrl } from '../discovery/lists/isValidUrl';
@@ -24,16 +25,20 @@ export function countryNameFor(country: Country | undefined, languageCode: strin
 
 /**
  * Joins the programme, repeated until the back end answers 2xx; a success reloads the user. The
- * repetitions belong to the user signed in now: once the User state holds another user (or none)
- * they stop, so nothing is sent under the next user's token.
+ * repetitions belong to the user signed in now: once the User state holds another user (or none),
+ * or a log-out has begun, they stop, so nothing is sent under the next user's token.
  */
 export function activateLoyaltyProgramme(
   activationState: LoadableState<string>,
   userState: LoadableState<User>,
 ): RequestRunner<string> {
   const cache = userState.data?.cache;
+  const session = currentUserSession(userState);
   const stillSignedIn = (): boolean =>
-    userState.status === Status.loaded && cache != null && userState.data?.cache === cache;
+    userState.status === Status.loaded &&
+    cache != null &&
+    userState.data?.cache === cache &&
+    isUserSessionOpen(session);
   const runner = startRequestRunner<string>({
     request: async () => {
       if (!stillSignedIn()) throw new Error('The user who joined the programme has signed out');
@@ -58,7 +63,9 @@ export function activateLoyaltyProgramme(
     if (!settled()) return;
     activationState.removeListener(onOutcome);
     userState.removeListener(onUserChanged);
-    if (!runner.cancelled && activationState.status === Status.loaded) reloadUser(userState);
+    // The join's answer after a log-out began is the user's who left: nothing to reload for.
+    if (!runner.cancelled && activationState.status === Status.loaded && stillSignedIn())
+      reloadUser(userState);
   };
   activationState.addListener(onOutcome);
   return runner;

@@ -1,24 +1,28 @@
-import { LoadableState, Status, updateLoadableState } from '../data/loadableState';
+import { LoadableState, Status } from '../data/loadableState';
 import { userEquals, type User } from '../data/records/userRecords';
 import { RequestRunner, startRequestRunner } from '../data/requestRunner';
-import { storeUser } from '../data/storedUser';
+import { publishSignedInUser } from '../data/storedUser';
 import { authorisedApi } from '../data/api/apiClients';
-import { crashReporting } from '../platform/crashReporting';
+import { currentUserSession, isLoggingOut } from '../data/userSession';
 
-/** Whether a signed-in user with a stored token is held: without one the back end can only refuse. */
+/**
+ * Whether a signed-in user with a stored token is held, and not on the way out: without one the
+ * back end can only refuse.
+ */
 export function holdsSignedInUser(userState: LoadableState<User>): boolean {
   const cache = userState.data?.cache;
-  return userState.status === Status.loaded && cache != null && cache !== '';
+  return userState.status === Status.loaded && cache != null && cache !== '' && !isLoggingOut(userState);
 }
 
 /**
  * Asks the back end for the signed-in user and, when it changed, publishes and stores it. The
  * answer carries no token, so the held user's enciphered token is kept. A 401 has already started
- * the sign-out through the client; other failures change nothing. Sends nothing (and gives no
- * runner) while no signed-in user is held.
+ * the sign-out through the client; other failures, and answers after a log-out began, change
+ * nothing. Sends nothing (and gives no runner) while no signed-in user is held.
  */
 export function reloadUser(userState: LoadableState<User>): RequestRunner<User> | undefined {
   if (!holdsSignedInUser(userState)) return undefined;
+  const session = currentUserSession(userState);
   return startRequestRunner<User>({
     request: async () => authorisedApi().getUser(),
     state: new LoadableState<User>(),
@@ -32,8 +36,7 @@ export function reloadUser(userState: LoadableState<User>): RequestRunner<User> 
       if (userState.status !== Status.loaded || held === undefined) return;
       const fresh: User = { ...answered, cache: held.cache };
       if (userEquals(fresh, held)) return;
-      updateLoadableState(userState, { data: fresh });
-      storeUser(fresh).catch((error: unknown) => crashReporting.get().recordError(error));
+      publishSignedInUser(session, fresh);
     },
   });
 }

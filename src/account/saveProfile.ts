@@ -9,8 +9,8 @@ import {
   UserType,
 } from '../data/records/userRecords';
 import { type RequestRunner, startRequestRunner } from '../data/requestRunner';
-import { storeUser } from '../data/storedUser';
-import { crashReporting } from '../platform/crashReporting';
+import { publishSignedInUser } from '../data/storedUser';
+import { currentUserSession, isUserSessionOpen, type UserSession } from '../data/userSession';
 import { resendActivationEmail } from './resendActivationEmail';
 
 /** The profile body of the user as held: contact, names, kind and the two consents. */
@@ -41,14 +41,16 @@ export function editProfileStartForm(user: User): UserProfileForm {
 
 /**
  * The save's outcome into `saveState`; a 2xx then replaces the held user with the answer. An
- * answer for a user no longer held (a log-out or another log-in meanwhile) changes nothing.
+ * answer for a user no longer held (a log-out, begun or done, or another log-in meanwhile) changes
+ * nothing.
  */
 export function applySavedProfile(
   response: ApiResponse<User> | undefined,
   saveState: LoadableState<User>,
-  userState: LoadableState<User>,
+  session: UserSession<User>,
   savedFor: User,
 ): void {
+  const { userState } = session;
   if (response === undefined) {
     updateLoadableState(saveState, { status: Status.error });
     return;
@@ -64,13 +66,12 @@ export function applySavedProfile(
   }
   updateLoadableState(saveState, { status: Status.loaded, responseCode: response.code, data: answered });
   const held = userState.data;
-  if (held === undefined || held.cache !== savedFor.cache) return;
+  if (held === undefined || held.cache !== savedFor.cache || !isUserSessionOpen(session)) return;
   const withToken: User = { ...answered, cache: held.cache };
   if (userEquals(withToken, held)) return;
   const emailChanged = withToken.email !== held.email;
   const next: User = emailChanged ? { ...withToken, active: false } : withToken;
-  updateLoadableState(userState, { data: next });
-  storeUser(next).catch((error: unknown) => crashReporting.get().recordError(error));
+  publishSignedInUser(session, next);
   // Asked once the inactive user is held: its repetitions stop with that user.
   if (emailChanged) resendActivationEmail(userState);
 }
@@ -83,10 +84,11 @@ export function startProfileSave(
 ): RequestRunner<User> | undefined {
   const savedFor = userState.data;
   if (savedFor === undefined) return undefined;
+  const session = currentUserSession(userState);
   return startRequestRunner<User>({
     request: async () => authorisedApi().putUser(form),
     state: saveState,
-    responseHandler: (response, state) => applySavedProfile(response, state, userState, savedFor),
+    responseHandler: (response, state) => applySavedProfile(response, state, session, savedFor),
     resetFirst: true,
     retry: false,
   });

@@ -3,8 +3,8 @@ import { authorisedApi } from '../data/api/apiClients';
 import { LoadableState, Status, updateLoadableState } from '../data/loadableState';
 import { type User, type UserAddress, userAddressEquals } from '../data/records/userRecords';
 import { cancelRequest, type RequestRunner, startRequestRunner } from '../data/requestRunner';
-import { storeUser } from '../data/storedUser';
-import { crashReporting } from '../platform/crashReporting';
+import { publishSignedInUser } from '../data/storedUser';
+import { currentUserSession, isUserSessionOpen, type UserSession } from '../data/userSession';
 import { reloadUser } from './reloadUser';
 
 /** The "id" of an add or update answer, which the client leaves unconverted. */
@@ -31,25 +31,26 @@ export function clearOtherDefaultAddresses(user: User, address: UserAddress): Us
   );
 }
 
-/** Publishes the user with a new address list and stores it. */
-function publishAddresses(userState: LoadableState<User>, user: User, addresses: UserAddress[]): void {
-  const next: User = { ...user, addresses };
-  updateLoadableState(userState, { data: next, status: Status.loaded });
-  storeUser(next).catch((error: unknown) => crashReporting.get().recordError(error));
+/** Publishes the user with a new address list and stores it, unless the session has ended. */
+function publishAddresses(session: UserSession<User>, user: User, addresses: UserAddress[]): void {
+  publishSignedInUser(session, { ...user, addresses });
 }
 
 /**
- * A retrying call for the user held now: once the User state holds another user (or none) the
- * repetitions stop, so nothing is sent under the next user's token.
+ * A retrying call for the user held now: once the User state holds another user (or none), or a
+ * log-out has begun, the repetitions stop, so nothing is sent under the next user's token, and an
+ * answer that arrives after that changes nothing.
  */
 function runForHeldUser(
   userState: LoadableState<User>,
   request: () => Promise<ApiResponse<string>>,
   retry: boolean,
-  onLoaded: (response: ApiResponse<string>, user: User) => void,
+  onLoaded: (response: ApiResponse<string>, user: User, session: UserSession<User>) => void,
 ): RequestRunner<string> {
   const cache = userState.data?.cache;
-  const stillHeld = (): boolean => userState.status === Status.loaded && userState.data?.cache === cache;
+  const session = currentUserSession(userState);
+  const stillHeld = (): boolean =>
+    userState.status === Status.loaded && userState.data?.cache === cache && isUserSessionOpen(session);
   const state = new LoadableState<string>();
   const runner = startRequestRunner<string>({
     request: async () => {
@@ -64,7 +65,7 @@ function runForHeldUser(
       const ok = response !== undefined && response.code >= 200 && response.code <= 299;
       updateLoadableState(target, { status: ok ? Status.loaded : Status.error });
       const user = userState.data;
-      if (ok && user !== undefined && stillHeld()) onLoaded(response, user);
+      if (ok && user !== undefined && stillHeld()) onLoaded(response, user, session);
     },
   });
   const onUserChanged = (): void => {
@@ -86,9 +87,9 @@ export function addUserAddress(address: UserAddress, userState: LoadableState<Us
     userState,
     () => authorisedApi().postUserAddress(toSend),
     true,
-    (response, user) => {
+    (response, user, session) => {
       const added: UserAddress = { ...toSend, id: answeredAddressId(response) };
-      publishAddresses(userState, user, [...clearOtherDefaultAddresses(user, added), added]);
+      publishAddresses(session, user, [...clearOtherDefaultAddresses(user, added), added]);
     },
   );
 }
@@ -102,7 +103,7 @@ export function updateUserAddress(
     userState,
     () => authorisedApi().putUserAddress(address.id ?? 0, address),
     true,
-    (response, user) => {
+    (response, user, session) => {
       const updated: UserAddress = { ...address, id: answeredAddressId(response) ?? address.id };
       const addresses = clearOtherDefaultAddresses(user, updated);
       const index = addresses.findIndex((entry) => entry.id === updated.id);
@@ -112,7 +113,7 @@ export function updateUserAddress(
         return;
       }
       publishAddresses(
-        userState,
+        session,
         user,
         addresses.map((entry, at) => (at === index ? updated : entry)),
       );
@@ -126,9 +127,9 @@ export function removeUserAddress(addressId: number, userState: LoadableState<Us
     userState,
     () => authorisedApi().deleteUserAddress(addressId),
     false,
-    (_response, user) =>
+    (_response, user, session) =>
       publishAddresses(
-        userState,
+        session,
         user,
         (user.addresses ?? []).filter(
           (entry): entry is UserAddress => entry !== undefined && entry.id !== addressId,

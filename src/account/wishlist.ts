@@ -37,7 +37,8 @@ export function wishlistToMap(wishlist: Wishlist): Record<string, unknown> {
 /**
  * Loads the favourites into the wishlist state, retried until the back end answers 2xx or refuses
  * (then error, with the code and text). The previous wishlist stays while the reload works and
- * after a failure; 204 or an empty body is an empty wishlist.
+ * after a failure; 204 or an empty body is an empty wishlist. A list read before a later change
+ * is stale: it replaces nothing, and the list is read again once the changes have settled.
  */
 export function reloadWishlist(wishlistState: LoadableState<Wishlist>): RequestRunner<string> {
   const slots = slotsOf(wishlistState);
@@ -53,11 +54,13 @@ export function reloadWishlist(wishlistState: LoadableState<Wishlist>): RequestR
       responseCode: listState.responseCode,
     });
   });
+  let askedAfterChange = slots.changes;
   const runner: RequestRunner<string> = startRequestRunner<string>({
     request: async () => {
       // A list read while a change is on its way could bring back what the change replaced.
       await favouriteChangesSettled(wishlistState);
       if (runner.cancelled) throw new Error('A newer reload took over');
+      askedAfterChange = slots.changes;
       return authorisedApi().getFavouriteProducts();
     },
     state: new LoadableState<string>(),
@@ -65,6 +68,10 @@ export function reloadWishlist(wishlistState: LoadableState<Wishlist>): RequestR
     retry: true,
     retryDelayMs: 500,
     responseHandler: (response) => {
+      if (slots.changes !== askedAfterChange) {
+        reloadWishlist(wishlistState);
+        return;
+      }
       if (response === undefined || response.code < 200 || response.code > 299) {
         // A refusal that ended the retries (401, 403, 404, ...): the wishlist must not stay working.
         applyFailedResponse(response, listState);
@@ -94,7 +101,10 @@ export function reloadWishlist(wishlistState: LoadableState<Wishlist>): RequestR
 /**
  * One slot per product (and one for the clear-all): the last intent wins. A new change cancels
  * the older runner, so its repetitions stop, and goes out only once the older call already on the
- * wire has answered, so the back end sees the taps in order.
+ * wire has answered, so the back end sees the taps in order. The clear-all and the products'
+ * changes queue behind each other too: a clear waits for every product call on the wire, and a
+ * product change waits until a pending clear has been accepted, since a repeated clear would
+ * remove it again.
  */
 type FavouriteSlot = {
   readonly runner: RequestRunner<string>;
@@ -109,6 +119,8 @@ type FavouriteSlots = {
   readonly onTheWire: Map<string, Promise<unknown>>;
   /** The latest reload, which waits for the changes. */
   reload: RequestRunner<string> | undefined;
+  /** Counts the changes asked for, so a reload can tell that its list is older than one. */
+  changes: number;
 };
 
 const clearSlotKey = '';
@@ -117,7 +129,7 @@ const registry = new WeakMap<LoadableState<Wishlist>, FavouriteSlots>();
 function slotsOf(wishlistState: LoadableState<Wishlist>): FavouriteSlots {
   let slots = registry.get(wishlistState);
   if (slots === undefined) {
-    slots = { slots: new Map(), onTheWire: new Map(), reload: undefined };
+    slots = { slots: new Map(), onTheWire: new Map(), reload: undefined, changes: 0 };
     registry.set(wishlistState, slots);
   }
   return slots;
@@ -139,6 +151,26 @@ export async function favouriteChangesSettled(wishlistState: LoadableState<Wishl
   }
 }
 
+/** Settles once the change of `key` may go out behind the others (see `FavouriteSlot`). */
+async function turnOf(slots: FavouriteSlots, key: string, own: { cancelled: boolean }): Promise<void> {
+  for (;;) {
+    if (own.cancelled) return;
+    const before: Promise<unknown>[] = [];
+    if (key === clearSlotKey) {
+      before.push(...slots.onTheWire.values());
+    } else {
+      const sameProduct = slots.onTheWire.get(key);
+      if (sameProduct !== undefined) before.push(sameProduct);
+      const clear = slots.slots.get(clearSlotKey);
+      if (clear !== undefined) before.push(clear.done);
+      const clearing = slots.onTheWire.get(clearSlotKey);
+      if (clearing !== undefined) before.push(clearing);
+    }
+    if (before.length === 0) return;
+    await Promise.all(before);
+  }
+}
+
 class SignedOutError extends Error {}
 
 /**
@@ -153,6 +185,7 @@ function sendInSlot(
 ): RequestRunner<string> {
   const slots = slotsOf(wishlistState);
   cancelSlot(slots, key);
+  slots.changes += 1;
   const user = userState.data;
   // The held token marks the signed-in user; a fresher copy of the same user keeps it.
   const identity = (held: User | undefined): unknown => held?.cache ?? held?.id ?? held?.email ?? held;
@@ -165,7 +198,7 @@ function sendInSlot(
   const done = new Promise<void>((resolve) => (finished = resolve));
   const runner = startRequestRunner<string>({
     request: async () => {
-      await slots.onTheWire.get(key);
+      await turnOf(slots, key, ticket);
       if (ticket.cancelled || !stillSignedIn()) throw new SignedOutError('The change was overtaken');
       const sent = call();
       const answered = sent.then(

@@ -9,6 +9,7 @@ import { webView, type MemoryWebFrame, type MemoryWebViewFacility } from '../pla
 import { CustomPageBySlugPage, InspirationByIdPage } from './ContentLoadingPages';
 import { ContentPage } from './ContentPage';
 import { contentHeightScript } from './inAppWebViewLifecycle';
+import { loadInspirations } from './contentLoaders';
 import { cancelInspirationFavourites } from './inspirationFavourites';
 import { layOut, renderContentPage } from './testing/contentTestShell';
 
@@ -83,6 +84,25 @@ describe('ContentPage', () => {
     expect(app.inspirationsState.data?.[0]?.favourite).toBe(true);
     expect(screen.getByTestId('contentPage.favourite.on')).toBeOnTheScreen();
     expect(shop.calls()).toContain('POST /clientapi/v1/user/inspirations/favourites/7');
+  });
+
+  it('keeps a star tapped while the list was being read: the stale list is read again', async () => {
+    const list = (favourite: boolean) => JSON.stringify([{ ...idea, favourite }]);
+    const shop = fakeShopApi({
+      'POST /clientapi/v1/user/inspirations/favourites/7': { status: 200 },
+      // Read before the star reaches the back end, answered after it; then read again.
+      'GET /clientapi/v1/inspirations': [
+        { status: 200, body: list(false), delayMs: 1000 },
+        { status: 200, body: list(true) },
+      ],
+    });
+    const app = await renderContentPage(ContentPage, { params: { page: idea }, inspirations: [idea], user });
+    act(() => void loadInspirations(app.inspirationsState));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await act(async () => fireEvent.press(screen.getByTestId('contentPage.favourite.off')));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByTestId('contentPage.favourite.on')).toBeOnTheScreen();
+    expect(shop.calls().filter((call) => call === 'GET /clientapi/v1/inspirations')).toHaveLength(2);
   });
 
   it.each([

@@ -6,10 +6,11 @@ import {
   type NewsItem,
 } from '../data/records/contentRecords';
 import { RecordReadError } from '../data/records/recordJson';
-import { cancelRequest, RequestRunner, startRequestRunner } from '../data/requestRunner';
+import { applyResponse, cancelRequest, RequestRunner, startRequestRunner } from '../data/requestRunner';
 import { authorisedApi } from '../data/api/apiClients';
 import { crashReporting } from '../platform/crashReporting';
 import { preferenceStore } from '../platform/preferenceStore';
+import { inspirationChangesOf, inspirationChangesSettled } from './inspirationChanges';
 
 export const newsPreferenceKey = 'news_v2';
 
@@ -139,16 +140,39 @@ async function publishCachedNews(newsState: LoadableState<NewsItem[]>, load: New
   updateLoadableState(newsState, { data: list, status: Status.loaded });
 }
 
-/** The inspirations list; the old list stays while the request runs, and after a failure. */
+/**
+ * The inspirations list; the old list stays while the request runs, and after a failure. A newer
+ * load replaces one still on its way, and a list read before a favourite change is stale: it is
+ * read again once the changes have settled, so a later tap is never undone by an older answer.
+ */
 export function loadInspirations(
   state: LoadableState<Inspiration[]>,
   options: { retry?: boolean } = {},
 ): RequestRunner<Inspiration[]> {
-  return startRequestRunner({
-    request: async () => authorisedApi().getInspirations(),
-    state,
+  const changes = inspirationChangesOf(state);
+  if (changes.load !== undefined && !changes.load.cancelled) cancelRequest(changes.load);
+  let askedAfterChange = changes.count;
+  const runner: RequestRunner<Inspiration[]> = startRequestRunner({
+    request: async () => {
+      await inspirationChangesSettled(state);
+      if (runner.cancelled) throw new Error('A newer load took over');
+      askedAfterChange = changes.count;
+      return authorisedApi().getInspirations();
+    },
+    // Its own state, so a replaced load leaves the list's status alone.
+    state: new LoadableState<Inspiration[]>(),
     resetFirst: false,
     retry: options.retry ?? false,
     retryDelayMs: 500,
+    responseHandler: (response) => {
+      if (changes.count !== askedAfterChange) {
+        loadInspirations(state, options);
+        return;
+      }
+      applyResponse(response, state);
+    },
   });
+  changes.load = runner;
+  updateLoadableState(state, { status: Status.working });
+  return runner;
 }

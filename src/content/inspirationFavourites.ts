@@ -5,6 +5,7 @@ import { authorisedApi } from '../data/api/apiClients';
 import type { ApiResponse } from '../data/api/apiRequest';
 import { currentPushToken } from '../data/pushToken';
 import { loadInspirations } from './contentLoaders';
+import { noteInspirationChange } from './inspirationChanges';
 
 /** The change last asked for an inspiration, and when the request it has in flight settles. */
 type FavouriteSlot = { runner?: RequestRunner<string>; settled: Promise<void> };
@@ -66,6 +67,12 @@ function sendChange(
   const waitFor = older?.settled ?? Promise.resolve();
   const slot: FavouriteSlot = { settled: Promise.resolve() };
   const state = new LoadableState<string>();
+  let ended: () => void = () => undefined;
+  noteInspirationChange(inspirationsState, new Promise<void>((resolve) => (ended = resolve)));
+  // Cancelled (by a newer change, or for a user who left) the change is no longer pending.
+  state.addListener(() => {
+    if (state.status === Status.cancelled) ended();
+  });
   const runner = startRequestRunner<string>({
     request: () => {
       // A retry timer of a cancelled change still fires: it must not send.
@@ -81,6 +88,7 @@ function sendChange(
     resetFirst: true,
     retry: true,
     responseHandler: (response) => {
+      ended();
       if (slots.get(id) === slot) slots.delete(id);
       if (response === undefined || response.code < 200 || response.code > 299) {
         loadInspirations(inspirationsState);

@@ -1,5 +1,6 @@
 import { resetLoadableState, type LoadableState } from './loadableState';
 import { removeStoredUser } from './storedUser';
+import { endUserSession } from './userSession';
 
 /** Steps of the sign-out that belong to the shell and the notifications; they register here. */
 export type LogOutSteps = {
@@ -62,10 +63,13 @@ export async function deleteDevicePushToken(): Promise<void> {
 /**
  * Signs the user out in two independent chains: the stored user and its token key are forgotten
  * and every navigator returns to its first route, and the web views' cookies are cleared; the push token is deleted and then the User
- * state is reset (which shows the signed-out app). A failing step is reported and does not keep
- * the user signed in. Resolves once both chains are done; callers need not wait.
+ * state is reset (which shows the signed-out app). The user's session ends at once: from here on
+ * no request carries the token and no answer asked for the user writes it back. A failing step is
+ * reported and does not keep the user signed in. Resolves once both chains are done; callers need
+ * not wait.
  */
 export async function logOut<U>(userState: LoadableState<U>): Promise<void> {
+  const sessionEnded = endUserSession(userState);
   const steps = registered;
   const report = (error: unknown): void => steps.reportFailure?.(error);
   const forget = async (): Promise<void> => {
@@ -87,7 +91,11 @@ export async function logOut<U>(userState: LoadableState<U>): Promise<void> {
   };
   const reset = async (): Promise<void> => {
     await deleteDevicePushToken();
-    resetLoadableState(userState);
+    try {
+      resetLoadableState(userState);
+    } finally {
+      sessionEnded();
+    }
   };
   await Promise.all([forget(), reset()]);
 }

@@ -8,6 +8,8 @@ import {
 import { LoadableState, resetLoadableState, Status, updateLoadableState } from './loadableState';
 import { decodeJsonMap } from './records/recordJson';
 import { userFromMap, userToMap, type User } from './records/userRecords';
+import { crashReporting } from '../platform/crashReporting';
+import { isUserSessionOpen, type UserSession } from './userSession';
 
 export const storedUserKey = 'user';
 
@@ -25,18 +27,30 @@ export async function readStoredUser(): Promise<User | undefined> {
 /**
  * Writes the user under "user"; with no user, removes it (and its token key). The key slot of the
  * user stored before is dropped only after the write, so a kill in between leaves a stored user
- * whose token still deciphers.
+ * whose token still deciphers. A write for a session that a log-out has ended meanwhile is dropped.
  */
-export async function storeUser(user: User | null | undefined): Promise<void> {
+export async function storeUser(user: User | null | undefined, session?: UserSession): Promise<void> {
   if (user == null) {
     await removeStoredUser();
     return;
   }
   const replaced = await storedTokenSlot();
+  if (session !== undefined && !isUserSessionOpen(session)) return;
   await preferenceStore.get().setString(storedUserKey, JSON.stringify(userToMap(user)));
   if (replaced !== undefined && replaced !== accessTokenSlotOf(user.cache)) {
     await forgetAccessTokenSlot(replaced);
   }
+}
+
+/**
+ * Publishes a fresher copy of the signed-in user and stores it, for answers of requests asked in
+ * `session`. Once a log-out has ended that session it does neither and answers false.
+ */
+export function publishSignedInUser(session: UserSession<User>, user: User): boolean {
+  if (!isUserSessionOpen(session)) return false;
+  updateLoadableState(session.userState, { data: user, status: Status.loaded });
+  storeUser(user, session).catch((error: unknown) => crashReporting.get().recordError(error));
+  return true;
 }
 
 export async function removeStoredUser(): Promise<void> {

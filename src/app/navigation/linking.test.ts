@@ -46,16 +46,19 @@ describe('web page addresses', () => {
     expect(getPathFromState(state, config)).toBe('/user/profile');
   });
 
-  it('writes only plain arguments into an address', () => {
+  it.each([
+    ['/home/products', { title: 'Lamps', page: { id: 7 }, count: 2 }, '/home/products?title=Lamps&count=2'],
+    ['/paymentMethods', { checkoutToken: 'ct-secret', paymentMethods: [] }, '/paymentMethods'],
+    ['/flow/user/register', { email: 'Kati@Example.ee' }, '/flow/user/register'],
+    ['/flow/user/recover', { email: 'kati@example.ee' }, '/flow/user/recover'],
+  ])('writes only plain arguments that are no secret or personal data into %s', (path, params, written) => {
     const options = buildLinkingConfig(false);
     type Node = { routes: { name: string; params?: object; state?: Node }[] };
-    const state = getStateFromPath('/home/products', options.config) as Node;
+    const state = getStateFromPath(path, options.config) as Node;
     let leafRoutes = state;
     while (leafRoutes.routes.at(-1)!.state) leafRoutes = leafRoutes.routes.at(-1)!.state!;
-    leafRoutes.routes.at(-1)!.params = { title: 'Lamps', page: { id: 7 }, count: 2 };
-    expect(options.getPathFromState!(state as never, options.config)).toBe(
-      '/home/products?title=Lamps&count=2',
-    );
+    leafRoutes.routes.at(-1)!.params = params;
+    expect(options.getPathFromState!(state as never, options.config)).toBe(written);
   });
 
   it.each(['/', '/?applink=x', '/user/profile'])('the build parses %s as the navigator does', (path) => {

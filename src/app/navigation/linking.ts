@@ -42,8 +42,15 @@ const shortAddresses: Readonly<Record<string, Readonly<Record<string, string>>>>
 type NavState = Parameters<typeof getPathFromState>[0];
 
 /**
+ * Arguments that are secrets or personal data: an address is kept in the browser's history and
+ * shown, shared and synced, so these stay in the app. A page reloaded without them says so.
+ */
+const privateArgumentNames: ReadonlySet<string> = new Set(['checkoutToken', 'email']);
+
+/**
  * Pages pushed with records (a product, a page) can't write them into an address: a query of
- * "[object Object]" helps nobody. Only plain values stay in the address.
+ * "[object Object]" helps nobody. Only plain values that are neither secret nor personal stay in
+ * the address.
  */
 function withPlainParams(state: NavState): NavState {
   return {
@@ -53,8 +60,9 @@ function withPlainParams(state: NavState): NavState {
       const plain =
         params &&
         Object.fromEntries(
-          Object.entries(params).filter(([, value]) =>
-            ['string', 'number', 'boolean'].includes(typeof value),
+          Object.entries(params).filter(
+            ([name, value]) =>
+              ['string', 'number', 'boolean'].includes(typeof value) && !privateArgumentNames.has(name),
           ),
         );
       return {

@@ -130,8 +130,12 @@ export class NavigatorKey {
   }
 }
 
-/** Closes the page with `routeKey` and hands `result` to the caller that pushed it. */
+/**
+ * Closes the page with `routeKey` and hands `result` to the caller that pushed it. A page already
+ * taken off its navigator (a log-out returns every navigator to its first page) has nothing to close.
+ */
 export function closeWithResult(navigation: StackNavigation, routeKey: string, result: unknown): void {
+  if (!navigation.getState().routes.some((route) => route.key === routeKey)) return;
   pendingResults.set(routeKey, result);
   navigation.dispatch({ ...StackActions.pop(), source: routeKey });
 }

@@ -119,16 +119,50 @@ export function notificationRecordFromMap(value: unknown): NotificationRecord {
 }
 
 export function notificationHistoryFromMap(value: unknown): NotificationHistory {
+  return readNotificationHistory(value).history;
+}
+
+/**
+ * Reads the history, leaving out what can't be read: a record of the wrong shape, or a user's
+ * entry that is no list. One bad entry must not cost every user their history, since the next
+ * change writes back what was read. Fails only when the whole is no history.
+ */
+function readNotificationHistory(value: unknown): { history: NotificationHistory; dropped: number } {
   const m = asJsonMap(value, 'NotificationHistory');
   const byUser = m.notifications;
-  if (byUser == null) return { notifications: undefined };
+  if (byUser == null) return { history: { notifications: undefined }, dropped: 0 };
   if (!isJsonMap(byUser)) throw new RecordReadError('NotificationHistory.notifications: expected an object');
   const notifications = new Map<string, NotificationRecord[]>();
+  let dropped = 0;
   for (const [email, list] of Object.entries(byUser)) {
-    if (!Array.isArray(list)) throw new RecordReadError(`notifications.${email}: not a list`);
-    notifications.set(email, list.map(notificationRecordFromMap));
+    if (!Array.isArray(list)) {
+      dropped += 1;
+      continue;
+    }
+    const records: NotificationRecord[] = [];
+    for (const entry of list) {
+      try {
+        records.push(notificationRecordFromMap(entry));
+      } catch {
+        dropped += 1;
+      }
+    }
+    notifications.set(email, records);
   }
-  return { notifications };
+  return { history: { notifications }, dropped };
+}
+
+/** Decodes a stored text; entries left out are reported by their number only. */
+function decodeStoredHistory(text: string): NotificationHistory {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    throw new RecordReadError('NotificationHistory: not JSON text');
+  }
+  const { history, dropped } = readNotificationHistory(decoded);
+  if (dropped > 0) report(new RecordReadError(`NotificationHistory: ${dropped} unreadable entries left out`));
+  return history;
 }
 
 export function notificationHistoryToMap(history: NotificationHistory): Record<string, unknown> {
@@ -202,11 +236,9 @@ async function readStoredHistory(): Promise<NotificationHistory> {
   const text = await preferenceStore.get().getString(notificationHistoryKey);
   if (text === null || text === '') return { notifications: undefined };
   try {
-    return notificationHistoryFromMap(JSON.parse(text));
+    return decodeStoredHistory(text);
   } catch (error) {
-    report(
-      error instanceof RecordReadError ? error : new RecordReadError('NotificationHistory: not JSON text'),
-    );
+    report(error);
     return { notifications: undefined };
   }
 }
@@ -230,8 +262,14 @@ export function addToNotificationHistory(
     migrateNotificationHistoryKey(history, user);
     const notifications = history.notifications ?? new Map<string, NotificationRecord[]>();
     const held = notificationsForUser(history, user) ?? [];
-    // The id comes first, so the filter below never drops a stored entry that lacks one.
-    const added: NotificationRecord = { ...record, opened: false, id: held.length + 1 };
+    // The id comes first, so the filter below never drops a stored entry that lacks one; past the
+    // highest one held, so a list that lost an unreadable record keeps every other.
+    const highest = Math.max(0, ...held.map((entry) => entry.id ?? 0));
+    const added: NotificationRecord = {
+      ...record,
+      opened: false,
+      id: Math.max(held.length, highest) + 1,
+    };
     const list = [added, ...held.filter((entry) => entry.id !== added.id)];
     notifications.set(user.email, list);
     const updated: NotificationHistory = { notifications };
@@ -287,7 +325,7 @@ export function createNotificationHistoryState(): LoadableState<NotificationHist
     }
     let history: NotificationHistory;
     try {
-      history = notificationHistoryFromMap(JSON.parse(text));
+      history = decodeStoredHistory(text);
     } catch (error) {
       report(error);
       updateLoadableState(state, { status: Status.error });

@@ -42,7 +42,7 @@ const kati: User = { id: 5, email: 'kati@example.ee', active: true };
 let messaging: MemoryPushMessaging;
 
 /** The app for a returning shopper, signed in or not, against a table of answers. */
-async function startApp(signedIn: boolean) {
+async function startApp(signedIn: boolean, stored: Record<string, string> = {}) {
   setCurrentFlavor(Flavor.DEVELOPMENT);
   remoteConfig.install(createMemoryRemoteConfig({ values: configValues }));
   messaging = createMemoryPushMessaging();
@@ -58,6 +58,7 @@ async function startApp(signedIn: boolean) {
     }),
   );
   if (signedIn) await storeUser(await encipherAccessToken(kati, 't'));
+  for (const [key, text] of Object.entries(stored)) await preferenceStore.get().setString(key, text);
   const shop = fakeShopTransport({ 'POST /clientapi/v1/user/fcmtoken': { status: 200 } });
   resetServiceContainerForTests();
   resetApiClientsForTests();
@@ -121,5 +122,36 @@ describe('push messages in the running app', () => {
     // The product page loads the product; this shop doesn't know it, so the page closes and says so.
     expect(shop.calls()).toContain('GET /clientapi/v2/products/42');
     expect(await screen.findByText(en.scannedCodeNotFound)).toBeTruthy();
+  });
+});
+
+describe('the notification history on the device', () => {
+  const entry = (id: number, title: string) => ({ id, title, type: 'user_activated', opened: true });
+  const history = {
+    notifications: {
+      'kati@example.ee': [entry(3, 'Third'), { id: 'two', title: 2 }, entry(1, 'First')],
+      'mari@example.ee': [entry(1, 'For Mari')],
+      'old@example.ee': 'not a list',
+    },
+  };
+
+  it('drops only a record it cannot read: the rest shows, and every other user keeps their list', async () => {
+    await startApp(true, { last_notifications_history: JSON.stringify(history) });
+    fireEvent.press(screen.getByTestId('shell.bottomBar.user'));
+    fireEvent.press(await screen.findByTestId('accountMenu.notifications'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('Third')).toBeOnTheScreen();
+    expect(screen.getByText('First')).toBeOnTheScreen();
+
+    act(() => messaging.deliverForeground({ type: 'user_activated', title: 'Welcome' }));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getAllByTestId(/^notifications\.row\.\d+$/)).toHaveLength(3);
+    const kept = JSON.parse((await preferenceStore.get().getString('last_notifications_history')) ?? '{}');
+    expect(kept.notifications['mari@example.ee']).toEqual([expect.objectContaining({ title: 'For Mari' })]);
+    expect(kept.notifications['kati@example.ee'].map((record: { title: string }) => record.title)).toEqual([
+      'Welcome',
+      'Third',
+      'First',
+    ]);
   });
 });

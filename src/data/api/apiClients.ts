@@ -18,7 +18,8 @@ type ClientPair = { authorised: ApiService; anonymous: ApiService };
 
 /**
  * The two back-end clients of the chosen shop and what they were built for. The shell replaces them
- * whenever the user or the settings change; features only read them.
+ * whenever the settings change; the authorised one reads the user at each request. Features only
+ * read them.
  */
 export class ApiClients {
   private clients: ClientPair | undefined;

@@ -1,8 +1,8 @@
 import { createRecordingPerformanceMonitor, performanceMetrics } from '../../platform/performanceMetrics';
 import { preferenceStore } from '../../platform/preferenceStore';
 import { encipherAccessToken } from '../credentials/accessToken';
-import { LoadableState, Status } from '../loadableState';
-import { registerLogOutSteps } from '../logOut';
+import { LoadableState, Status, updateLoadableState } from '../loadableState';
+import { logOut, registerLogOutSteps } from '../logOut';
 import type { User } from '../records/userRecords';
 import type { ApiRequest, RawResponse } from './apiRequest';
 import { createApiHttpClient, setApiLogSink, type ApiHttpClientOptions } from './apiHttpClient';
@@ -85,6 +85,25 @@ describe('default headers', () => {
     expect(sent[0]?.headers).toEqual(expected);
   });
 
+  it('signs each request with the user the state holds when it goes out, and none once a log-out began', async () => {
+    const { sent, transport } = fakeTransport({ bodyText: '{"id":7}' });
+    const userState = await signedInState();
+    const client = clientOver(transport, { userState });
+    const authorizationOfNext = async (): Promise<string | undefined> => {
+      await client.send(request({ headers: { Authorization: 'Basic own' } }), AnswerMode.record('Shop'));
+      return sent[sent.length - 1]?.headers.Authorization;
+    };
+    expect(await authorizationOfNext()).toBe('Bearer token-123');
+    const loggingOut = logOut(userState);
+    expect(await authorizationOfNext()).toBe('Basic own');
+    await jest.runAllTimersAsync();
+    await loggingOut;
+    expect(await authorizationOfNext()).toBe('Basic own');
+    const next = await encipherAccessToken({ id: 6, email: 'mari@example.ee' } as User, 'token-456');
+    updateLoadableState(userState, { data: next, status: Status.loaded });
+    expect(await authorizationOfNext()).toBe('Bearer token-456');
+  });
+
   it('sends a body as JSON with its content type, and the query in the URL', async () => {
     const { sent, transport } = fakeTransport({ status: 204 });
     const client = clientOver(transport, { baseUrl: 'https://shop.example/' });
@@ -153,6 +172,24 @@ describe('401 sign-out', () => {
     expect(userState.status).toBe(Status.none);
     expect(userState.data).toBeUndefined();
     expect(await preferenceStore.get().getString('user')).toBeNull();
+    expect(tabs).toHaveBeenCalledTimes(1);
+    unregister();
+  });
+
+  it('starts no second log-out for a 401 while one runs: that request went without the token', async () => {
+    const userState = await signedInState();
+    const tabs = jest.fn();
+    const unregister = registerLogOutSteps({
+      returnTabsToFirstRoute: tabs,
+      deletePushToken: () => new Promise((resolve) => setTimeout(resolve, 1000)),
+    });
+    const { sent, transport } = fakeTransport({ status: 401 });
+    const client = clientOver(transport, { userState });
+    const loggingOut = logOut(userState);
+    await client.send(request(), AnswerMode.unconverted);
+    await jest.runAllTimersAsync();
+    await loggingOut;
+    expect(sent[0]?.headers.Authorization).toBeUndefined();
     expect(tabs).toHaveBeenCalledTimes(1);
     unregister();
   });

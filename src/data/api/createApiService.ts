@@ -14,8 +14,8 @@ export type ApiServiceOptions = {
 };
 
 /**
- * A service for one shop and language. With a user state holding a user, requests carry its bearer
- * value (computed now: a new token needs a new service) and a 401 signs that user out.
+ * A service for one shop and language. With a user state, each request carries the bearer value of
+ * the user it holds when the request goes out, and a 401 signs that user out.
  */
 export function createApiService(
   baseUrl: string,

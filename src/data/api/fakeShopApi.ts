@@ -9,10 +9,16 @@ export type FakeAnswer = {
   readonly body?: string;
   /** Answer headers, names in lower case as the transport gives them. */
   readonly headers?: Readonly<Record<string, string>>;
+  /** The answer arrives this long after the request (on the test's timers). */
+  readonly delayMs?: number;
 };
 
-/** Answers per "METHOD /path"; a list is answered in turn, its last entry then for good. */
-export type FakeRoutes = Record<string, FakeAnswer | FakeAnswer[]>;
+/**
+ * Answers per "METHOD /path"; a list is answered in turn, its last entry then for good; a function
+ * answers by what was sent (its headers, say).
+ */
+export type FakeRoute = FakeAnswer | FakeAnswer[] | ((request: TransportRequest) => FakeAnswer);
+export type FakeRoutes = Record<string, FakeRoute>;
 
 export type FakeShop = {
   readonly sent: TransportRequest[];
@@ -26,26 +32,41 @@ export type FakeTransport = {
   readonly sent: TransportRequest[];
   /** The requests sent so far as "METHOD /path". */
   calls(): string[];
+  /** Answers the route from now on as given, in turn from its first entry. */
+  answer(route: string, answer: FakeRoute): void;
 };
 
 /** A transport answering from a table instead of the network; unknown routes answer 404. */
-export function fakeShopTransport(routes: FakeRoutes): FakeTransport {
+export function fakeShopTransport(initialRoutes: FakeRoutes): FakeTransport {
+  const routes: FakeRoutes = { ...initialRoutes };
   const sent: TransportRequest[] = [];
   const served = new Map<string, number>();
   const transport: HttpTransport = async (request) => {
     sent.push(request);
     const route = `${request.method} ${new URL(request.url).pathname}`;
     const entry = routes[route];
-    const answers = entry === undefined ? [{ status: 404 }] : Array.isArray(entry) ? entry : [entry];
+    const answers =
+      entry === undefined
+        ? [{ status: 404 }]
+        : typeof entry === 'function'
+          ? [entry(request)]
+          : Array.isArray(entry)
+            ? entry
+            : [entry];
     const index = served.get(route) ?? 0;
     served.set(route, index + 1);
     const answer = answers[Math.min(index, answers.length - 1)] ?? { status: 404 };
+    if (answer.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
     return { status: answer.status, headers: answer.headers ?? {}, bodyText: answer.body ?? '' };
   };
   return {
     transport,
     sent,
     calls: () => sent.map((request) => `${request.method} ${new URL(request.url).pathname}`),
+    answer: (route, answer) => {
+      routes[route] = answer;
+      served.delete(route);
+    },
   };
 }
 

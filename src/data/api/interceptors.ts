@@ -1,14 +1,19 @@
 import type { LoadableState } from '../loadableState';
+import { isLoggingOut } from '../userSession';
 import type { ApiRequest, ApiResponse } from './apiRequest';
 import type { Interceptor } from './httpClient';
 
-/** Puts the client's headers on every request, replacing a request header of the same name. */
+/**
+ * Puts the client's headers on every request, replacing a request header of the same name. Given
+ * as a function, they are read anew for each request.
+ */
 export function createDefaultHeadersInterceptor(
-  defaultHeaders: Readonly<Record<string, string>>,
+  clientHeaders: Readonly<Record<string, string>> | (() => Readonly<Record<string, string>>),
 ): Interceptor {
-  const names = new Set(Object.keys(defaultHeaders).map((name) => name.toLowerCase()));
   return {
     onRequest(request) {
+      const defaultHeaders = typeof clientHeaders === 'function' ? clientHeaders() : clientHeaders;
+      const names = new Set(Object.keys(defaultHeaders).map((name) => name.toLowerCase()));
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(request.headers)) {
         if (!names.has(name.toLowerCase())) headers[name] = value;
@@ -22,7 +27,8 @@ export type SignOut<U> = (userState: LoadableState<U>) => Promise<void>;
 
 /**
  * A 401 while a user is held signs that user out (not awaited); the answer still reaches the caller.
- * Without a user (the anonymous client, or a failed log-in) nothing happens.
+ * Without a user (the anonymous client, or a failed log-in) nothing happens, nor while a log-out
+ * runs: its requests went without the token.
  */
 export class UnauthorizedInterceptor<U> implements Interceptor {
   constructor(
@@ -37,7 +43,12 @@ export class UnauthorizedInterceptor<U> implements Interceptor {
 
   onUnauthorizedResponse(response: ApiResponse<unknown>): ApiResponse<unknown> {
     const userState = this.userState;
-    if (response.code === 401 && userState !== undefined && userState.data != null) {
+    if (
+      response.code === 401 &&
+      userState !== undefined &&
+      userState.data != null &&
+      !isLoggingOut(userState)
+    ) {
       this.signOut(userState).catch(this.reportFailure);
     }
     return response;
