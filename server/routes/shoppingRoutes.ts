@@ -472,7 +472,10 @@ export function registerShoppingRoutes(router: Router, store: DemoStore): void {
         `<a class="button secondary" id="fail" href="${base}/tpv/ko">Decline</a>` +
         `<a class="button secondary" id="cancel" href="${base}/tpv/cancel">Cancel</a>` +
         // The outcome path on another host name of this very server: the app must not take it.
-        `<p><a id="lookalike" href="${lookalikeOrigin(request.origin)}${base}/tpv/ok">Pay (look-alike host)</a></p>`,
+        `<p><a id="lookalike" href="${lookalikeOrigin(request.origin)}${base}/tpv/ok">Pay (look-alike host)</a></p>` +
+        // A declined payment whose query and fragment name the success address: only the path counts.
+        `<p><a id="fail-return" href="${base}/tpv/ko?return=${request.origin}${base}/tpv/ok">Decline (with return address)</a></p>` +
+        `<p><a id="fail-fragment" href="${base}/tpv/ko#${base}/tpv/ok">Decline (with fragment)</a></p>`,
     );
   });
 

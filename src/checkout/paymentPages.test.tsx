@@ -156,7 +156,10 @@ describe('paying on the provider page', () => {
     expect(root.bagState.data?.products).toEqual([]);
   });
 
-  it('shows the pending page after a pending outcome and reports the purchase', async () => {
+  it.each([
+    ['its button', async () => fireEvent.press(screen.getByTestId('paymentPending.backToShop'))],
+    ['back', async (rootKey: NavigatorKey) => void rootKey.maybePop()],
+  ])('shows the pending page after a pending outcome, which %s leaves for the shop', async (_, leave) => {
     const { root, rootKey, analytics, open } = setUp({
       ...order,
       interceptUrls: [{ urlPath: 'tpv/pending', type: TpvUrlType.pending }],
@@ -166,9 +169,10 @@ describe('paying on the provider page', () => {
     expect(rootKey.routeNames).toEqual(['paymentMethods', 'payment', 'paymentPending']);
     expect(analytics.events('ecommerce_purchase')).toHaveLength(1);
     expect(root.bagState.data?.products).toHaveLength(1);
-    await act(async () => fireEvent.press(screen.getByTestId('paymentPending.backToShop')));
+    await act(() => leave(rootKey));
     expect(rootKey.routeNames).toEqual(['paymentMethods']);
     expect(root.bagState.data?.products).toEqual([]);
+    expect(root.mainTabController.currentTab).toBe(MainTab.inspirations);
   });
 
   it('puts the failure page in place of the provider page, and its button leads back to the methods', async () => {
@@ -183,6 +187,29 @@ describe('paying on the provider page', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('paymentKo.back')));
     expect(rootKey.routeNames).toEqual(['paymentMethods']);
+  });
+
+  it.each([
+    ['a query parameter', `${apiBase}/x/tpv/ko?return=${apiBase}/x/tpv/ok`],
+    ['the fragment', `${apiBase}/x/tpv/ko#/tpv/ok`],
+  ])('goes by the path alone when %s names another outcome', async (_, url) => {
+    const { rootKey, analytics, open } = setUp();
+    const frame = await open();
+    await act(async () => void frame?.navigate(url));
+    expect(rootKey.routeNames).toEqual(['paymentMethods', 'paymentKo']);
+    expect(analytics.events('ecommerce_purchase')).toEqual([]);
+  });
+
+  it('lets the provider page go on to an address that names an outcome only in its query', async () => {
+    const { rootKey, fetched, open } = setUp();
+    const frame = await open();
+    let decision: string | undefined;
+    await act(async () => {
+      decision = frame?.navigate(`${apiBase}/x/confirm?next=/tpv/ok#/tpv/cancel`);
+    });
+    expect(decision).toBe('navigate');
+    expect(fetched).not.toHaveBeenCalled();
+    expect(rootKey.routeNames).toEqual(['paymentMethods', 'payment']);
   });
 
   it('stops a form post to the failure address and puts the failure page in place', async () => {
