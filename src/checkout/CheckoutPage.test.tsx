@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./test/tallinnTimeZoneEnvironment.js
+ */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LocaleNotifier } from '../app/root/localeNotifier';
@@ -56,12 +59,17 @@ const shopperJson = {
 };
 const shopper = userFromMap(shopperJson);
 
+declare const moveDeviceTo: (zone: string) => void;
+
 const printed = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
 beforeEach(() => {
   printed.forEach((spy) => spy.mockClear());
   resetServiceContainerForTests();
 });
-afterEach(() => printed.forEach((spy) => expect(spy).not.toHaveBeenCalled()));
+afterEach(() => {
+  printed.forEach((spy) => expect(spy).not.toHaveBeenCalled());
+  moveDeviceTo('Europe/Tallinn');
+});
 
 let root: ListTestRoot | undefined;
 const userState = () => {
@@ -134,6 +142,31 @@ describe('the checkout page', () => {
     await tap('deliveryDay.2027-03-04');
     expect(screen.getByTestId('deliveryDay.2027-03-04')).toBeChecked();
     expect(screen.getByTestId('timeSlotChooser')).toHaveTextContent(/15-18/);
+  });
+
+  it.each([
+    ['Europe/Tallinn', ['2027-01-05', '2027-01-06'], ['January 5, 2027', 'January 6, 2027']],
+    ['Atlantic/Reykjavik', ['2027-01-04', '2027-01-05'], ['January 4, 2027', 'January 5, 2027']],
+  ])('in %s prints the day the calendar shows as picked', async (zone, days, printed) => {
+    moveDeviceTo(zone);
+    await openPage({
+      routes: {
+        // Tallinn midnights, as an instant and with their offset.
+        [`POST ${v1}/servicetypes/1/deliverydates`]: ok({
+          available_dates: [
+            { date: '2027-01-04T22:00:00Z', time_slots: ['9-12'] },
+            { date: '2027-01-06T00:00:00+02:00', time_slots: ['12-15'] },
+          ],
+        }),
+      },
+    });
+    await tap('serviceType.1');
+    const summary = () => screen.getByTestId('timeSlotChooser');
+    expect(screen.getByTestId(`deliveryDay.${days[0]}`)).toBeChecked();
+    expect(summary()).toHaveTextContent(new RegExp(`${printed[0]}9-12$`));
+    await tap(`deliveryDay.${days[1]}`);
+    expect(screen.getByTestId(`deliveryDay.${days[1]}`)).toBeChecked();
+    expect(summary()).toHaveTextContent(new RegExp(`${printed[1]}12-15$`));
   });
 
   it.each([
