@@ -16,7 +16,7 @@ export type Caller = {
 export function callerOf(store: DemoStore, request: DemoRequest): Caller | DemoResponse {
   const shopId = Number(request.header('shop-id'));
   const { shop, market } = marketOfShop(Number.isInteger(shopId) ? shopId : undefined);
-  const language = (request.header('accept-language') ?? 'en').slice(0, 2).toLowerCase() || 'en';
+  const language = requestLanguage(request);
   const authorization = request.header('authorization');
   let user: DemoUser | undefined;
   if (authorization !== undefined && /^bearer\s/i.test(authorization)) {
@@ -25,6 +25,11 @@ export function callerOf(store: DemoStore, request: DemoRequest): Caller | DemoR
     if (!user) return text(401, 'Your session has ended. Please log in again.');
   }
   return { market, shop, language, user };
+}
+
+/** The language the caller asks in ("Accept-Language"), English when it names none. */
+export function requestLanguage(request: DemoRequest): string {
+  return (request.header('accept-language') ?? 'en').slice(0, 2).toLowerCase() || 'en';
 }
 
 export function isResponse(value: unknown): value is DemoResponse {

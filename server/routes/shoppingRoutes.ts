@@ -24,6 +24,7 @@ import {
   html,
   escapeHtml,
   isResponse,
+  requestLanguage,
   signedIn,
   type Signed,
 } from './common.ts';
@@ -484,7 +485,7 @@ export function registerShoppingRoutes(router: Router, store: DemoStore): void {
     const base = `/demo/payment/${encodeURIComponent(order.paymentRef)}`;
     return html(
       'Payment',
-      `<h1>Demo payment</h1><p>Order ${escapeHtml(order.orderNumber)}</p><p><strong>${escapeHtml(formatMoney(order.total, order.market))}</strong> with ${escapeHtml(String(order.paymentMethod?.name ?? 'card'))}</p>` +
+      `<h1>Demo payment</h1><p>Order ${escapeHtml(order.orderNumber)}</p><p><strong>${escapeHtml(formatMoney(order.total, order.market, requestLanguage(request)))}</strong> with ${escapeHtml(String(order.paymentMethod?.name ?? 'card'))}</p>` +
         `<a class="button" id="pay" href="${base}/tpv/ok">Pay</a>` +
         `<a class="button secondary" id="pending" href="${base}/tpv/pending">Pay later (pending)</a>` +
         `<a class="button secondary" id="fail" href="${base}/tpv/ko">Decline</a>` +
