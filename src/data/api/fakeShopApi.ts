@@ -9,6 +9,8 @@ export type FakeAnswer = {
   readonly body?: string;
   /** Answer headers, names in lower case as the transport gives them. */
   readonly headers?: Readonly<Record<string, string>>;
+  /** Answers once this has settled: a test holds the request until it lets it go. */
+  readonly after?: Promise<unknown>;
 };
 
 /** Answers per "METHOD /path"; a list is answered in turn, its last entry then for good. */
@@ -39,7 +41,8 @@ export function fakeShopTransport(routes: FakeRoutes): FakeTransport {
     const answers = entry === undefined ? [{ status: 404 }] : Array.isArray(entry) ? entry : [entry];
     const index = served.get(route) ?? 0;
     served.set(route, index + 1);
-    const answer = answers[Math.min(index, answers.length - 1)] ?? { status: 404 };
+    const answer: FakeAnswer = answers[Math.min(index, answers.length - 1)] ?? { status: 404 };
+    if (answer.after) await answer.after;
     return { status: answer.status, headers: answer.headers ?? {}, bodyText: answer.body ?? '' };
   };
   return {
