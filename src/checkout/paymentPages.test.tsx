@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./test/tallinnTimeZoneEnvironment.js
+ */
 import {
   NavigationContainer,
   type NavigationProp,
@@ -22,9 +25,10 @@ import type { UserSettings } from '../data/records/settingsRecords';
 import type { User } from '../data/records/userRecords';
 import { createRecordingAnalytics } from '../platform/analytics';
 import { crashReporting, type RecordingCrashReporting } from '../platform/crashReporting';
+import { parseOptionalDate } from '../data/records/recordDate';
 import { webView, type MemoryWebFrame, type MemoryWebViewFacility } from '../platform/webView';
 import { OrderConfirmationPage } from './OrderConfirmationPage';
-import { newOrderRequest } from './OrderRequest';
+import { newOrderRequest, type OrderRequest } from './OrderRequest';
 import type { PaymentArgs } from './paymentOrder';
 import { PaymentMethodsPage } from './PaymentMethodsPage';
 import { PaymentFailedPage, PaymentPendingPage } from './PaymentResultPages';
@@ -55,7 +59,7 @@ function MethodsPage({ rootKey }: { rootKey: NavigatorKey }): React.JSX.Element 
   return <Text>methods</Text>;
 }
 
-function setUp(paymentOrder: PaymentOrder = order) {
+function setUp(paymentOrder: PaymentOrder = order, orderRequest: OrderRequest = newOrderRequest()) {
   resetApiClientsForTests();
   configureApiClients(apiClients(), apiBase, 'en', 1, undefined);
   const fetched = jest
@@ -91,7 +95,7 @@ function setUp(paymentOrder: PaymentOrder = order) {
   );
   const args: PaymentArgs = {
     paymentOrder,
-    orderRequest: newOrderRequest(),
+    orderRequest,
     summary: undefined,
     serviceTypes: [],
     deliveryDatesMessage: undefined,
@@ -141,6 +145,21 @@ describe('paying on the provider page', () => {
     expect(root.bagState.data?.products).toEqual([]);
     expect(root.mainTabController.currentTab).toBe(MainTab.inspirations);
     expect(rootKey.routeNames).toEqual(['paymentMethods']);
+  });
+
+  it('dates the delivery on the confirmation by the day in Tallinn', async () => {
+    const delivery: OrderRequest['services'][number] = {
+      kind: 'delivery',
+      id: 1,
+      type: 'DELIVERY',
+      deliveryAddress: { streetAddress: 'Narva mnt 7', zone: { postalCode: '10111', city: 'Tallinn' } },
+      // Midnight in Tallinn, sent as its UTC instant.
+      deliveryDate: { date: parseOptionalDate('2027-01-04T22:00:00Z'), timeSlot: '9-12' },
+    };
+    const { open } = setUp(order, { ...newOrderRequest(), services: [delivery] });
+    const frame = await open();
+    await act(async () => void frame?.navigate(`${apiBase}/tpv/ok`));
+    expect(screen.getByTestId('paymentOk.service.0')).toHaveTextContent(/January 5, 2027/);
   });
 
   it.each([
