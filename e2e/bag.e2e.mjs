@@ -147,6 +147,52 @@ export default [
     },
   },
   {
+    name: 'a + tapped while the bag reloads on a tab switch stays, and the next + is taken',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      const serverBag = await asSignedInShopper(context, demo);
+      const [first] = serverBag.products;
+      const a = first.product.id;
+      await openBag(page, appUrl);
+      const checkout = visible(page, 'bag.checkout');
+      await waitFor(() => isEnabled(checkout), 'the loaded bag');
+      // The reload that the switch back to the bag starts reads the bag before the +, and its answer
+      // arrives only after the + has been sent.
+      await demo.fault({
+        method: 'GET',
+        path: '/clientapi/v1/shoppinglist',
+        delayMs: 1500,
+        body: serverBag,
+        times: 1,
+      });
+      const reloadsBefore = await bagReloads(demo);
+      await visible(page, 'shell.bottomBar.home').click();
+      await visible(page, 'tab.home.first').waitFor();
+      await visible(page, 'shell.bottomBar.cart').click();
+      await waitFor(async () => (await bagReloads(demo)) > reloadsBefore, 'the reload of the tab switch');
+      await visible(page, `bagRow.${a}.quantity.plus`).click();
+      expect.equal(Number(await count(page, a)), first.quantity + 1);
+      // Once the slow reload has answered, the row still shows the change, and the bag is read again.
+      await page.waitForTimeout(2000);
+      expect.equal(Number(await count(page, a)), first.quantity + 1);
+      await waitFor(() => isEnabled(checkout), 'the bag to load again');
+      expect.equal(Number(await count(page, a)), first.quantity + 1);
+      expect.ok((await bagReloads(demo)) >= reloadsBefore + 2, 'a reload after the change');
+
+      await visible(page, `bagRow.${a}.quantity.plus`).click();
+      await waitFor(async () => (await lineRequests(demo, 'PUT', a)).length === 2, 'the second change');
+      await waitFor(() => isEnabled(checkout), 'the second change to land');
+      const [, second] = await lineRequests(demo, 'PUT', a);
+      expect.equal(second.query.quantity, String(first.quantity + 2));
+      expect.equal(second.query.version, String(first.version + 2));
+      expect.equal(Number(await count(page, a)), first.quantity + 2);
+      // Nothing was refused: no stale-version text.
+      expect.equal(await page.getByText('This bag line has changed in the meantime.').count(), 0);
+      await page.waitForTimeout(settleMs);
+      await shot('plus-during-reload');
+    },
+  },
+  {
     name: 'lines beyond their stock: the caution, the header with the count, no totals, no checkout',
     viewport: 'phone',
     async run({ page, context, appUrl, demo, shot, expect }) {

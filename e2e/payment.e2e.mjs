@@ -112,6 +112,49 @@ export default [
     },
   },
   {
+    name: 'back on the pending page goes to the shop, and no second order is sent',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asSignedInShopper(context, demo);
+      await toPaymentMethods(page, appUrl, 2);
+      const frame = await payWithFirstMethod(page);
+      await frame.locator('#pending').click();
+      await visible(page, 'page.paymentPending').waitFor();
+      await page.goBack();
+      await visible(page, 'tab.inspirations.first').waitFor();
+      await page.getByTestId('page.paymentPending').waitFor({ state: 'detached' });
+      // Nothing of the finished order is left below to pay again.
+      for (const gone of ['page.payment', 'page.paymentMethods', 'page.checkout'])
+        expect.equal(await page.getByTestId(gone).count(), 0, gone);
+      await visible(page, 'shell.bottomBar.cart').click();
+      await visible(page, 'bag.empty').waitFor();
+      await settle(page);
+      await shot('pending-back');
+      const orders = (await demo.requests()).filter(
+        (r) => r.method === 'POST' && r.path === '/clientapi/v1/checkout/orders',
+      );
+      expect.equal(orders.length, 1);
+    },
+  },
+  {
+    name: 'a declined outcome whose query or fragment names the success address is a failure',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, expect }) {
+      await asSignedInShopper(context, demo);
+      await toPaymentMethods(page, appUrl, 2);
+      for (const link of ['#fail-return', '#fail-fragment']) {
+        const frame = await payWithFirstMethod(page);
+        await frame.locator(link).click();
+        await visible(page, 'page.paymentKo').waitFor();
+        expect.equal(await page.getByTestId('page.paymentOk').count(), 0, link);
+        await visible(page, 'paymentKo.back').click();
+        await visible(page, 'page.paymentMethods').waitFor();
+      }
+      const outcomes = (await outcomeRequests(demo)).map((r) => r.path);
+      expect.deepEqual(outcomes, ['/demo/payment/[token]/tpv/ko', '/demo/payment/[token]/tpv/ko']);
+    },
+  },
+  {
     name: 'a declined payment shows the failure page, then the methods with the method kept; cancel goes back',
     viewport: 'phone',
     async run({ page, context, appUrl, demo, shot, expect }) {

@@ -267,6 +267,84 @@ describe('checkout and payment', () => {
     );
   });
 
+  it('prices bags, summaries and orders as the app prices its rows, written in the asking language', async () => {
+    await call('/demo/reset', { method: 'POST' });
+    type Amount = { amount: number };
+    type Line = {
+      quantity: number;
+      product: { id: string; price: { current_price: Amount; family_price: Amount | null } };
+    };
+    type Bag = { products: Line[]; summary: { left: string; right: string }[][] };
+    const member = await signIn();
+    const memberBag = (await (
+      await call('/clientapi/v1/shoppinglist', { headers: { ...member, 'Accept-Language': 'en' } })
+    ).json()) as Bag;
+    const lines = memberBag.products;
+    assert.ok(
+      lines.every(
+        (line) =>
+          (line.product.price.family_price?.amount ?? Infinity) < line.product.price.current_price.amount,
+      ),
+    );
+    const total = (loyalty: boolean): number =>
+      Math.round(
+        lines.reduce((sum, line) => {
+          const price = line.product.price;
+          const unit = loyalty ? (price.family_price?.amount ?? 0) : price.current_price.amount;
+          return sum + Math.round(unit * line.quantity * 100) / 100;
+        }, 0) * 100,
+      ) / 100;
+    const english = (amount: number): string =>
+      `${amount.toFixed(2).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}\u00a0€`;
+    assert.deepEqual(memberBag.summary[0]?.[0], { left: 'Products (3)', right: english(total(true)) });
+
+    // The same lines for a shopper outside the programme cost the current prices.
+    const plain = await signIn('plain@duvo.test');
+    for (const line of lines) {
+      const put = await call(
+        `/clientapi/v1/shoppinglist/products/${line.product.id}?version=1&quantity=${line.quantity}`,
+        { method: 'PUT', headers: { ...plain, 'Accept-Language': 'et' } },
+      );
+      assert.equal(put.status, 200);
+    }
+    const plainBag = (await (
+      await call('/clientapi/v1/shoppinglist', { headers: { ...plain, 'Accept-Language': 'et' } })
+    ).json()) as Bag;
+    const estonian = total(false)
+      .toFixed(2)
+      .replace('.', ',')
+      .replace(/\B(?=(\d{3})+(?!\d))/g, '\u00a0');
+    assert.equal(plainBag.summary[0]?.[0]?.right, `${estonian}\u00a0€`);
+
+    // The member's checkout summary and order charge the loyalty prices too.
+    const token = await (
+      await call('/clientapi/v1/checkout/token', { method: 'POST', headers: member })
+    ).text();
+    const headers = { ...member, 'Checkout-Token': token, 'content-type': 'application/json' };
+    const products = lines.map((line) => ({ id: null, quantity: line.quantity, product: line.product }));
+    const summary = (await (
+      await call('/clientapi/v1/checkout/summary', {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ products, services: [] }),
+      })
+    ).json()) as { products_amount: Amount; total_amount: Amount };
+    assert.equal(summary.products_amount.amount, total(true));
+    const order = (await (
+      await call('/clientapi/v1/checkout/orders', {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({
+          products,
+          services: [{ id: 2, type: 'CLICKCOLLECT', amount: null, pickup: { id: 1 } }],
+          billing_address: null,
+          payment_method: { code: 1 },
+        }),
+      })
+    ).json()) as { total: Amount };
+    assert.equal(order.total.amount, total(true));
+  });
+
   it('prints receipts as PDF for the owner only', async () => {
     await call('/demo/reset', { method: 'POST' });
     const receipt = await call('/clientapi/v1/user/orders/70001/print?documentType=receipt', {

@@ -28,6 +28,23 @@ export function localPrice(eur: number, market: Market): number {
   return Math.round(value * 100) / 100;
 }
 
+/**
+ * What a shopper pays for one unit, as the app works out a bag line: loyalty members pay the
+ * loyalty price when it is below the current one (an offer's current price is its offer price).
+ */
+export function unitPriceFor(product: CatalogueProduct, market: Market, loyaltyMember: boolean): number {
+  const current = localPrice(product.price, market);
+  if (!loyaltyMember || product.familyPrice === null) return current;
+  const family = localPrice(product.familyPrice, market);
+  return family < current ? family : current;
+}
+
+/** Quantity times the unit price in whole cents, as the app rounds each line before adding them. */
+export function lineAmount(unitPrice: number, quantity: number): number {
+  const cents = Number((unitPrice * quantity * 100).toPrecision(12));
+  return Math.round(cents) / 100;
+}
+
 export function priceAmount(eur: number, market: Market): Record<string, unknown> {
   return {
     amount: localPrice(eur, market),

@@ -5,6 +5,7 @@ import { buildContent, type Content } from './fixtures/content.ts';
 import { allZones, MARKETS, type Market } from './fixtures/markets.ts';
 import { addOrderHistoryShopper } from './fixtures/orderHistory.ts';
 import { FIXTURE_USERS } from './fixtures/users.ts';
+import { lineAmount, unitPriceFor } from './recordJson.ts';
 
 export type Zone = { id: number; postal_code: string; city: string };
 
@@ -132,7 +133,14 @@ export class DemoStore {
       for (const past of fixture.orders) {
         const lines = past.lines.flatMap(([index, quantity]) => {
           const product = products[index % products.length];
-          return product ? [{ productId: product.id, quantity, unitPrice: product.price }] : [];
+          if (!product) return [];
+          return [
+            {
+              productId: product.id,
+              quantity,
+              unitPrice: unitPriceFor(product, estonia, fixture.loyaltyMember),
+            },
+          ];
         });
         const order = this.newOrder(user, estonia, lines, daysAgo(past.daysAgo));
         order.status = past.status;
@@ -148,7 +156,8 @@ export class DemoStore {
           },
         ];
         order.total =
-          Math.round((lines.reduce((sum, l) => sum + l.unitPrice * l.quantity, 0) + 9.99) * 100) / 100;
+          Math.round((lines.reduce((sum, l) => sum + lineAmount(l.unitPrice, l.quantity), 0) + 9.99) * 100) /
+          100;
       }
     }
     addOrderHistoryShopper(this);

@@ -16,7 +16,7 @@ export type Caller = {
 export function callerOf(store: DemoStore, request: DemoRequest): Caller | DemoResponse {
   const shopId = Number(request.header('shop-id'));
   const { shop, market } = marketOfShop(Number.isInteger(shopId) ? shopId : undefined);
-  const language = (request.header('accept-language') ?? 'en').slice(0, 2).toLowerCase() || 'en';
+  const language = requestLanguage(request);
   const authorization = request.header('authorization');
   let user: DemoUser | undefined;
   if (authorization !== undefined && /^bearer\s/i.test(authorization)) {
@@ -25,6 +25,11 @@ export function callerOf(store: DemoStore, request: DemoRequest): Caller | DemoR
     if (!user) return text(401, 'Your session has ended. Please log in again.');
   }
   return { market, shop, language, user };
+}
+
+/** The language the caller asks in ("Accept-Language"), English when it names none. */
+export function requestLanguage(request: DemoRequest): string {
+  return (request.header('accept-language') ?? 'en').slice(0, 2).toLowerCase() || 'en';
 }
 
 export function isResponse(value: unknown): value is DemoResponse {
@@ -83,12 +88,30 @@ export const asObject = (value: unknown): Record<string, unknown> | null =>
     ? (value as Record<string, unknown>)
     : null;
 
-/** "1 234,50 €" in the Baltics, "12 340 kr." in Iceland. */
-export function formatMoney(amount: number, market: Market): string {
-  const fixed = market.priceStep >= 1 ? Math.round(amount).toString() : amount.toFixed(2);
-  const [whole = '0', fraction] = fixed.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '\u00a0');
-  return `${fraction ? `${grouped},${fraction}` : grouped}\u00a0${market.symbol}`;
+const nbsp = '\u00a0';
+// The app's own number symbols per language, so that the summary reads like the rows beside it.
+const ENGLISH = { group: ',', decimal: '.' };
+const SEPARATORS: Readonly<Record<string, { group: string; decimal: string }>> = {
+  en: ENGLISH,
+  et: { group: nbsp, decimal: ',' },
+  lv: { group: nbsp, decimal: ',' },
+  lt: { group: nbsp, decimal: ',' },
+  is: { group: '.', decimal: ',' },
+  ru: { group: nbsp, decimal: ',' },
+};
+
+/**
+ * An amount as the app writes prices in that language: no decimals when whole, else two, then the
+ * symbol: "1,159.97 €" in English, "1 159,97 €" in Estonian, "129.900 kr." in Icelandic.
+ */
+export function formatMoney(amount: number, market: Market, language = 'et'): string {
+  const { group, decimal } = SEPARATORS[language] ?? ENGLISH;
+  const cents = Math.round(Math.abs(amount) * 100);
+  const whole = Math.floor(cents / 100);
+  const fraction = cents % 100;
+  const grouped = String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, group);
+  const number = fraction === 0 ? grouped : `${grouped}${decimal}${String(fraction).padStart(2, '0')}`;
+  return `${amount < 0 && cents > 0 ? '-' : ''}${number}${nbsp}${market.symbol}`;
 }
 
 export function html(title: string, body: string): DemoResponse {

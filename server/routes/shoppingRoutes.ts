@@ -4,7 +4,14 @@ import { parcelPoints, shopRecord, type Market } from '../fixtures/markets.ts';
 import { ORIGIN } from '../fixtures/random.ts';
 import { noContent, text, type DemoRequest, type DemoResponse, type Router } from '../http.ts';
 import { badgeSvg } from '../media/pictures.ts';
-import { localAmount, localPrice, productSummaryJson, type AnswerContext } from '../recordJson.ts';
+import {
+  lineAmount,
+  localAmount,
+  localPrice,
+  productSummaryJson,
+  unitPriceFor,
+  type AnswerContext,
+} from '../recordJson.ts';
 import { statusName, type DemoOrder, type DemoStore, type DemoUser, type OrderLine } from '../store.ts';
 import {
   answer,
@@ -17,6 +24,7 @@ import {
   html,
   escapeHtml,
   isResponse,
+  requestLanguage,
   signedIn,
   type Signed,
 } from './common.ts';
@@ -38,26 +46,29 @@ function summaryGroups(
   productsTotal: number,
   servicesTotal: number,
   count: number,
-  market: Market,
+  caller: Signed,
 ): unknown[][] {
-  const total = productsTotal + servicesTotal;
+  const { market, language } = caller;
+  const money = (amount: number): string => formatMoney(amount, market, language);
+  const total = Math.round((productsTotal + servicesTotal) * 100) / 100;
   const vat = total - total / (1 + VAT[market.currency]);
-  const groups: unknown[][] = [[{ left: `Products (${count})`, right: formatMoney(productsTotal, market) }]];
-  if (servicesTotal > 0) groups[0]?.push({ left: 'Delivery', right: formatMoney(servicesTotal, market) });
+  const groups: unknown[][] = [[{ left: `Products (${count})`, right: money(productsTotal) }]];
+  if (servicesTotal > 0) groups[0]?.push({ left: 'Delivery', right: money(servicesTotal) });
   groups.push([
-    { left: 'Total', right: formatMoney(total, market) },
-    { left: 'Of which VAT', right: formatMoney(Math.round(vat * 100) / 100, market) },
+    { left: 'Total', right: money(total) },
+    { left: 'Of which VAT', right: money(Math.round(vat * 100) / 100) },
   ]);
   return groups;
 }
 
+/** The orderable lines' amount, each line priced and rounded as the app's bag row does. */
 function bagTotals(store: DemoStore, user: DemoUser, market: Market): { total: number; count: number } {
   let total = 0;
   let count = 0;
   for (const line of user.bag) {
     const product = store.catalogue.productsById.get(line.productId);
     if (!product || line.quantity > product.stock) continue;
-    total += localPrice(product.price, market) * line.quantity;
+    total += lineAmount(unitPriceFor(product, market, user.loyaltyMember), line.quantity);
     count += line.quantity;
   }
   return { total: Math.round(total * 100) / 100, count };
@@ -74,12 +85,15 @@ function bagJson(store: DemoStore, caller: Signed): Record<string, unknown> {
         ? [{ quantity: line.quantity, product: productSummaryJson(product, context), version: line.version }]
         : [];
     }),
-    summary: summaryGroups(total, 0, count, caller.market),
+    summary: summaryGroups(total, 0, count, caller),
   };
 }
 
-/** Order lines of a body, priced from the catalogue: what the app sends about a product is not trusted. */
-function orderLinesFrom(store: DemoStore, value: unknown, market: Market): OrderLine[] | string {
+/**
+ * Order lines of a body, priced from the catalogue for this shopper: what the app sends about a
+ * product is not trusted.
+ */
+function orderLinesFrom(store: DemoStore, value: unknown, caller: Signed): OrderLine[] | string {
   if (!Array.isArray(value) || value.length === 0) return 'The order has no products.';
   const lines: OrderLine[] = [];
   for (const entry of value) {
@@ -89,7 +103,11 @@ function orderLinesFrom(store: DemoStore, value: unknown, market: Market): Order
     const product = id === null ? undefined : store.catalogue.productsById.get(id);
     if (!product || quantity === null || quantity < 1)
       return 'The order holds a product that does not exist.';
-    lines.push({ productId: product.id, quantity, unitPrice: localPrice(product.price, market) });
+    lines.push({
+      productId: product.id,
+      quantity,
+      unitPrice: unitPriceFor(product, caller.market, caller.user.loyaltyMember),
+    });
   }
   return lines;
 }
@@ -231,7 +249,7 @@ export function registerShoppingRoutes(router: Router, store: DemoStore): void {
         caller.user.bag.push({ productId: id, quantity, version });
       }
       const { total, count } = bagTotals(store, caller.user, caller.market);
-      return answer(request, 200, summaryGroups(total, 0, count, caller.market));
+      return answer(request, 200, summaryGroups(total, 0, count, caller));
     }),
   );
 
@@ -240,7 +258,7 @@ export function registerShoppingRoutes(router: Router, store: DemoStore): void {
     withUser((request, caller) => {
       caller.user.bag = caller.user.bag.filter((l) => l.productId !== request.params.id);
       const { total, count } = bagTotals(store, caller.user, caller.market);
-      return answer(request, 200, summaryGroups(total, 0, count, caller.market));
+      return answer(request, 200, summaryGroups(total, 0, count, caller));
     }),
   );
 
@@ -258,7 +276,7 @@ export function registerShoppingRoutes(router: Router, store: DemoStore): void {
   router.post(
     '/clientapi/v1/checkout/check',
     withCheckout((request, caller) => {
-      const lines = orderLinesFrom(store, request.json(), caller.market);
+      const lines = orderLinesFrom(store, request.json(), caller);
       if (typeof lines === 'string') return text(400, lines);
       for (const line of lines) {
         const product = store.catalogue.productsById.get(line.productId);
@@ -274,7 +292,7 @@ export function registerShoppingRoutes(router: Router, store: DemoStore): void {
   router.post(
     '/clientapi/v1/checkout/servicetypes/delivery',
     withCheckout((request, caller) => {
-      const lines = orderLinesFrom(store, request.json(), caller.market);
+      const lines = orderLinesFrom(store, request.json(), caller);
       if (typeof lines === 'string') return text(400, lines);
       return answer(request, 200, serviceTypes(caller.market, lines, store));
     }),
@@ -338,13 +356,13 @@ export function registerShoppingRoutes(router: Router, store: DemoStore): void {
       ) {
         return text(404, 'Unknown service type');
       }
-      const lines = orderLinesFrom(store, body.order_products, caller.market);
+      const lines = orderLinesFrom(store, body.order_products, caller);
       if (typeof lines === 'string') return text(400, lines);
       const zone = asObject(body.shipping_zone);
       if (request.params.id === String(SERVICE_DELIVERY) && isRemote(caller.market, zone)) {
         return text(422, 'No delivery to this postal code.');
       }
-      const productsTotal = lines.reduce((sum, l) => sum + l.unitPrice * l.quantity, 0);
+      const productsTotal = lines.reduce((sum, l) => sum + lineAmount(l.unitPrice, l.quantity), 0);
       const pickup =
         request.params.id === String(SERVICE_CLICK_COLLECT) ? (asObject(body.pickup_point) ?? {}) : null;
       return answer(request, 200, {
@@ -364,13 +382,14 @@ export function registerShoppingRoutes(router: Router, store: DemoStore): void {
         servicesTotal: number;
       }
     | string => {
-    const lines = orderLinesFrom(store, body.products, caller.market);
+    const lines = orderLinesFrom(store, body.products, caller);
     if (typeof lines === 'string') return lines;
     const services = (Array.isArray(body.services) ? body.services : []).flatMap((entry) => {
       const service = asObject(entry);
       return service ? [service] : [];
     });
-    const productsTotal = Math.round(lines.reduce((sum, l) => sum + l.unitPrice * l.quantity, 0) * 100) / 100;
+    const productsTotal =
+      Math.round(lines.reduce((sum, l) => sum + lineAmount(l.unitPrice, l.quantity), 0) * 100) / 100;
     let servicesTotal = 0;
     const priced = services.map((service) => {
       // The back end prices services itself; the amount the app sends only shows what it expects.
@@ -397,7 +416,7 @@ export function registerShoppingRoutes(router: Router, store: DemoStore): void {
       const types = serviceTypes(caller.market, priced.lines, store);
       const count = priced.lines.reduce((sum, l) => sum + l.quantity, 0);
       return answer(request, 200, {
-        summary: summaryGroups(priced.productsTotal, priced.servicesTotal, count, caller.market),
+        summary: summaryGroups(priced.productsTotal, priced.servicesTotal, count, caller),
         total_amount: localAmount(
           Math.round((priced.productsTotal + priced.servicesTotal) * 100) / 100,
           caller.market,
@@ -466,13 +485,16 @@ export function registerShoppingRoutes(router: Router, store: DemoStore): void {
     const base = `/demo/payment/${encodeURIComponent(order.paymentRef)}`;
     return html(
       'Payment',
-      `<h1>Demo payment</h1><p>Order ${escapeHtml(order.orderNumber)}</p><p><strong>${escapeHtml(formatMoney(order.total, order.market))}</strong> with ${escapeHtml(String(order.paymentMethod?.name ?? 'card'))}</p>` +
+      `<h1>Demo payment</h1><p>Order ${escapeHtml(order.orderNumber)}</p><p><strong>${escapeHtml(formatMoney(order.total, order.market, requestLanguage(request)))}</strong> with ${escapeHtml(String(order.paymentMethod?.name ?? 'card'))}</p>` +
         `<a class="button" id="pay" href="${base}/tpv/ok">Pay</a>` +
         `<a class="button secondary" id="pending" href="${base}/tpv/pending">Pay later (pending)</a>` +
         `<a class="button secondary" id="fail" href="${base}/tpv/ko">Decline</a>` +
         `<a class="button secondary" id="cancel" href="${base}/tpv/cancel">Cancel</a>` +
         // The outcome path on another host name of this very server: the app must not take it.
-        `<p><a id="lookalike" href="${lookalikeOrigin(request.origin)}${base}/tpv/ok">Pay (look-alike host)</a></p>`,
+        `<p><a id="lookalike" href="${lookalikeOrigin(request.origin)}${base}/tpv/ok">Pay (look-alike host)</a></p>` +
+        // A declined payment whose query and fragment name the success address: only the path counts.
+        `<p><a id="fail-return" href="${base}/tpv/ko?return=${request.origin}${base}/tpv/ok">Decline (with return address)</a></p>` +
+        `<p><a id="fail-fragment" href="${base}/tpv/ko#${base}/tpv/ok">Decline (with fragment)</a></p>`,
     );
   });
 

@@ -1,16 +1,29 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+/**
+ * @jest-environment ./test/tallinnTimeZoneEnvironment.js
+ */
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
+import { Text } from 'react-native';
 
 import { LocaleNotifier } from '../app/root/localeNotifier';
-import { resetServiceContainerForTests } from '../app/serviceContainer';
+import { useRouteArgs } from '../app/navigation/navigatorKey';
+import type { AppRootState } from '../app/root/appRootState';
+import { AppRootStateContext } from '../app/root/rootContext';
+import { resetServiceContainerForTests, serviceContainer } from '../app/serviceContainer';
 import { fakeShopApi, type FakeRoutes, type FakeShop } from '../data/api/fakeShopApi';
 import { LoadableState, Status, updateLoadableState } from '../data/loadableState';
 import type { ShoppingList } from '../data/records/bagRecords';
 import type { Shop } from '../data/records/shopRecords';
 import { postalCodeFromMap, userFromMap, type PostalCode, type User } from '../data/records/userRecords';
 import { listTestRoot, renderListScreen, type ListTestRoot } from '../discovery/lists/testing/listTestShell';
+import { ToastHost } from '../design/ToastHost';
 import { AppMessagesEn as en } from '../l10n/AppMessagesEn';
 import { createRecordingUrlLauncher, urlLauncher } from '../platform/urlLauncher';
 import { CheckoutPage, sortedAddresses } from './CheckoutPage';
+import type { PaymentArgs } from './paymentOrder';
+import { PaymentMethodsPage } from './PaymentMethodsPage';
 
 const v1 = '/clientapi/v1/checkout';
 const ok = (body: unknown) => ({ status: 200, body: JSON.stringify(body) });
@@ -56,12 +69,17 @@ const shopperJson = {
 };
 const shopper = userFromMap(shopperJson);
 
+declare const moveDeviceTo: (zone: string) => void;
+
 const printed = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
 beforeEach(() => {
   printed.forEach((spy) => spy.mockClear());
   resetServiceContainerForTests();
 });
-afterEach(() => printed.forEach((spy) => expect(spy).not.toHaveBeenCalled()));
+afterEach(() => {
+  printed.forEach((spy) => expect(spy).not.toHaveBeenCalled());
+  moveDeviceTo('Europe/Tallinn');
+});
 
 let root: ListTestRoot | undefined;
 const userState = () => {
@@ -69,9 +87,9 @@ const userState = () => {
   return root.userState;
 };
 
-async function openPage(
-  options: { termsUrl?: string; summary?: FakeRoutes[string]; routes?: FakeRoutes; user?: User } = {},
-): Promise<FakeShop> {
+type PageOptions = { termsUrl?: string; summary?: FakeRoutes[string]; routes?: FakeRoutes; user?: User };
+
+function pageRoot(options: PageOptions): { shop: FakeShop; pageRoot: ListTestRoot } {
   const user = options.user ?? shopper;
   const summary: FakeRoutes =
     options.summary === undefined ? {} : { [`POST ${v1}/summary`]: options.summary };
@@ -88,11 +106,95 @@ async function openPage(
     data: zones.map(postalCodeFromMap),
     status: Status.loaded,
   });
-  await renderListScreen(() => <CheckoutPage />, {
-    root: { ...base, locale, shopState, zonesState } as never,
-  });
+  return { shop, pageRoot: { ...base, locale, shopState, zonesState } as ListTestRoot };
+}
+
+async function openPage(options: PageOptions = {}): Promise<FakeShop> {
+  const { shop, pageRoot: withStates } = pageRoot(options);
+  await renderListScreen(() => <CheckoutPage />, { root: withStates });
   await act(() => jest.advanceTimersByTimeAsync(100));
   return shop;
+}
+
+const Stack = createNativeStackNavigator();
+
+/** The checkout as the root navigator holds it, with the payment methods above it. */
+function CheckoutOnRoot(): React.JSX.Element {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    const key = serviceContainer().rootPageKey;
+    key.attach(navigation as never);
+    return () => key.detach(navigation as never);
+  }, [navigation]);
+  return <CheckoutPage />;
+}
+
+/** The payment page, standing in: what the order was created from. */
+function PaymentStandIn(): React.JSX.Element {
+  const args = useRouteArgs<PaymentArgs>();
+  return <Text testID="page.payment">{args?.paymentOrder.orderNumber}</Text>;
+}
+
+/** The checkout with the real payment-method page above it; paying opens a stand-in payment page. */
+async function openFlow(options: PageOptions = {}): Promise<FakeShop> {
+  const order = {
+    order_id: 41,
+    order_number: 'D-41',
+    tpv_url: 'https://pay.test/41',
+    requires_payment: true,
+  };
+  const { shop, pageRoot: withStates } = pageRoot({
+    ...options,
+    routes: {
+      [`GET ${v1}/paymentmethods`]: ok([{ code: 1, type: 'card', name: 'Card' }]),
+      [`POST ${v1}/orders`]: ok(order),
+      ...options.routes,
+    },
+  });
+  render(
+    <AppRootStateContext.Provider value={withStates as unknown as AppRootState}>
+      <ToastHost>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="checkout" component={CheckoutOnRoot} />
+            <Stack.Screen name="paymentMethods" component={PaymentMethodsPage} />
+            <Stack.Screen name="payment" component={PaymentStandIn} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ToastHost>
+    </AppRootStateContext.Provider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  return shop;
+}
+
+/** The body of the order the pay button sent. */
+function sentOrder(shop: FakeShop): {
+  services: {
+    delivery_address?: { id?: number; street_address?: string };
+    delivery_date?: unknown;
+    amount?: unknown;
+  }[];
+  billing_address?: { id?: number; street_address?: string };
+  total_amount?: { amount?: number };
+} {
+  const request = shop.sent.find((sent) => sent.method === 'POST' && sent.url.endsWith('/checkout/orders'));
+  if (request === undefined) throw new Error('no order was sent');
+  return JSON.parse(request.bodyText ?? '{}') as never;
+}
+
+async function acceptTermsAndContinue(): Promise<void> {
+  fireEvent(screen.getByTestId('checkoutTerms.box'), 'press');
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(screen.getByTestId('checkoutContinue')).toBeEnabled();
+  await tap('checkoutContinue');
+}
+
+async function payWithTheCard(): Promise<void> {
+  expect(screen.getByTestId('page.paymentMethods')).toBeOnTheScreen();
+  await tap('paymentMethods.option.0');
+  await tap('paymentMethods.pay');
+  expect(screen.getByTestId('page.payment')).toHaveTextContent('D-41');
 }
 
 const tap = async (testID: string) => {
@@ -134,6 +236,118 @@ describe('the checkout page', () => {
     await tap('deliveryDay.2027-03-04');
     expect(screen.getByTestId('deliveryDay.2027-03-04')).toBeChecked();
     expect(screen.getByTestId('timeSlotChooser')).toHaveTextContent(/15-18/);
+  });
+
+  it.each([
+    ['Europe/Tallinn', ['2027-01-05', '2027-01-06'], ['January 5, 2027', 'January 6, 2027']],
+    ['Atlantic/Reykjavik', ['2027-01-04', '2027-01-05'], ['January 4, 2027', 'January 5, 2027']],
+  ])('in %s prints the day the calendar shows as picked', async (zone, days, printed) => {
+    moveDeviceTo(zone);
+    await openPage({
+      routes: {
+        // Tallinn midnights, as an instant and with their offset.
+        [`POST ${v1}/servicetypes/1/deliverydates`]: ok({
+          available_dates: [
+            { date: '2027-01-04T22:00:00Z', time_slots: ['9-12'] },
+            { date: '2027-01-06T00:00:00+02:00', time_slots: ['12-15'] },
+          ],
+        }),
+      },
+    });
+    await tap('serviceType.1');
+    const summary = () => screen.getByTestId('timeSlotChooser');
+    expect(screen.getByTestId(`deliveryDay.${days[0]}`)).toBeChecked();
+    expect(summary()).toHaveTextContent(new RegExp(`${printed[0]}9-12$`));
+    await tap(`deliveryDay.${days[1]}`);
+    expect(screen.getByTestId(`deliveryDay.${days[1]}`)).toBeChecked();
+    expect(summary()).toHaveTextContent(new RegExp(`${printed[1]}12-15$`));
+  });
+
+  it('a cost refused after a change of address blocks continue until it is asked for again', async () => {
+    const shop = await openPage({
+      routes: {
+        [`POST ${v1}/servicetypes/1/deliverycost`]: [
+          ok({ amount: { amount: 9 } }),
+          { status: 500 },
+          ok({ amount: { amount: 12 } }),
+        ],
+      },
+    });
+    await tap('serviceType.1');
+    fireEvent(screen.getByTestId('checkoutTerms.box'), 'press');
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('checkoutContinue')).toBeEnabled();
+
+    await tap('deliveryAddressChooser.3');
+    expect(screen.getByTestId('deliveryAddressChooser.3')).toBeChecked();
+    expect(screen.getByTestId('checkoutContinue')).toBeDisabled();
+    // The totals of the address before stay covered: they are not what this address costs.
+    const cover = () => screen.getByTestId('checkoutSummary.row.0.0.cover', { includeHiddenElements: true });
+    expect(cover()).toHaveAnimatedStyle({ opacity: 1 });
+    expect(screen.getByTestId('deliveryCostError')).toHaveTextContent(en.somethingWentWrong, {
+      exact: false,
+    });
+
+    await tap('deliveryCostError.tryAgain');
+    expect(screen.queryByTestId('deliveryCostError')).toBeNull();
+    expect(screen.getByTestId('checkoutContinue')).toBeEnabled();
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(cover()).toHaveAnimatedStyle({ opacity: 0 });
+    const summaries = shop.sent.filter((request) => request.url.endsWith('/summary'));
+    const last = JSON.parse(summaries.at(-1)?.bodyText ?? '{}') as {
+      services: { amount?: { amount?: number }; delivery_address?: { id?: number } }[];
+    };
+    expect(last.services[0]).toMatchObject({ amount: { amount: 12 }, delivery_address: { id: 3 } });
+  });
+
+  it('orders a delivery that needs no date without one', async () => {
+    const shop = await openFlow({
+      routes: {
+        [`POST ${v1}/servicetypes/delivery`]: ok([
+          { id: 1, name: 'Parcel', code: 'DELIVERY', requires_address: true, requires_delivery_date: false },
+        ]),
+        [`POST ${v1}/servicetypes/1/deliverydates`]: ok({ available_dates: [] }),
+      },
+    });
+    await tap('serviceType.1');
+    expect(screen.getByTestId('deliveryAddressChooser.2')).toBeChecked();
+    expect(screen.queryByTestId('deliveryDateStep')).toBeNull();
+    await acceptTermsAndContinue();
+    await payWithTheCard();
+    expect(sentOrder(shop).services).toEqual([
+      expect.objectContaining({
+        delivery_address: expect.objectContaining({ id: 2 }),
+        delivery_date: { date: null, time_slot: null },
+        amount: expect.objectContaining({ amount: 9 }),
+      }),
+    ]);
+  });
+
+  it('pays the order as continued with, though the user reloads under the payment methods', async () => {
+    const shop = await openFlow();
+    await tap('serviceType.1');
+    await tap('deliveryDay.2027-03-04');
+    await acceptTermsAndContinue();
+    expect(screen.getByTestId('page.paymentMethods')).toBeOnTheScreen();
+    // The addresses changed meanwhile on another device: the page below would choose again.
+    const reloaded = userFromMap({
+      ...shopperJson,
+      addresses: [address(2, 'Home', true), address(3, 'Attic')].map((entry) => ({
+        ...entry,
+        street_address: `New ${entry.street_address}`,
+      })),
+    });
+    act(() => updateLoadableState(userState(), { data: reloaded, status: Status.loaded }));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    await payWithTheCard();
+    const sent = sentOrder(shop);
+    expect(sent.services[0]).toMatchObject({
+      delivery_address: { id: 2, street_address: 'Home street 1' },
+      delivery_date: { date: expect.stringMatching(/^2027-03-04/), time_slot: '15-18' },
+      amount: { amount: 9 },
+    });
+    expect(sent.billing_address).toMatchObject({ id: 2, street_address: 'Home street 1' });
+    expect(sent.total_amount).toMatchObject({ amount: 30 });
   });
 
   it.each([

@@ -52,6 +52,7 @@ import { CheckoutProductRow } from './CheckoutProductRow';
 import {
   CheckoutPageState,
   isContinueBlocked,
+  isDeliveryCostPending,
   isLoadingDeliveryDates,
   showsBillingAddressChooser,
 } from './CheckoutPageState';
@@ -269,16 +270,26 @@ export function CheckoutPage(): React.JSX.Element {
             })}
           <BrivoDivider />
           <Gap size={24} />
+          {state.deliveryCostState.status === Status.error && state.selectedOrderService() !== undefined && (
+            <RefusalWithRetry
+              text={state.deliveryCostState.errorText}
+              messages={messages}
+              onTryAgain={state.retryDeliveryCost}
+              testID="deliveryCostError"
+            />
+          )}
           {state.summaryState.status === Status.error && (
-            <SummaryFailure
+            <RefusalWithRetry
               text={state.summaryState.errorText}
               messages={messages}
               onTryAgain={() => state.reloadCheckoutSummary()}
+              testID="checkoutSummaryError"
             />
           )}
           <CheckoutSummaryPanel
             summaryGroups={summary?.summary}
-            status={state.summaryState.status}
+            // Totals without the chosen address's or store's cost are not the ones to pay.
+            status={isDeliveryCostPending(state) ? Status.working : state.summaryState.status}
             showCardLogos
             extraContent={
               <View>
@@ -553,18 +564,20 @@ function PickupStoreBlock({
   );
 }
 
-/** A summary that was refused for good: its text, and a way to ask again. */
-function SummaryFailure({
+/** A call the totals need that was refused for good: its text, and a way to ask again. */
+function RefusalWithRetry({
   text,
   messages,
   onTryAgain,
+  testID,
 }: {
   text: string | undefined;
   messages: AppMessages;
   onTryAgain: () => void;
+  testID: string;
 }): React.JSX.Element {
   return (
-    <View style={styles.summaryFailure} testID="checkoutSummaryError">
+    <View style={styles.summaryFailure} testID={testID}>
       <BrivoInlineMessage type={BrivoMessageType.caution}>
         <Text style={secondary14}>
           {text !== undefined && text !== '' ? text : messages[messageRoles.common.genericError]}
@@ -577,7 +590,7 @@ function SummaryFailure({
           variant={BrivoButtonVariant.tertiary}
           size={BrivoButtonSize.small}
           action={onTryAgain}
-          testID="checkoutSummaryError.tryAgain"
+          testID={`${testID}.tryAgain`}
         />
       </View>
     </View>

@@ -9,6 +9,7 @@ import {
   CheckoutPageState,
   isContinueBlocked,
   orderRequestFromShoppingList,
+  orderServiceForType,
   type CheckoutPageHost,
 } from './CheckoutPageState';
 
@@ -350,14 +351,35 @@ describe('whether continue is blocked', () => {
       },
       true,
     ],
-    [
-      'a delivery cost being worked out',
+    ...(
+      [
+        ['being worked out', Status.working, true],
+        ['refused', Status.error, true],
+        ['loaded', Status.loaded, false],
+      ] as const
+    ).map(([name, status, blocked]): [string, Setup, boolean] => [
+      `click & collect whose cost for the store is ${name}`,
       (s) => {
         ready(s);
-        s.selectedServiceType = assembly;
-        updateLoadableState(s.deliveryCostState, { status: Status.working });
+        s.selectedServiceType = collect;
+        s.orderServices = [orderServiceForType(collect)!];
+        s.selectedPickupPoint = store;
+        datesWith('Tomorrow')(s);
+        updateLoadableState(s.deliveryCostState, { data: { amount: { amount: 0 } }, status });
       },
-      true,
+      blocked,
+    ]),
+    [
+      'delivery on no date, to an address with its cost, without dates',
+      (s) => {
+        ready(s);
+        const undated = { ...delivery, requiresDeliveryDate: false };
+        s.selectedServiceType = undated;
+        s.orderServices = [orderServiceForType(undated)!];
+        s.deliveryAddress = { id: 1 };
+        updateLoadableState(s.deliveryCostState, { data: { amount: { amount: 9 } }, status: Status.loaded });
+      },
+      false,
     ],
   ])('%s', (_, setUp, blocked) => {
     const state = new CheckoutPageState({} as CheckoutPageHost);

@@ -23,6 +23,7 @@ import type { CheckoutRepository } from './CheckoutRepository';
 import { MonthCalendarController, offeredDatesMap } from './monthCalendar';
 import {
   newOrderRequest,
+  placedOrderRequest,
   type CheckoutOrderService,
   type OrderRequest,
   type PaymentMethodsArgs,
@@ -107,6 +108,8 @@ export class CheckoutPageState {
   deliveryDatesMessage: string | undefined;
   billingSameAsDelivery = true;
   selectedSlotIndexes = new Set<number>([0]);
+  /** The order and totals the shopper continued with, as the payment pages get them. */
+  placed: { readonly orderRequest: OrderRequest; readonly summary: CheckoutSummary | undefined } | undefined;
   pickupPointsRequest: RequestRunner<Shop[]> | undefined;
   deliveryDatesRequest: RequestRunner<DeliveryDates> | undefined;
   deliveryCostRequest: RequestRunner<DeliveryCost> | undefined;
@@ -222,6 +225,36 @@ export class CheckoutPageState {
     }
   };
 
+  /** What the dates and cost of the current choice are asked for: its address's zone or its store. */
+  private shippingRequestForChoice(): ShippingRequest | undefined {
+    const products = this.orderRequest.products;
+    const entry = this.selectedOrderService();
+    if (entry?.kind === 'pickup') {
+      return this.selectedPickupPoint === undefined
+        ? undefined
+        : { pickupPoint: this.selectedPickupPoint, orderProducts: products };
+    }
+    const zone = this.deliveryAddress?.zone;
+    if (zone === undefined || this.selectedServiceType?.requiresAddress !== true) return undefined;
+    return { shippingZone: zone, orderProducts: products };
+  }
+
+  /** Asks again for the cost of the chosen address or store, after it failed. */
+  retryDeliveryCost = (): void => {
+    const type = this.selectedServiceType;
+    const token = this.checkoutToken;
+    const request = this.shippingRequestForChoice();
+    if (type === undefined || token === undefined || request === undefined) return;
+    if (this.deliveryCostRequest) cancelRequest(this.deliveryCostRequest);
+    this.deliveryCostRequest = this.host.repository.loadDeliveryCost(
+      token,
+      this.deliveryCostState,
+      type,
+      request,
+    );
+    this.rebuild();
+  };
+
   private restartShippingCalls(request: ShippingRequest): void {
     const type = this.selectedServiceType;
     const token = this.checkoutToken;
@@ -296,6 +329,8 @@ export class CheckoutPageState {
     this.busy = true;
     this.rebuild();
     this.applyServiceDetails();
+    // Taken now: a user reload while the payment pages are open re-runs the page's own choices.
+    this.placed = { orderRequest: placedOrderRequest(this.orderRequest), summary: this.summaryState.data };
     this.host.repository.loadPaymentMethods(this.checkoutToken, this.paymentMethodsState);
   };
 
@@ -395,10 +430,14 @@ export class CheckoutPageState {
       this.busy = false;
       this.rebuild();
     } else if (state.status === Status.loaded) {
+      const placed = this.placed ?? {
+        orderRequest: placedOrderRequest(this.orderRequest),
+        summary: this.summaryState.data,
+      };
       const args: PaymentMethodsArgs = {
         paymentMethods: state.data ?? [],
-        orderRequest: this.orderRequest,
-        summary: this.summaryState.data,
+        orderRequest: placed.orderRequest,
+        summary: placed.summary,
         serviceTypes: this.serviceTypes ?? [],
         checkoutToken: this.checkoutToken ?? '',
         deliveryDatesMessage: this.deliveryDatesMessage,
@@ -422,15 +461,20 @@ export class CheckoutPageState {
   }
 }
 
-/** Continue waits for a type, its address or store with its loaded dates, and the ticked terms. */
+/**
+ * Continue waits for a type, its address or store with its loaded dates (when the type is delivered
+ * on a date) and its loaded cost, totals worked out with that cost, and the ticked terms.
+ */
 export function isContinueBlocked(state: CheckoutPageState): boolean {
   const type = state.selectedServiceType;
   if (type === undefined) return true;
   // Dates still loading, or left by a cancelled request, belong to no choice the shopper made.
   const datesLoaded = state.deliveryDatesState.status === Status.loaded;
+  const needsDate = type.requiresDeliveryDate !== false;
   if (
     type.code === ServiceTypeCodeEnum.delivery &&
-    (state.deliveryAddress === undefined || state.dateTimeSlots === undefined || !datesLoaded)
+    (state.deliveryAddress === undefined ||
+      (needsDate && (state.dateTimeSlots === undefined || !datesLoaded)))
   ) {
     return true;
   }
@@ -444,9 +488,15 @@ export function isContinueBlocked(state: CheckoutPageState): boolean {
     return true;
   }
   if (!state.termsAccepted) return true;
+  // A cost still being asked for, or refused, would leave the order with the last choice's amount.
+  if (isDeliveryCostPending(state)) return true;
   // Totals still being worked out, or refused, are not what the shopper would pay.
-  if (state.summaryState.data === undefined || state.summaryState.status !== Status.loaded) return true;
-  return state.deliveryCostState.status === Status.working;
+  return state.summaryState.data === undefined || state.summaryState.status !== Status.loaded;
+}
+
+/** The chosen delivery or pickup has no loaded cost yet (asked for, or refused). */
+export function isDeliveryCostPending(state: CheckoutPageState): boolean {
+  return state.selectedOrderService() !== undefined && state.deliveryCostState.status !== Status.loaded;
 }
 
 export function isLoadingDeliveryDates(state: CheckoutPageState): boolean {

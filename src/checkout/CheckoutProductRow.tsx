@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { OrderLine } from '../data/records/orderRecords';
-import { CurrencyPosition } from '../design/BrivoPrice';
-import { BrivoPriceModule, BrivoPriceModuleVariants } from '../design/BrivoPriceModule';
+import { BrivoPriceModuleVariants } from '../design/BrivoPriceModule';
 import { BrivoTextStyles } from '../design/BrivoTextStyles';
 import { NetworkImageView } from '../design/NetworkImageView';
+import { ProductPriceModule } from '../discovery/lists/ProductPriceModule';
 import { useAppLanguageCode } from '../l10n/AppLocalizationsProvider';
 
 const pictureSize = 55;
@@ -12,11 +12,13 @@ const pictureFadeMs = 200;
 
 type Props = { readonly line: OrderLine; readonly testID?: string };
 
-/** One product of an order or a checkout: its picture and its price; the quantity is shown elsewhere. */
+/**
+ * One product of an order or a checkout: its picture and the same price block as its bag row
+ * (loyalty price, offer, references); the quantity is shown elsewhere.
+ */
 export function CheckoutProductRow({ line, testID = 'checkoutProductRow' }: Props): React.JSX.Element {
   const locale = useAppLanguageCode();
   const product = line.product;
-  const price = product?.price?.currentPrice;
   const picture = product?.coverImageUrl;
   return (
     <View style={styles.row} testID={testID}>
@@ -38,19 +40,11 @@ export function CheckoutProductRow({ line, testID = 'checkoutProductRow' }: Prop
       )}
       <View style={styles.gap} />
       <View style={styles.price}>
-        <BrivoPriceModule
+        <ProductPriceModule
           locale={locale}
+          product={product ?? { favourite: false }}
           variant={BrivoPriceModuleVariants.list}
-          title={product?.name ?? ''}
-          description={product?.facts ?? ''}
           size={BrivoTextStyles.bold14.fontSize ?? 14}
-          currentAmount={price?.amount ?? 0}
-          currencySymbol={price?.symbol}
-          // The symbol goes before the number only when the record says so.
-          currencyPosition={
-            price?.symbolAfterPrice === false ? CurrencyPosition.before : CurrencyPosition.after
-          }
-          unit={product?.price?.units}
           testID={`${testID}.price`}
         />
       </View>

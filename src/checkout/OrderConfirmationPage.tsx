@@ -1,10 +1,3 @@
-import {
-  type EventArg,
-  type NavigationAction,
-  type NavigationProp,
-  type ParamListBase,
-  useNavigation,
-} from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -42,6 +35,7 @@ import type { CheckoutOrderService } from './OrderRequest';
 import { readPaymentArgs, type PaymentArgs } from './paymentOrder';
 import { returnToShop } from './returnToShop';
 import { showDownloadStatusToast } from './showDownloadStatusToast';
+import { useBackToShop } from './useBackToShop';
 
 const roles = messageRoles.orderConfirmation;
 
@@ -57,15 +51,11 @@ export type OrderConfirmationPageState = {
   readonly paymentArgs: PaymentArgs | undefined;
 };
 
-// Leaving by back means leaving the finished order behind: the shop opens instead.
-const backActions: ReadonlySet<string> = new Set(['GO_BACK', 'POP']);
-
 function useOrderConfirmationPageState(root: AppRootState): OrderConfirmationPageState {
   const paymentArgs = readPaymentArgs(useRouteArgs<object>());
   const { service: downloads } = useDocumentDownloadService();
   const toasts = useToastScope();
   const messages = useAppLocalizations();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useEffect(
     () => downloads.subscribe(() => showDownloadStatusToast(downloads.getSnapshot(), toasts, messages)),
     [downloads, toasts, messages],
@@ -73,18 +63,7 @@ function useOrderConfirmationPageState(root: AppRootState): OrderConfirmationPag
   useEffect(() => {
     root.mainTabController.navigatorKeys[MainTab.user]?.popToFirst();
   }, [root]);
-  useEffect(
-    () =>
-      navigation.addListener(
-        'beforeRemove',
-        (event: EventArg<'beforeRemove', true, { action: NavigationAction }>) => {
-          if (!backActions.has(event.data.action.type)) return;
-          event.preventDefault();
-          returnToShop(root.bagState, root.mainTabController, root.container.rootPageKey);
-        },
-      ),
-    [navigation, root],
-  );
+  useBackToShop(root);
   return { downloads, toasts, paymentArgs };
 }
 

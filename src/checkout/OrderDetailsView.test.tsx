@@ -1,8 +1,12 @@
+/**
+ * @jest-environment ./test/tallinnTimeZoneEnvironment.js
+ */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeShopApi } from '../data/api/fakeShopApi';
 import { encipherAccessToken } from '../data/credentials/accessToken';
 import type { Order, OrderService } from '../data/records/orderRecords';
+import { parseOptionalDate } from '../data/records/recordDate';
 import type { User } from '../data/records/userRecords';
 import { storeUser } from '../data/storedUser';
 import { ToastHost } from '../design/ToastHost';
@@ -59,9 +63,14 @@ function show(shown: Order): void {
   );
 }
 
+declare const moveDeviceTo: (zone: string) => void;
+
 const printed = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
 beforeEach(() => printed.forEach((spy) => spy.mockClear()));
-afterEach(() => printed.forEach((spy) => expect(spy).not.toHaveBeenCalled()));
+afterEach(() => {
+  printed.forEach((spy) => expect(spy).not.toHaveBeenCalled());
+  moveDeviceTo('Europe/Tallinn');
+});
 
 describe('OrderDetailsView', () => {
   it.each([
@@ -94,6 +103,23 @@ describe('OrderDetailsView', () => {
     expect(screen.getByText('Narva mnt 7, Tallinn, 10111')).toBeOnTheScreen();
     expect(screen.getByTestId('orderDetails.delivery.date')).toHaveTextContent('10:00 - 12:00');
     expect(screen.getByText('DELIVERED')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Europe/Tallinn', 'January 1, 2027', 'January 5, 2027'],
+    ['Atlantic/Reykjavik', 'December 31, 2026', 'January 4, 2027'],
+  ])('in %s dates the order and its delivery by the day there', (zone, placed, delivered) => {
+    moveDeviceTo(zone);
+    // Placed at 01:30 on New Year's Day in Tallinn; delivered on a Tallinn midnight.
+    const slot = { date: parseOptionalDate('2027-01-04T22:00:00Z'), timeSlot: '10:00:00-12:00:00' };
+    show(
+      order({
+        createdAt: parseOptionalDate('2026-12-31T23:30:00.000Z'),
+        services: [{ ...delivery(), deliveryDate: slot } as OrderService],
+      }),
+    );
+    expect(screen.getByTestId('orderDetails.card')).toHaveTextContent(new RegExp(placed));
+    expect(screen.getByTestId('orderDetails.delivery.date')).toHaveTextContent(`${delivered}, 10:00 - 12:00`);
   });
 
   it('shows the store of a click & collect order, whose link opens the map there', async () => {

@@ -1,5 +1,6 @@
 import {
   orderLineToMap,
+  orderServiceFromMap,
   orderServiceToMap,
   type OrderDeliveryService,
   type OrderLine,
@@ -8,7 +9,7 @@ import {
 import type { CheckoutSummary, PaymentMethod, ServiceType } from '../data/records/checkoutRecords';
 import { paymentMethodToMap } from '../data/records/checkoutRecords';
 import { priceAmountToMap, type PriceAmount } from '../data/records/productRecords';
-import { userAddressToMap, type UserAddress } from '../data/records/userRecords';
+import { userAddressFromMap, userAddressToMap, type UserAddress } from '../data/records/userRecords';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
@@ -44,10 +45,27 @@ export function orderRequestToMap(request: OrderRequest): Record<string, unknown
   };
 }
 
+/**
+ * The order as it stands, in objects of its own: the checkout goes on writing its choices into its
+ * service entries, slot and addresses, and none of that may reach an order that is being paid.
+ */
+export function placedOrderRequest(request: OrderRequest): OrderRequest {
+  return {
+    totalAmount: { ...request.totalAmount },
+    products: [...request.products],
+    services: request.services.flatMap((entry) => orderServiceFromMap(orderServiceToMap(entry)) ?? []),
+    billingAddress:
+      request.billingAddress === undefined
+        ? undefined
+        : userAddressFromMap(userAddressToMap(request.billingAddress)),
+    paymentMethod: request.paymentMethod,
+  };
+}
+
 /** What the checkout hands to the payment-method page. */
 export type PaymentMethodsArgs = {
   readonly paymentMethods: readonly PaymentMethod[];
-  /** The checkout's own order, not a copy. */
+  /** The order as the shopper continued with it; the payment pages complete this object. */
   readonly orderRequest: OrderRequest;
   readonly summary: CheckoutSummary | undefined;
   readonly serviceTypes: readonly ServiceType[];

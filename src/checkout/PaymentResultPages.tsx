@@ -14,11 +14,12 @@ import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
 import { readPaymentArgs } from './paymentOrder';
 import { returnToShop } from './returnToShop';
+import { useBackToShop } from './useBackToShop';
 
 const roles = messageRoles.paymentResult;
 const paymentRoles = messageRoles.payment;
 
-/** The order waits for the bank or the shop to finish it; the button leads back to the shop. */
+/** The order waits for the bank or the shop to finish it; the button and back lead to the shop. */
 export function PaymentPendingPage(): React.JSX.Element {
   const args = readPaymentArgs(useRouteArgs<object>());
   const root = useAppRootState();
@@ -27,6 +28,7 @@ export function PaymentPendingPage(): React.JSX.Element {
   useEffect(() => {
     root.mainTabController.navigatorKeys[MainTab.user]?.popToFirst();
   });
+  useBackToShop(root);
   return (
     <View style={styles.page} testID="page.paymentPending">
       <BrivoAppBar title={messages[roles.pendingTitle]} automaticallyImplyLeading={false} />

@@ -11,6 +11,7 @@ import type { User } from '../data/records/userRecords';
 import { runningBagLineRequest } from '../discovery/lists/bagLineChanges';
 import { listTestRoot, renderListScreen } from '../discovery/lists/testing/listTestShell';
 import { AppMessagesEn as en } from '../l10n/AppMessagesEn';
+import { reloadShoppingList } from './reloadShoppingList';
 import { ShoppingBagTab } from './ShoppingBagTab';
 
 const kr = (amount: number) => ({ amount, symbol: 'kr.', symbolAfterPrice: true });
@@ -33,6 +34,12 @@ const summary = [
 const bagOf = (...products: ShoppingListItem[]): ShoppingList => ({ id: 1, products, summary });
 const shopper = { id: 7, active: true } as User;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/** An answer the fake back end gives only once the test lets it go. */
+function heldAnswer(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = (): void => undefined;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
 
 const printed = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
 beforeEach(() => {
@@ -94,6 +101,47 @@ describe('the bag tab', () => {
     await advance(500);
     expect(checkoutButton()).toBeEnabled();
     expect(screen.getByTestId('bagRow.a.quantity.count')).toHaveTextContent('2');
+  });
+
+  it.each([
+    ['the reload answers first', ['get', 'put']],
+    ['the change answers first', ['put', 'get']],
+  ])('keeps a + tapped while a reload runs when %s, and the next + goes on from it', async (_, order) => {
+    const held = { get: heldAnswer(), put: heldAnswer() };
+    const serverBag = (quantity: number, version: number) =>
+      JSON.stringify({ ...bagOf({ ...line('a', quantity, 5), version }), summary });
+    const shop = fakeShopApi({
+      // The bag as it was when the reload was asked for, then as the change left it.
+      'GET /clientapi/v1/shoppinglist': [
+        { status: 200, body: serverBag(1, 1), after: held.get.promise },
+        { status: 200, body: serverBag(2, 2) },
+      ],
+      'PUT /clientapi/v1/shoppinglist/products/a': [
+        { status: 200, body: JSON.stringify(summary), after: held.put.promise },
+        { status: 200, body: JSON.stringify(summary) },
+      ],
+    });
+    const root = await renderBag(bagOf(line('a', 1, 5)));
+    // What a switch to the bag tab starts.
+    act(() => void reloadShoppingList(root.bagState));
+    fireEvent.press(screen.getByTestId('bagRow.a.quantity.plus'));
+    expect(screen.getByTestId('bagRow.a.quantity.count')).toHaveTextContent('2');
+    for (const request of order) {
+      held[request as 'get' | 'put'].resolve();
+      await advance(0);
+      expect(screen.getByTestId('bagRow.a.quantity.count')).toHaveTextContent('2');
+    }
+    await advance(300);
+    expect(screen.getByTestId('bagRow.a.quantity.count')).toHaveTextContent('2');
+    expect(checkoutButton()).toBeEnabled();
+    // The bag is read again once the change has landed.
+    expect(shop.calls().filter((call) => call.startsWith('GET'))).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('bagRow.a.quantity.plus'));
+    await advance(0);
+    const puts = shop.sent.filter((request) => request.method === 'PUT').map((request) => request.url);
+    expect(puts.at(-1)).toMatch(/[?&]version=3&quantity=3(&|$)/);
+    expect(screen.getByTestId('bagRow.a.quantity.count')).toHaveTextContent('3');
   });
 
   it('moves a line whose stock fell below its quantity to the second list and fades the caution in', async () => {

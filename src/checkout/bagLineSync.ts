@@ -1,12 +1,14 @@
 import type { LoadableState } from '../data/loadableState';
 import type { ShoppingList } from '../data/records/bagRecords';
-import type { RequestRunner } from '../data/requestRunner';
+import { dropLaterAnswers, type RequestRunner } from '../data/requestRunner';
 
 /**
  * What the bag's line requests leave to be done once they have all settled. Answers arrive in
  * any order: a reload that starts while a line change is in flight could publish lines the change
- * has already replaced, so it waits; and when several products' requests overlapped, the last
- * summary to arrive may not be the server's final one, so the bag is reloaded once at the end.
+ * has already replaced, so it waits; one that was already running when the change started read
+ * the bag before it, so its answer is dropped and the bag reloaded after; and when several
+ * products' requests overlapped, the last summary to arrive may not be the server's final one, so
+ * the bag is reloaded once at the end.
  */
 type BagLineSync = {
   /** Product ids whose line request has not settled yet. */
@@ -14,6 +16,8 @@ type BagLineSync = {
   reloadDue: boolean;
   /** A reload asked for while line requests ran; started once they have settled. */
   waitingReload: RequestRunner<ShoppingList> | undefined;
+  /** The reload whose request is out, until its answer is in. */
+  runningReload: RequestRunner<ShoppingList> | undefined;
 };
 
 const syncs = new WeakMap<LoadableState<ShoppingList>, BagLineSync>();
@@ -21,7 +25,7 @@ const syncs = new WeakMap<LoadableState<ShoppingList>, BagLineSync>();
 function syncOf(bagState: LoadableState<ShoppingList>): BagLineSync {
   let sync = syncs.get(bagState);
   if (sync === undefined) {
-    sync = { pending: new Set(), reloadDue: false, waitingReload: undefined };
+    sync = { pending: new Set(), reloadDue: false, waitingReload: undefined, runningReload: undefined };
     syncs.set(bagState, sync);
   }
   return sync;
@@ -32,7 +36,31 @@ export function bagLineRequestStarted(bagState: LoadableState<ShoppingList>, pro
   const sync = syncOf(bagState);
   const others = [...sync.pending].some((id) => id !== productId);
   if (others) sync.reloadDue = true;
+  const reload = sync.runningReload;
+  if (reload !== undefined && !reload.cancelled) {
+    // Its answer is the bag before this change: it must not replace the changed lines.
+    dropLaterAnswers(reload);
+    sync.reloadDue = true;
+  }
+  sync.runningReload = undefined;
   sync.pending.add(productId);
+}
+
+/** A reload's request goes out now. */
+export function bagReloadStarted(
+  bagState: LoadableState<ShoppingList>,
+  runner: RequestRunner<ShoppingList>,
+): void {
+  syncOf(bagState).runningReload = runner;
+}
+
+/** The reload has its answer (applied) or its final refusal. */
+export function bagReloadSettled(
+  bagState: LoadableState<ShoppingList>,
+  runner: RequestRunner<ShoppingList>,
+): void {
+  const sync = syncOf(bagState);
+  if (sync.runningReload === runner) sync.runningReload = undefined;
 }
 
 /** The product's line request has its final answer (applied or refused). */

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./test/tallinnTimeZoneEnvironment.js
+ */
 import {
   NavigationContainer,
   type NavigationProp,
@@ -22,9 +25,10 @@ import type { UserSettings } from '../data/records/settingsRecords';
 import type { User } from '../data/records/userRecords';
 import { createRecordingAnalytics } from '../platform/analytics';
 import { crashReporting, type RecordingCrashReporting } from '../platform/crashReporting';
+import { parseOptionalDate } from '../data/records/recordDate';
 import { webView, type MemoryWebFrame, type MemoryWebViewFacility } from '../platform/webView';
 import { OrderConfirmationPage } from './OrderConfirmationPage';
-import { newOrderRequest } from './OrderRequest';
+import { newOrderRequest, type OrderRequest } from './OrderRequest';
 import type { PaymentArgs } from './paymentOrder';
 import { PaymentMethodsPage } from './PaymentMethodsPage';
 import { PaymentFailedPage, PaymentPendingPage } from './PaymentResultPages';
@@ -55,7 +59,7 @@ function MethodsPage({ rootKey }: { rootKey: NavigatorKey }): React.JSX.Element 
   return <Text>methods</Text>;
 }
 
-function setUp(paymentOrder: PaymentOrder = order) {
+function setUp(paymentOrder: PaymentOrder = order, orderRequest: OrderRequest = newOrderRequest()) {
   resetApiClientsForTests();
   configureApiClients(apiClients(), apiBase, 'en', 1, undefined);
   const fetched = jest
@@ -91,7 +95,7 @@ function setUp(paymentOrder: PaymentOrder = order) {
   );
   const args: PaymentArgs = {
     paymentOrder,
-    orderRequest: newOrderRequest(),
+    orderRequest,
     summary: undefined,
     serviceTypes: [],
     deliveryDatesMessage: undefined,
@@ -143,6 +147,21 @@ describe('paying on the provider page', () => {
     expect(rootKey.routeNames).toEqual(['paymentMethods']);
   });
 
+  it('dates the delivery on the confirmation by the day in Tallinn', async () => {
+    const delivery: OrderRequest['services'][number] = {
+      kind: 'delivery',
+      id: 1,
+      type: 'DELIVERY',
+      deliveryAddress: { streetAddress: 'Narva mnt 7', zone: { postalCode: '10111', city: 'Tallinn' } },
+      // Midnight in Tallinn, sent as its UTC instant.
+      deliveryDate: { date: parseOptionalDate('2027-01-04T22:00:00Z'), timeSlot: '9-12' },
+    };
+    const { open } = setUp(order, { ...newOrderRequest(), services: [delivery] });
+    const frame = await open();
+    await act(async () => void frame?.navigate(`${apiBase}/tpv/ok`));
+    expect(screen.getByTestId('paymentOk.service.0')).toHaveTextContent(/January 5, 2027/);
+  });
+
   it.each([
     ['the back arrow', async () => fireEvent.press(screen.getByTestId('appBar.back'))],
     ['the continue button', async () => fireEvent.press(screen.getByTestId('paymentOk.backToShop'))],
@@ -156,7 +175,10 @@ describe('paying on the provider page', () => {
     expect(root.bagState.data?.products).toEqual([]);
   });
 
-  it('shows the pending page after a pending outcome and reports the purchase', async () => {
+  it.each([
+    ['its button', async () => fireEvent.press(screen.getByTestId('paymentPending.backToShop'))],
+    ['back', async (rootKey: NavigatorKey) => void rootKey.maybePop()],
+  ])('shows the pending page after a pending outcome, which %s leaves for the shop', async (_, leave) => {
     const { root, rootKey, analytics, open } = setUp({
       ...order,
       interceptUrls: [{ urlPath: 'tpv/pending', type: TpvUrlType.pending }],
@@ -166,9 +188,10 @@ describe('paying on the provider page', () => {
     expect(rootKey.routeNames).toEqual(['paymentMethods', 'payment', 'paymentPending']);
     expect(analytics.events('ecommerce_purchase')).toHaveLength(1);
     expect(root.bagState.data?.products).toHaveLength(1);
-    await act(async () => fireEvent.press(screen.getByTestId('paymentPending.backToShop')));
+    await act(() => leave(rootKey));
     expect(rootKey.routeNames).toEqual(['paymentMethods']);
     expect(root.bagState.data?.products).toEqual([]);
+    expect(root.mainTabController.currentTab).toBe(MainTab.inspirations);
   });
 
   it('puts the failure page in place of the provider page, and its button leads back to the methods', async () => {
@@ -183,6 +206,29 @@ describe('paying on the provider page', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('paymentKo.back')));
     expect(rootKey.routeNames).toEqual(['paymentMethods']);
+  });
+
+  it.each([
+    ['a query parameter', `${apiBase}/x/tpv/ko?return=${apiBase}/x/tpv/ok`],
+    ['the fragment', `${apiBase}/x/tpv/ko#/tpv/ok`],
+  ])('goes by the path alone when %s names another outcome', async (_, url) => {
+    const { rootKey, analytics, open } = setUp();
+    const frame = await open();
+    await act(async () => void frame?.navigate(url));
+    expect(rootKey.routeNames).toEqual(['paymentMethods', 'paymentKo']);
+    expect(analytics.events('ecommerce_purchase')).toEqual([]);
+  });
+
+  it('lets the provider page go on to an address that names an outcome only in its query', async () => {
+    const { rootKey, fetched, open } = setUp();
+    const frame = await open();
+    let decision: string | undefined;
+    await act(async () => {
+      decision = frame?.navigate(`${apiBase}/x/confirm?next=/tpv/ok#/tpv/cancel`);
+    });
+    expect(decision).toBe('navigate');
+    expect(fetched).not.toHaveBeenCalled();
+    expect(rootKey.routeNames).toEqual(['paymentMethods', 'payment']);
   });
 
   it('stops a form post to the failure address and puts the failure page in place', async () => {

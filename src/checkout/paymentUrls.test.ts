@@ -7,7 +7,7 @@ const intercepts: PaymentInterceptUrl[] = [
   { urlPath: 'tpv/ko', type: TpvUrlType.fail },
   { urlPath: 'tpv/pending', type: TpvUrlType.pending },
   { urlPath: 'tpv/cancel', type: TpvUrlType.cancel },
-  { urlPath: 'pay.(x)+?', type: TpvUrlType.success },
+  { urlPath: 'pay.(x)+', type: TpvUrlType.success },
 ];
 
 describe('the payment outcome URLs', () => {
@@ -16,7 +16,7 @@ describe('the payment outcome URLs', () => {
     ['the failure path deeper down', base, `${base}/a/b/tpv/ko`, TpvUrlType.fail],
     ['the pending path', base, `${base}/x/tpv/pending`, TpvUrlType.pending],
     ['the cancel path', base, `${base}/tpv/cancel`, TpvUrlType.cancel],
-    ['a path with pattern characters, literally', base, `${base}/r/pay.(x)+?`, TpvUrlType.success],
+    ['a path with pattern characters, literally', base, `${base}/r/pay.(x)+`, TpvUrlType.success],
     ['the pattern characters read as a pattern', base, `${base}/r/payZxx`, undefined],
     ['another host with the same path', base, 'https://pay.provider.test/tpv/ok', undefined],
     ['a look-alike subdomain', base, 'https://shop.duvo.test.evil.test/tpv/ok', undefined],
@@ -40,6 +40,16 @@ describe('the payment outcome URLs', () => {
     ],
     ['no URL at all', base, 'tpv/ok', undefined],
     ['a case that differs', base, `${base}/TPV/OK`, undefined],
+    [
+      'another outcome in a query parameter',
+      base,
+      `${base}/x/tpv/ko?return=${base}/x/tpv/ok`,
+      TpvUrlType.fail,
+    ],
+    ['another outcome in the fragment', base, `${base}/x/tpv/ko#/tpv/ok`, TpvUrlType.fail],
+    ['an outcome only in a query parameter', base, `${base}/x/back?next=/tpv/ok`, undefined],
+    ['an outcome only in the fragment', base, `${base}/x/back#/tpv/cancel`, undefined],
+    ['the base path only in a query parameter', `${base}/shop`, `${base}/?p=/shop/tpv/ok`, undefined],
   ])('%s', (_, apiBase, url, expected) => {
     expect(findPaymentInterceptUrl(url, apiBase, intercepts)?.type).toBe(expected);
   });

@@ -15,9 +15,9 @@ export function paymentUrlWithClientParam(tpvUrl: string | undefined): string | 
 
 /**
  * The intercept entry a navigation reaches, or none. The URL must be on the API's own scheme, host
- * and port, under its base path, and somewhere after that hold "/" + the entry's path as literal
- * text; the first entry that matches counts. Look-alike hosts, credentials that make another host
- * look like ours, and other ports never match.
+ * and port, under its base path, and its path must hold "/" + the entry's path as literal text
+ * somewhere after that; the first entry that matches counts. Look-alike hosts, credentials that
+ * make another host look like ours, and other ports never match.
  */
 export function findPaymentInterceptUrl(
   navigationUrl: string,
@@ -35,11 +35,12 @@ export function findPaymentInterceptUrl(
   if (url.protocol !== base.protocol || url.hostname !== base.hostname || url.port !== base.port)
     return undefined;
   // The text as the page gave it, after our own origin: credentials or another spelling of the
-  // host don't start with it, and a trailing "?" of a path survives.
+  // host don't start with it. Only the path counts: an outcome address in a query parameter or a
+  // fragment ("…/tpv/ko?return=…/tpv/ok") is not where the page went.
   const origin = `${url.protocol}//${url.host}`;
   if (!navigationUrl.startsWith(origin)) return undefined;
   const basePath = base.pathname.replace(/\/+$/, '');
-  const path = navigationUrl.slice(origin.length);
+  const path = navigationUrl.slice(origin.length).split(/[?#]/, 1)[0] ?? '';
   if (!path.startsWith(basePath)) return undefined;
   const rest = path.slice(basePath.length);
   return interceptUrls?.find(

@@ -5,17 +5,15 @@ const currentLanguageCodes: Readonly<Record<string, string>> = { iw: 'he', in: '
 
 /**
  * The date with year, full month name and day in the locale's language; the country plays no part.
- * A record's UTC instant shows its UTC calendar day, as the back end wrote it; a local time (and a
- * plain `Date`) shows the day of this device's zone.
+ * The day is the calendar day in this device's zone, as the delivery calendar keys its days: a
+ * Tallinn midnight sent as "…T22:00:00Z" is the day after the UTC one.
  */
 export function formatLongDate(date: RecordDate | Date, locale: string): string {
   const language = (locale.split(/[-_]/)[0] ?? '').toLowerCase();
   const code = currentLanguageCodes[language] ?? language;
-  const utc = !(date instanceof Date) && date.isUtc;
   return new Intl.DateTimeFormat(code === '' ? undefined : code, {
     year: 'numeric',
     month: 'long',
     day: 'numeric',
-    ...(utc ? { timeZone: 'UTC' } : {}),
   }).format(date instanceof Date ? date : date.epochMs);
 }

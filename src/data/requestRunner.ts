@@ -81,6 +81,15 @@ export function cancelRequest<T>(runner: RequestRunner<T>): void {
   updateLoadableState(runner.state, { status: Status.cancelled });
 }
 
+/**
+ * Later answers are dropped and the state is left as it is: for a caller that has set the state
+ * itself since the request started, and only wants the older answer not to overwrite it.
+ */
+export function dropLaterAnswers<T>(runner: RequestRunner<T>): void {
+  runner.cancelled = true;
+  runner.lastResponse = undefined;
+}
+
 function send<T>(runner: RequestRunner<T>): void {
   // A failure inside the completion step (a throwing handler) is handled like a failed request.
   void runner

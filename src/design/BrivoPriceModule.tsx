@@ -182,6 +182,7 @@ export function BrivoPriceModule({
           <Text style={referenceLabel}>{`${firstReferenceLabel ?? ''} `}</Text>
           <BrivoPrice
             {...money}
+            testID={testID && `${testID}.firstReference`}
             amount={firstReferenceAmount}
             size={12}
             type={BrivoPriceType.comparisonStrikeout}
@@ -195,6 +196,7 @@ export function BrivoPriceModule({
           <Text style={referenceLabel}>{`${secondReferenceLabel ?? ''} `}</Text>
           <BrivoPrice
             {...money}
+            testID={testID && `${testID}.secondReference`}
             amount={secondReferenceAmount}
             size={12}
             type={BrivoPriceType.comparisonNormal}

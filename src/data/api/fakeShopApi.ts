@@ -11,6 +11,8 @@ export type FakeAnswer = {
   readonly headers?: Readonly<Record<string, string>>;
   /** The answer arrives this long after the request (on the test's timers). */
   readonly delayMs?: number;
+  /** Answers once this has settled: a test holds the request until it lets it go. */
+  readonly after?: Promise<unknown>;
 };
 
 /**
@@ -55,8 +57,9 @@ export function fakeShopTransport(initialRoutes: FakeRoutes): FakeTransport {
             : [entry];
     const index = served.get(route) ?? 0;
     served.set(route, index + 1);
-    const answer = answers[Math.min(index, answers.length - 1)] ?? { status: 404 };
+    const answer: FakeAnswer = answers[Math.min(index, answers.length - 1)] ?? { status: 404 };
     if (answer.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+    if (answer.after) await answer.after;
     return { status: answer.status, headers: answer.headers ?? {}, bodyText: answer.body ?? '' };
   };
   return {

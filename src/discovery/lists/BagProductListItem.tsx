@@ -104,6 +104,7 @@ export function BagProductListItem({ line, unavailable = false, testID }: Props)
                   product={product}
                   variant={BrivoPriceModuleVariants.compact}
                   size={12}
+                  testID={`${id}.price`}
                 />
               )}
             </View>

@@ -7,6 +7,8 @@ import { fakeShopApi, type FakeAnswer } from '../../data/api/fakeShopApi';
 import { LoadableState, Status } from '../../data/loadableState';
 import type { SortingOption } from '../../data/records/rangeRecords';
 import { AppMessagesEn as en } from '../../l10n/AppMessagesEn';
+import { createMemoryPreferenceStore, preferenceStore } from '../../platform/preferenceStore';
+import { forgetPriceUnitsForTests } from '../range/filters/priceUnit';
 import { renderRangeScreen } from '../range/testing/rangeTestShell';
 import type { ProductListArgs } from './productListArgs';
 import { ProductListPage } from './ProductListPage';
@@ -43,7 +45,7 @@ const args: ProductListArgs = {
   query: { page: 1, limit: 10, filter: { categories: [{ category: { id: 7, name: 'Lamps' } }] } },
 };
 
-async function openList(answers: FakeAnswer[]) {
+async function openList(answers: FakeAnswer[], listArgs: ProductListArgs = args) {
   const shop = fakeShopApi({ [searchRoute]: answers });
   const locale = new LocaleNotifier();
   setAppLocale(locale, 'en');
@@ -57,7 +59,7 @@ async function openList(answers: FakeAnswer[]) {
       <ProductListPage />
     </AppRootStateContext.Provider>
   );
-  const shown = await renderRangeScreen(Page, { params: args });
+  const shown = await renderRangeScreen(Page, { params: listArgs });
   await act(async () => {});
   const bodies = () =>
     shop.sent.filter((r) => r.url.endsWith('/products/search')).map((r) => JSON.parse(r.bodyText ?? 'null'));
@@ -159,5 +161,57 @@ describe('ProductListPage', () => {
     ]);
     expect(screen.getByTestId('productRow.p1')).toBeOnTheScreen();
     expect(screen.queryByTestId('productList.error')).toBeNull();
+  });
+});
+
+describe('the price filter of the Icelandic shop', () => {
+  const chosen: ProductListArgs = {
+    ...args,
+    query: { ...args.query, filter: { ...args.query.filter, price: { min: 177600, max: 266250 } } },
+  };
+  const kronaFacets = { price: { min: 88950, max: 266250 }, is_new: true };
+  const pill = 'Price: 177600 to 266250 kr.';
+  function heldAnswer(answer: FakeAnswer): { answer: FakeAnswer; release: () => void } {
+    let release = (): void => undefined;
+    const after = new Promise<void>((done) => (release = done));
+    return { answer: { ...answer, after }, release };
+  }
+
+  beforeEach(() => {
+    forgetPriceUnitsForTests();
+    preferenceStore.install(createMemoryPreferenceStore());
+  });
+
+  it('keeps krónur while a filter change reloads page 1 and when it finds nothing', async () => {
+    const empty = heldAnswer({ status: 204 });
+    await openList([page(3, kronaFacets), empty.answer], chosen);
+    expect(screen.getByLabelText(pill)).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByText('New')));
+    expect(screen.getByLabelText(pill)).toBeOnTheScreen();
+    // The panel's price fields while the page reloads, from the facets of the page before.
+    await act(async () => fireEvent.press(screen.getByLabelText(pill)));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.getByTestId('productList.filterPanel.price.slider.start.thumb')).toHaveProp(
+      'aria-valuetext',
+      '177600 kr.',
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('productList.filterPanel.close')));
+
+    await act(async () => empty.release());
+    expect(screen.getByText(/more accurate results/)).toBeOnTheScreen();
+    expect(screen.getByLabelText(pill)).toBeOnTheScreen();
+    expect(screen.queryByText(/€/)).toBeNull();
+  });
+
+  it('keeps krónur in the next run, when its first result is empty', async () => {
+    await openList([page(3, kronaFacets)], chosen);
+    expect(screen.getByLabelText(pill)).toBeOnTheScreen();
+    screen.unmount();
+
+    forgetPriceUnitsForTests();
+    await openList([{ status: 204 }], chosen);
+    expect(screen.getByText(/more accurate results/)).toBeOnTheScreen();
+    expect(screen.getByLabelText(pill)).toBeOnTheScreen();
   });
 });

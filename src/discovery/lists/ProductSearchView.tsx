@@ -28,11 +28,11 @@ import {
   SidePanelSide,
 } from '../range/filters/DimmedOverlay';
 import { ProductFilterPanel } from '../range/filters/ProductFilterPanel';
-import { priceUnitOf } from '../range/filters/priceUnit';
 import { ProductCollectionView } from './ProductCollectionView';
 import { flipFilterSwitch, ProductFilterPills, type FilterPillTexts } from './productFilterPills';
 import { type ListExtent, useProductSearchViewState } from './productSearchViewState';
 import { ProductsFiltersSection } from './productsFiltersSection';
+import { useShopPriceUnit } from './useShopPriceUnit';
 
 type Props = {
   /** The query the list starts with; the list keeps its own copy from then on. */
@@ -77,7 +77,7 @@ export function ProductSearchView({ query, testID = 'productList' }: Props): Rea
   const page = state.query.page ?? 1;
   const working = result.status === Status.working;
   const products = state.products;
-  const priceUnit = priceUnitOf(products);
+  const priceUnit = useShopPriceUnit(products);
 
   const texts: FilterPillTexts = {
     range: (first, second) => messages.range(first, second),

@@ -10,7 +10,14 @@ import {
   showsMeasureSlider,
   toggleFacet,
 } from './productFilterChanges';
-import { priceUnitOf } from './priceUnit';
+import {
+  forgetPriceUnitsForTests,
+  lastKnownPriceUnit,
+  priceUnitOf,
+  priceUnitsPreferenceKey,
+  readStoredPriceUnits,
+} from './priceUnit';
+import { createMemoryPreferenceStore, preferenceStore } from '../../../platform/preferenceStore';
 import { committedSliderRange, sliderValueLabels } from './rangeSliderValues';
 
 /** Frozen all the way down, so a change made in place fails the test. */
@@ -202,5 +209,24 @@ describe('priceUnitOf', () => {
     { name: 'no products', products: undefined, unit: { symbol: '€', symbolAfterPrice: true } },
   ])('takes the currency of $name', ({ products, unit }) => {
     expect(priceUnitOf(products)).toEqual(unit);
+  });
+});
+
+describe('the shop currencies kept from an earlier run', () => {
+  it.each([
+    [
+      'a currency per shop',
+      '{"5":{"symbol":"kr.","symbol_after_price":true}}',
+      { symbol: 'kr.', symbolAfterPrice: true },
+    ],
+    ['text that is no JSON', '{"5":', undefined],
+    ['a list', '[{"symbol":"kr."}]', undefined],
+    ['a shop without its side of the amount', '{"5":{"symbol":"kr."}}', undefined],
+    ['an empty symbol', '{"5":{"symbol":" ","symbol_after_price":true}}', undefined],
+  ])('reads %s', async (_, stored, unit) => {
+    forgetPriceUnitsForTests();
+    preferenceStore.install(createMemoryPreferenceStore({ [priceUnitsPreferenceKey]: stored }));
+    await readStoredPriceUnits();
+    expect(lastKnownPriceUnit(5)).toEqual(unit);
   });
 });
