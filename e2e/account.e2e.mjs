@@ -96,8 +96,7 @@ export default [
       // A tab's first page has nothing to go back to, even after another tab was shown.
       expect.equal(await visible(page, 'appBar.back').count(), 0);
       // Support opens a page named as its entry.
-      const entry = (await visible(page, 'accountMenu.support').innerText()).split('\n')[0];
-      expect.equal(entry, 'Support');
+      await visible(page, 'accountMenu.support').getByText('Support', { exact: true }).waitFor();
       await visible(page, 'accountMenu.support').click();
       await visible(page, 'support').waitFor();
       await visible(page, 'support').getByRole('heading', { name: 'Support', exact: true }).waitFor();
