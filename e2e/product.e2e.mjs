@@ -118,8 +118,10 @@ for (const viewport of ['phone', 'wide']) {
         Math.abs(documentText - section.x) <= 1,
         `document name at ${documentText}, section at ${section.x}`,
       );
+      await visible(page, 'product.section.packages').scrollIntoViewIfNeeded();
+      await shot(`packages-${viewport}`);
       await visible(page, 'product.section.assembly').scrollIntoViewIfNeeded();
-      await shot('packages-and-documents');
+      await shot(`documents-${viewport}`);
 
       // The back arrow is named like every other page's.
       expect.equal(await visible(page, 'appBar.back').getAttribute('aria-label'), 'Back');
