@@ -101,6 +101,13 @@ export default [
       await shot('user-tab-account-menu');
       // A tab's first page has nothing to go back to, even after another tab was shown.
       expect.equal(await visible(page, 'appBar.back').count(), 0);
+      // Support opens a page named as its entry.
+      await visible(page, 'accountMenu.support').getByText('Support', { exact: true }).waitFor();
+      await visible(page, 'accountMenu.support').click();
+      await visible(page, 'support').waitFor();
+      await visible(page, 'support').getByRole('heading', { name: 'Support', exact: true }).waitFor();
+      await visible(page, 'appBar.back').click();
+      await visible(page, 'accountMenu').waitFor();
       // The settings stay one tap away.
       await visible(page, 'userTab.settings').click();
       await page.getByText('Settings').filter({ visible: true }).first().waitFor();

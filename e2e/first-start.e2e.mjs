@@ -38,8 +38,68 @@ async function chooseLanguage(page, code) {
   await visible(page, 'firstStart.language.summary').waitFor();
 }
 
+/**
+ * Scrolls the page as a shopper would, a finger's swipe on touch screens and the wheel elsewhere,
+ * over the page's middle, until the node is whole on screen.
+ */
+async function scrollToWhole(page, locator, touch) {
+  const { width, height } = page.viewportSize();
+  const session = touch ? await page.context().newCDPSession(page) : undefined;
+  await page.mouse.move(width / 2, height / 2);
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const box = await locator.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= height && box.x >= 0 && box.x + box.width <= width) {
+      return box;
+    }
+    if (session) {
+      const at = (y) => [{ x: width / 2, y }];
+      await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(height * 0.7) });
+      for (let step = 1; step <= 10; step++) {
+        const y = height * 0.7 - (step * height * 0.4) / 10;
+        await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+      }
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } else {
+      await page.mouse.wheel(0, 200);
+    }
+    await page.waitForTimeout(100);
+  }
+  return locator.boundingBox();
+}
+
 /** @type {import('./harness.mjs').E2eCase[]} */
 export default [
+  ...['phone', 'wide', 'landscape'].map((viewport) => ({
+    name: `first start in Russian: the way in without an account is reached and shown whole (${viewport})`,
+    viewport,
+    async run({ page, appUrl, shot, expect }) {
+      await page.goto(appUrl('/'));
+      await chooseLanguage(page, 'ru');
+      await visible(page, `firstStart.country.choice.option.${countryIndex.EE}`).click();
+      await visible(page, 'firstStart.shop.choice.option.0').click();
+      const start = visible(page, 'firstStart.continue');
+      await start.waitFor();
+      await settle(page);
+      await shot(`ready-ru-${viewport}`);
+      const box = await scrollToWhole(page, start, viewport !== 'wide');
+      const { width, height } = page.viewportSize();
+      expect.ok(
+        box.y >= 0 && box.y + box.height <= height && box.x >= 0 && box.x + box.width <= width,
+        `the button ${JSON.stringify(box)} on the ${width}x${height} screen`,
+      );
+      // Its label is not clipped by the button around it.
+      const clipped = await start.evaluate((node) =>
+        [node, ...node.querySelectorAll('*')].some(
+          (e) => e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1,
+        ),
+      );
+      expect.equal(clipped, false, 'the label is whole');
+      await settle(page);
+      await shot(`ready-ru-${viewport}-scrolled`);
+      await start.click();
+      await visible(page, 'tab.home.first').waitFor();
+    },
+  })),
   {
     name: 'first start in Estonian: language with consent, country, shop, then the shell',
     viewport: 'phone',

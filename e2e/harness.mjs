@@ -25,7 +25,7 @@ export const screenshotDir = path.join(repoRoot, 'e2e', 'screenshots');
  *   scan: (where: string) => Promise<void>,
  *   expect: typeof assert,
  * }} E2eContext
- * @typedef {{ name: string, viewport?: 'phone' | 'wide', storage?: Record<string, string>, timeoutMs?: number,
+ * @typedef {{ name: string, viewport?: 'phone' | 'wide' | 'landscape', storage?: Record<string, string>, timeoutMs?: number,
  *   run: (ctx: E2eContext) => Promise<void> }} E2eCase
  * @typedef {ReturnType<typeof demoControl>} DemoControl
  */
@@ -33,6 +33,8 @@ export const screenshotDir = path.join(repoRoot, 'e2e', 'screenshots');
 export const viewports = {
   phone: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
   wide: { viewport: { width: 1024, height: 768 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false },
+  /** The phone turned on its side. */
+  landscape: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
 };
 
 export function exportWeb() {

@@ -92,6 +92,11 @@ export default [
       await page.goto(appUrl('/'));
       await visible(page, 'tab.home.first').waitFor();
       await visible(page, 'shell.bottomBar.wishlist.dot').waitFor();
+      // The dot is only drawn: the tab's name says there are favourites.
+      expect.match(
+        (await visible(page, 'shell.bottomBar.wishlist').getAttribute('aria-label')) ?? '',
+        /^Wishlist, \d+ items$/,
+      );
       await visible(page, 'shell.bottomBar.wishlist').click();
       await visible(page, 'tab.wishlist.first').waitFor();
       await wishlistRows(page).first().waitFor();
@@ -114,6 +119,7 @@ export default [
         .waitFor({ state: 'detached' });
       await visible(page, 'wishlist.empty.inspirations').waitFor();
       await page.getByTestId('shell.bottomBar.wishlist.dot').waitFor({ state: 'detached' });
+      expect.equal(await visible(page, 'shell.bottomBar.wishlist').getAttribute('aria-label'), 'Wishlist');
       const cleared = (await demo.requests()).filter(
         (r) => r.method === 'DELETE' && r.path === '/clientapi/v1/user/products/favourites',
       );

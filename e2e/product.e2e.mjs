@@ -88,6 +88,43 @@ for (const viewport of ['phone', 'wide']) {
       await visible(page, 'product.measures').waitFor();
       await visible(page, 'product.sections').scrollIntoViewIfNeeded();
       await shot('sections');
+
+      // Each measurement row spans the section, its value starting half-way across.
+      await visible(page, 'product.section.packages.tile.header').click();
+      await visible(page, 'product.packages.0.0.measures').waitFor();
+      await visible(page, 'product.section.assembly.tile.header').click();
+      await visible(page, `product.document.${Number(product.id) * 10 + 1}`).waitFor();
+      await page.waitForTimeout(500);
+      const section = await visible(page, 'product.section.packages').boundingBox();
+      const rows = page.locator('[data-testid^="product.packages.0.0.measures."]').filter({ visible: true });
+      expect.ok((await rows.count()) >= 2, 'the package has its measures');
+      for (const row of await rows.all()) {
+        const box = await row.boundingBox();
+        const [, value] = await row.locator(':scope > *').all();
+        const valueBox = await value.boundingBox();
+        expect.ok(Math.abs(box.width - section.width) <= 1, `row ${box.width} wide in ${section.width}`);
+        expect.ok(Math.abs(valueBox.x - (box.x + box.width / 2)) <= 1, 'the value starts half-way');
+      }
+      // A document's name starts at the left edge of the section, not in its middle.
+      const documentText = await visible(page, `product.document.${Number(product.id) * 10 + 1}`).evaluate(
+        (node) => {
+          const label = [...node.querySelectorAll('*')].find((e) => e.children.length === 0 && e.textContent);
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          return range.getBoundingClientRect().left;
+        },
+      );
+      expect.ok(
+        Math.abs(documentText - section.x) <= 1,
+        `document name at ${documentText}, section at ${section.x}`,
+      );
+      await visible(page, 'product.section.packages').scrollIntoViewIfNeeded();
+      await shot(`packages-${viewport}`);
+      await visible(page, 'product.section.assembly').scrollIntoViewIfNeeded();
+      await shot(`documents-${viewport}`);
+
+      // The back arrow is named like every other page's.
+      expect.equal(await visible(page, 'appBar.back').getAttribute('aria-label'), 'Back');
       await visible(page, 'product.details').evaluate((node) => node.scrollTo?.(0, 0));
       await visible(page, 'product.gallery.open.0').click();
       await visible(page, 'product.zoom.page.0.image').waitFor();

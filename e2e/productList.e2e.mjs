@@ -72,6 +72,26 @@ const panelOpen = async (page) =>
   (await page.getByTestId('productList.overlay.barrier').count()) > 0 &&
   page.getByTestId('productList.overlay.barrier').isVisible();
 
+/** The darkest channel value (0 black to 255 white) of the page as drawn inside the clip. */
+async function darkestIn(page, clip) {
+  const png = await page.screenshot({ clip });
+  return page.evaluate(async (encoded) => {
+    const image = document.createElement('img');
+    image.src = `data:image/png;base64,${encoded}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const drawing = canvas.getContext('2d');
+    drawing.drawImage(image, 0, 0);
+    const pixels = drawing.getImageData(0, 0, image.width, image.height).data;
+    let darkest = 255;
+    for (let i = 0; i < pixels.length; i += 4)
+      darkest = Math.min(darkest, pixels[i], pixels[i + 1], pixels[i + 2]);
+    return darkest;
+  }, png.toString('base64'));
+}
+
 /** @type {import('./harness.mjs').E2eCase[]} */
 export default [
   {
@@ -85,6 +105,22 @@ export default [
       const bodies = searchBodies(page);
       await openDesks(page, appUrl, shot, 'phone');
       await shot('phone-list');
+      // The pill passing under the forward arrow fades out before it: no label shows beside the disc.
+      const disc = await visible(page, 'productList.pills.forward.button.surface').boundingBox();
+      const row = await visible(page, 'productList.pills').boundingBox();
+      expect.ok(disc.x + disc.width < row.x + row.width, 'the forward arrow shows');
+      for (const clip of [
+        { x: disc.x - 4, y: disc.y, width: 4, height: disc.height },
+        {
+          x: disc.x + disc.width,
+          y: disc.y,
+          width: row.x + row.width - disc.x - disc.width,
+          height: disc.height,
+        },
+      ]) {
+        const darkest = await darkestIn(page, clip);
+        expect.ok(darkest > 160, `a label shows beside the disc (${darkest} at ${JSON.stringify(clip)})`);
+      }
       expect.equal(bodies.length, 1);
       expect.equal(bodies[0].page, 1);
       expect.equal(bodies[0].limit, 15);

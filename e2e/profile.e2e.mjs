@@ -1,5 +1,5 @@
 // The profile, its edit page, the address book and the deletion check against the demo back end.
-import { storedSettings, visible } from './shopper.mjs';
+import { signedInAs, storedSettings, visible, waitFor } from './shopper.mjs';
 
 const demoEmail = 'demo@duvo.test';
 const demoPassword = 'demo-password';
@@ -23,8 +23,69 @@ async function signedInOnProfile(page, context, demo, appUrl) {
   await visible(page, 'profile').waitFor();
 }
 
+/** The element's box, and whether it lies wholly on screen. */
+async function onScreen(page, locator) {
+  const box = await locator.boundingBox();
+  const { width, height } = page.viewportSize();
+  return {
+    box,
+    inside: box.y >= 0 && box.x >= 0 && box.y + box.height <= height && box.x + box.width <= width,
+  };
+}
+
 /** @type {import('./harness.mjs').E2eCase[]} */
 export default [
+  {
+    name: 'landscape: the address editor fits the low screen and scrolls to its buttons',
+    viewport: 'landscape',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await signedInAs(context, demo, demoEmail);
+      await page.goto(appUrl('/user/profile'));
+      await visible(page, 'profile').waitFor();
+      await visible(page, 'addresses.add').click();
+      const dialog = visible(page, 'modal.dialog');
+      await dialog.waitFor();
+      await page.waitForTimeout(300);
+      const frame = await onScreen(page, dialog);
+      expect.ok(frame.inside, `the dialog ${JSON.stringify(frame.box)} lies on the 844x390 screen`);
+      const title = await onScreen(page, dialog.getByText('Create address', { exact: true }));
+      expect.ok(title.inside, 'the title is on screen');
+      await shot('landscape-address-editor');
+
+      // Both buttons are reached by scrolling inside the dialog, and shown whole.
+      for (const id of ['modal.primary', 'modal.secondary']) {
+        const button = visible(page, id);
+        await button.scrollIntoViewIfNeeded();
+        const { box, inside } = await onScreen(page, button);
+        expect.ok(inside, `${id} ${JSON.stringify(box)} is on screen`);
+        expect.ok(
+          box.y >= frame.box.y && box.y + box.height <= frame.box.y + frame.box.height,
+          `${id} inside the dialog`,
+        );
+      }
+      await shot('landscape-address-editor-buttons');
+
+      await visible(page, 'address.name.input').fill('cabin');
+      await visible(page, 'address.street.input').fill('metsa 1');
+      await visible(page, 'address.zone').click();
+      await visible(page, 'address.zone.search').fill('tartu');
+      await page
+        .getByTestId(/^address\.zone\.option\./)
+        .filter({ visible: true })
+        .first()
+        .click();
+      await page.getByTestId('address.zone.picker').waitFor({ state: 'detached' });
+      const posts = await sentTo(demo, 'POST', '/clientapi/v1/user/addresses');
+      await visible(page, 'modal.primary').scrollIntoViewIfNeeded();
+      await shot('landscape-address-filled');
+      await visible(page, 'modal.primary').click();
+      await page.getByTestId('modal.dialog').waitFor({ state: 'detached' });
+      await waitFor(
+        async () => (await sentTo(demo, 'POST', '/clientapi/v1/user/addresses')) === posts + 1,
+        'the new address sent',
+      );
+    },
+  },
   {
     name: 'the demo shopper edits the profile, keeps an address book and is refused a deletion with a wrong password',
     viewport: 'phone',

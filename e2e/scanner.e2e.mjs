@@ -76,7 +76,7 @@ export default [
       await openScanner(page, context, appUrl, demo);
       await showCamera(page, { barcodes: ['9999999912345'] });
       await page
-        .getByText('The scanned code is not an DUVO product')
+        .getByText('The scanned code is not a DUVO product')
         .filter({ visible: true })
         .first()
         .waitFor();

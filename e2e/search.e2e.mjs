@@ -60,6 +60,23 @@ async function faded(page, testId) {
   );
 }
 
+/** Where a results section's title text starts inside its section, and the title's paddings. */
+function titleInsets(page, section) {
+  return visible(page, `search.results.${section}.title`).evaluate((title) => {
+    const area = title.parentElement.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    const style = getComputedStyle(title);
+    return {
+      textLeft: Math.round(range.getBoundingClientRect().left - area.left),
+      top: parseFloat(style.paddingTop),
+      right: parseFloat(style.paddingRight),
+      bottom: parseFloat(style.paddingBottom),
+      atTop: Math.round(title.getBoundingClientRect().top - area.top),
+    };
+  });
+}
+
 /** @type {import('./harness.mjs').E2eCase[]} */
 export default [
   {
@@ -186,6 +203,23 @@ export default [
       await field.fill('o');
       await field.press('Enter');
       await visible(page, 'search.results.news').waitFor();
+      // The products title sits closer to the field than the content titles sit to the section above.
+      for (const [section, top, bottom] of [
+        ['products', 20, 16],
+        ['collections', 32, 0],
+        ['inspirations', 32, 0],
+        ['news', 32, 0],
+      ]) {
+        expect.deepEqual(await titleInsets(page, section), {
+          textLeft: 28,
+          top,
+          right: 24,
+          bottom,
+          atTop: 0,
+        });
+      }
+      await settle(page);
+      await shot('phone-results-sections');
       for (const [section, list, shotName] of [
         ['products', 'page.products', 'phone-all-products'],
         ['collections', 'content.collectionsList', 'phone-all-collections'],

@@ -1,5 +1,5 @@
 // The in-app web view (FAQ, support, terms), the store page and its floor maps against the demo back end.
-import { asReturningShopper, storedSettings, visible } from './shopper.mjs';
+import { asReturningShopper, picturesShown, storedSettings, visible } from './shopper.mjs';
 
 const settingsWithTwoShops = (origin) =>
   storedSettings(origin, {
@@ -185,6 +185,8 @@ export default [
       expect.match(await visible(page, 'store.address').innerText(), /Pärnu mnt 250/);
       expect.match(await visible(page, 'store.shop.dropdown').innerText(), /Tallinn/);
       await visible(page, 'store.phone').waitFor();
+      // The location map is a picture that arrives, not a blank box.
+      await picturesShown(page, 'store.locationMap');
       await page.waitForTimeout(400);
       await shot('store');
       await visible(page, 'store.social').scrollIntoViewIfNeeded();

@@ -138,6 +138,42 @@ describe('search suggestions', () => {
   }
 });
 
+describe('shown texts and pictures', () => {
+  for (const term of ['sofa', 'al', 'lamp']) {
+    it(`suggests each name once for "${term}"`, async () => {
+      const answer = await call(`/clientapi/v1/search/suggest?searchTerm=${term}`);
+      assert.equal(answer.status, 200);
+      const names = ((await answer.json()) as { suggest: string }[]).map((s) => s.suggest);
+      assert.ok(names.length > 1, names.join(' | '));
+      assert.deepEqual(names, [...new Set(names)]);
+    });
+  }
+
+  it('leaves a product’s colour out of its facts: the app adds it', async () => {
+    const answer = await call('/clientapi/v1/search?searchTerm=sofa');
+    const products = ((await answer.json()) as { products: { facts: string; color: string }[] }).products;
+    assert.ok(products.length > 1);
+    for (const { facts, color } of products) {
+      assert.ok(!facts.toLowerCase().includes(color.toLowerCase()), `${facts} / ${color}`);
+    }
+  });
+
+  it('serves the store’s location map from its own origin', async () => {
+    const shop = (await (await call('/clientapi/v1/shops/1')).json()) as { map_url: string };
+    const map = new URL(shop.map_url);
+    assert.equal(map.origin, server.url);
+    const picture = await fetch(map);
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('content-type'), 'image/png');
+    assert.equal(
+      Buffer.from(await picture.arrayBuffer())
+        .subarray(1, 4)
+        .toString('latin1'),
+      'PNG',
+    );
+  });
+});
+
 describe('registration', () => {
   const register = (email: string, password: string) =>
     call('/clientapi/v1/users', {

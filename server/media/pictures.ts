@@ -156,6 +156,22 @@ export function storeMapPicture(floor: number): Buffer {
   return raster.toPng();
 }
 
+/** The streets around a store, its place marked with a blue pin. */
+export function locationMapPicture(seed: number): Buffer {
+  const raster = new Raster(800, 440, [236, 234, 226]);
+  raster.rect(0, 300 + (seed % 3) * 20, 800, 70, [203, 226, 240]);
+  for (let i = 0; i < 5; i++) raster.rect(60 + i * 170 + (seed % 5) * 6, 0, 14, 440, [255, 255, 255]);
+  for (let i = 0; i < 3; i++) raster.rect(0, 40 + i * 120, 800, 12, [255, 255, 255]);
+  raster.rect(0, 170, 800, 22, [250, 220, 120]);
+  raster.rect(300, 90, 200, 70, [214, 208, 196]);
+  raster.circle(400, 110, 26, [0, 88, 163]);
+  // The pin's point, narrowing down to the spot.
+  for (let row = 0; row < 40; row++)
+    raster.rect(400 - 20 * (1 - row / 40), 122 + row, 40 * (1 - row / 40), 1, [0, 88, 163]);
+  raster.circle(400, 110, 10, [255, 255, 255]);
+  return raster.toPng();
+}
+
 /** The loyalty card: brand colours and a barcode drawn from the card number. */
 export function loyaltyCardPicture(cardNumber: string): Buffer {
   const raster = new Raster(860, 540, [0, 88, 163]);

@@ -1,7 +1,6 @@
 import {
   COLOURS,
   leavesOf,
-  productFacts,
   SORTINGS,
   type CatalogueCategory,
   type CatalogueProduct,
@@ -149,17 +148,14 @@ export function registerCatalogueRoutes(router: Router, store: DemoStore): void 
     }
     for (const product of catalogue.products) {
       if (suggestions.length >= 8) break;
-      const facts = productFacts(product);
+      // One suggestion per series and kind: its colours and sizes would repeat the same name.
+      const name = `${product.series} ${product.noun}`;
       if (
         (product.series.toLowerCase().startsWith(term) || product.noun.toLowerCase().includes(term)) &&
-        !seen.has(facts)
+        !seen.has(name)
       ) {
-        seen.add(facts);
-        suggestions.push({
-          type: 'PRODUCT',
-          url: productPageUrl(product, caller.language),
-          suggest: `${product.series} ${product.noun}`,
-        });
+        seen.add(name);
+        suggestions.push({ type: 'PRODUCT', url: productPageUrl(product, caller.language), suggest: name });
       }
     }
     for (const page of content.pages) {

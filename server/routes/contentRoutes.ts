@@ -5,6 +5,7 @@ import { json, noContent, text, type DemoRequest, type DemoResponse, type Router
 import { textPdf } from '../media/pdf.ts';
 import {
   IMAGE_SIZES,
+  locationMapPicture,
   productPicture,
   scenePicture,
   storeMapPicture,
@@ -230,6 +231,12 @@ export function registerContentRoutes(router: Router, store: DemoStore): void {
     const id = Number((request.params.file ?? '').replace(/\.png$/, ''));
     if (!ALL_SHOPS.some((s) => s.shop.id === id)) return text(404, 'Not found');
     return png(pictures.get(`s${id}`, () => scenePicture('storage', '#0058A3', 800, 450)));
+  });
+
+  router.get('/demo/media/location/:file', (request) => {
+    const id = Number((request.params.file ?? '').replace(/\.png$/, ''));
+    if (!ALL_SHOPS.some((s) => s.shop.id === id)) return text(404, 'Not found');
+    return png(pictures.get(`l${id}`, () => locationMapPicture(id)));
   });
 
   router.get('/demo/media/storemap/:file', (request) => {

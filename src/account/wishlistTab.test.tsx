@@ -33,7 +33,7 @@ describe('the heart in the empty wishlist text', () => {
 });
 
 describe('the wishlist tab', () => {
-  it('clears the list after the danger prompt, showing the empty view before the back end answers', async () => {
+  it('clears the list after the danger prompt, showing the empty view before the back end answers; the tab’s name drops its count', async () => {
     const { shop } = await openWishlist({
       user: kati as User,
       routes: {
@@ -41,6 +41,8 @@ describe('the wishlist tab', () => {
         'DELETE /clientapi/v1/user/products/favourites': { status: 204 },
       },
     });
+    // The tab's dot is only drawn: its name tells a screen reader there are favourites.
+    expect(screen.getByTestId('shell.bottomBar.wishlist')).toHaveAccessibleName('Wishlist, 2 items');
     fireEvent.press(screen.getByTestId('wishlist.clear'));
     expect(await screen.findByText(en.deleteWishlistConfirmation)).toBeOnTheScreen();
     fireEvent.press(screen.getAllByText(en.deleteWishlist).at(-1)!);
@@ -48,6 +50,7 @@ describe('the wishlist tab', () => {
     expect(screen.getByText(en.wishlistEmpty)).toBeOnTheScreen();
     expect(screen.queryByTestId('wishlist.clear')).toBeNull();
     expect(shop.calls()).toContain('DELETE /clientapi/v1/user/products/favourites');
+    expect(screen.getByTestId('shell.bottomBar.wishlist')).toHaveAccessibleName('Wishlist');
   });
 
   it.each([

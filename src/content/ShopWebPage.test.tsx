@@ -28,6 +28,7 @@ describe('FAQ and support pages', () => {
       'faq',
       { faqUrl: 'https://www.duvo.test/faq' },
       'https://www.duvo.test/faq?client=app',
+      'FAQ',
     ],
     [
       'support',
@@ -36,11 +37,14 @@ describe('FAQ and support pages', () => {
       'support',
       { supportUrl: 'https://www.duvo.test/help' },
       'https://www.duvo.test/help?client=app',
+      // As the account menu's entry that opens it.
+      'Support',
     ],
   ])(
     'the %s page shows its shop page under the loading layer until it has loaded',
-    async (_name, Page, route, id, shop, shown) => {
+    async (_name, Page, route, id, shop, shown, title) => {
       await open(Page, route, shop);
+      expect(screen.getByRole('heading')).toHaveTextContent(title);
       expect(screen.getByTestId(`${id}.webView.frame`).props.accessibilityHint).toBe(shown);
       expect(screen.getByTestId(`${id}.loading`)).toBeOnTheScreen();
       await act(async () => lastFrame().finishPage());

@@ -30,6 +30,8 @@ type Props = {
   readonly content?: ReactNode;
   readonly cornerRadius?: BrivoCornerRadius;
   readonly stretch?: boolean;
+  /** Where the label or content sits across the button: centred unless told to start at the left. */
+  readonly contentAlign?: 'center' | 'start';
   readonly testID?: string;
   /** Screen-reader label when the button shows custom content or only an icon. */
   readonly accessibilityLabel?: string;
@@ -54,6 +56,7 @@ export function BrivoButton({
   content,
   cornerRadius,
   stretch,
+  contentAlign = 'center',
   testID,
   accessibilityLabel,
 }: Props): React.JSX.Element {
@@ -84,7 +87,7 @@ export function BrivoButton({
           />
         </View>
       ) : (
-        <View style={styles.row}>
+        <View style={[styles.row, contentAlign === 'start' && styles.rowAtStart]}>
           {icon !== undefined && (
             <>
               <BrivoIcon glyph={icon} size={iconSize ?? 24} color={look.label} />
@@ -104,6 +107,7 @@ export function BrivoButton({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
+  rowAtStart: { alignSelf: 'stretch', justifyContent: 'flex-start' },
   iconGap: { width: 8 },
   label: { flexShrink: 1, textAlign: 'center' },
 });

@@ -22,6 +22,8 @@ const barrier = '#00000026';
 // A drag down past this distance, or a fling, closes the sheet.
 const sheetCloseDistance = 120;
 const sheetFlingVelocity = 700;
+// A dialog keeps this much of the screen free above and below; taller content scrolls inside it.
+const dialogMargin = 24;
 
 /**
  * The open prompts, each a dialog on wide screens and a bottom sheet otherwise; BrivoModalHost
@@ -156,7 +158,10 @@ function PromptLayer({
       />
       {dialog ? (
         <View style={styles.dialogFrame} pointerEvents="box-none">
-          <Animated.View testID="modal.dialog" style={[styles.dialogCard, dialogStyle]}>
+          <Animated.View
+            testID="modal.dialog"
+            style={[styles.dialogCard, { maxHeight: height - 2 * dialogMargin }, dialogStyle]}
+          >
             {body}
           </Animated.View>
         </View>

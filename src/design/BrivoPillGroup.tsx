@@ -78,6 +78,11 @@ export function initBrivoPillGroup(
 }
 
 const arrowFade = { duration: 100, easing: Easing.bezier(0.4, 0, 0.4, 1) };
+/** The arrow's disc sits this far in from the row's edge. */
+const arrowInset = 12;
+/** Steps of the veil that fades the pills out before they pass under an arrow. */
+const veilSteps = [0.15, 0.35, 0.55, 0.75, 0.9];
+const veilStepWidth = 4;
 /** An arrow disappears once the row is this close to its end. */
 const arrowThreshold = 48;
 
@@ -238,6 +243,18 @@ function Arrow(props: {
       pointerEvents={props.visible ? 'box-none' : 'none'}
       testID={props.testID}
     >
+      {/* The pill passing under the disc fades out first: the disc never lies on a label. */}
+      <View
+        pointerEvents="none"
+        aria-hidden
+        style={[styles.veil, props.side === 'back' ? styles.backVeil : styles.forwardVeil]}
+        testID={`${props.testID}.veil`}
+      >
+        {veilSteps.map((opacity) => (
+          <View key={opacity} style={[styles.veilStep, { opacity }]} />
+        ))}
+        <View style={styles.veilSolid} />
+      </View>
       <View style={styles.arrowShadow}>
         <BrivoIconButton
           glyph={props.side === 'back' ? BrivoGlyphs.chevronBack : BrivoGlyphs.chevronForward}
@@ -351,8 +368,14 @@ const styles = StyleSheet.create({
   fluidContent: { alignItems: 'center' },
   gap: { width: 8 },
   arrowSlot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  backSlot: { left: 12 },
-  forwardSlot: { right: 12 },
+  backSlot: { left: arrowInset },
+  forwardSlot: { right: arrowInset },
+  veil: { position: 'absolute', top: 0, bottom: 0 },
+  // From the far side of its fade to the row's edge; rows sit on white pages.
+  forwardVeil: { left: -veilSteps.length * veilStepWidth, right: -arrowInset, flexDirection: 'row' },
+  backVeil: { right: -veilSteps.length * veilStepWidth, left: -arrowInset, flexDirection: 'row-reverse' },
+  veilStep: { width: veilStepWidth, backgroundColor: argb(BrivoArgb.white) },
+  veilSolid: { flex: 1, backgroundColor: argb(BrivoArgb.white) },
   arrowShadow: { borderRadius: 12, boxShadow: '0px 4px 16px 0px rgba(0, 0, 0, 0.15)' },
   pill: {
     borderRadius: 64,

@@ -110,7 +110,7 @@ export const AppMessagesEn: AppMessages = Object.freeze({
   saveChanges: 'Save changes',
   scannerHint: 'Scan a barcode or an article number at DUVO.',
   wishlistEmptyHint: 'Add items to your wishlist by tapping the [[heart]] for the products you like.',
-  scannedCodeNotFound: 'The scanned code is not an DUVO product or it is no longer available',
+  scannedCodeNotFound: 'The scanned code is not a DUVO product or it is no longer available',
   paymentMethodRequired: 'You must select a payment method.',
   notAuthorized: 'You are not authorized',
   reviewYourOrder: 'Review your order',

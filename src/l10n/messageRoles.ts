@@ -333,7 +333,7 @@ export const messageRoles = {
   /** The shop's FAQ and support pages in the in-app web view. */
   shopWebPages: {
     faqTitle: 'faq',
-    supportTitle: 'services',
+    supportTitle: 'support',
   },
   store: {
     title: 'myStore',

@@ -6,6 +6,7 @@ import { BadgeDot } from '../../design/BadgeDot';
 import { BrivoDivider } from '../../design/BrivoDivider';
 import { brivoGlyph } from '../../design/brivoGlyphs';
 import { BrivoIcon } from '../../design/BrivoIcon';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsProvider';
 import { useAppRootState } from '../root/rootContext';
 import { mainTabGlyphs, mainTabOrder, mainTabRouteNames } from './mainTab';
 import { onMainTabTapped } from './onMainTabTapped';
@@ -21,6 +22,7 @@ export function MainBottomBar(): React.JSX.Element {
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   const labels = useTabLabels();
   const counts = useTabCounts();
+  const messages = useAppLocalizations();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="shell.bottomBar">
@@ -29,19 +31,21 @@ export function MainBottomBar(): React.JSX.Element {
         {mainTabOrder.map((tab) => {
           const selected = controller.currentTab === tab;
           const count = counts[tab];
+          const counted = count !== undefined && count >= 1;
           return (
             <Pressable
               key={tab}
               style={styles.item}
               accessibilityRole="tab"
-              accessibilityLabel={labels[tab]}
+              // The dot is only drawn: the name says what it shows.
+              accessibilityLabel={counted ? `${labels[tab]}, ${messages.itemCount(count)}` : labels[tab]}
               aria-selected={selected}
               onPress={() => onMainTabTapped(root, tab, labels[tab] ?? '')}
               testID={`shell.bottomBar.${mainTabRouteNames[tab]}`}
             >
               <View>
                 <BrivoIcon glyph={brivoGlyph(mainTabGlyphs[tab])} size={24} />
-                {count !== undefined && count >= 1 ? (
+                {counted ? (
                   <View style={styles.dot} testID={`shell.bottomBar.${mainTabRouteNames[tab]}.dot`}>
                     <BadgeDot />
                   </View>

@@ -51,7 +51,7 @@ describe('a page that closes on a failed load', () => {
     [
       '404 shows the not-found toast',
       404,
-      'The scanned code is not an DUVO product or it is no longer available',
+      'The scanned code is not a DUVO product or it is no longer available',
     ],
     ['another code shows the generic error', 500, 'Something went wrong'],
   ])('%s', async (_case, code, text) => {

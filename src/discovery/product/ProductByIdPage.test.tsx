@@ -112,6 +112,14 @@ describe('ProductByIdPage', () => {
     expect(result()).toBe('pending');
   });
 
+  it('names its back arrow as the other pages do, not as the cancel of a prompt', async () => {
+    fakeShopApi({ 'GET /clientapi/v2/products/20101373': { status: 200, body: JSON.stringify(chair) } });
+    await openProduct({ productId: '20101373', openedFromScanner: false });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('appBar.back')).toHaveAccessibleName(AppMessagesEn.goBack);
+    expect(screen.queryByRole('button', { name: AppMessagesEn.back })).toBeNull();
+  });
+
   it('shows the loading text while the product loads', async () => {
     slowShop();
     await openProduct({ productId: '20101373', openedFromScanner: true });

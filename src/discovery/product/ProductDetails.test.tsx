@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { setAppLocale } from '../../app/root/localeNotifier';
 import { resetServiceContainerForTests } from '../../app/serviceContainer';
@@ -266,7 +267,102 @@ describe('ProductDetails', () => {
       ...lamp,
       relatedProducts: [{ type: ProductRelationType.alsoBought, product: { id: '5', favourite: false } }],
     });
-    expect(screen.queryByTestId(/^product\.related\./)).toBeNull();
+    expect(screen.queryByTestId(/^product\.related\.\w+$/)).toBeNull();
+  });
+});
+
+describe('ProductDetails: what a reload brings and takes away', () => {
+  const hidden = { includeHiddenElements: true };
+  const opacityOf = (testID: string): number | undefined =>
+    (StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style) as { opacity?: number }).opacity;
+  const related = (type: ProductRelationType, id: string) => ({ type, product: { id, favourite: false } });
+  const colour = (id: string) => ({ product: { id, favourite: false }, relation: `colour ${id}` });
+
+  it('fades the reload ball out in 200 ms on a straight curve once the product arrives', async () => {
+    // The first answer fails, the retry 500 ms later brings the product.
+    fakeShopApi({ 'GET /clientapi/v2/products/11': [{ status: 500 }, { status: 200, body: lampJson }] });
+    await showProduct(lamp);
+    await advance(400);
+    expect(opacityOf('product.reloading.fade.layer')).toBe(1);
+    await advance(100);
+    await advance(100);
+    expect(screen.getByTestId('product.reloading', hidden)).toBeOnTheScreen();
+    expect(opacityOf('product.reloading.fade.layer')).toBeCloseTo(0.5, 1);
+    await advance(150);
+    expect(screen.queryByTestId('product.reloading', hidden)).toBeNull();
+  });
+
+  it('keeps an opened section open when the product reloads', async () => {
+    const withCare = JSON.stringify({ ...JSON.parse(lampJson), care_instructions: 'Wipe' });
+    fakeShopApi({ 'GET /clientapi/v2/products/11': { status: 200, body: withCare } });
+    const root = await showProduct({ ...lamp, careInstructions: 'Wipe' });
+    await advance(300);
+    fireEvent.press(screen.getByTestId('product.section.care.tile.header'));
+    expect(screen.getByText('Wipe')).toBeOnTheScreen();
+    act(() => setAppLocale(root.locale, 'et'));
+    await advance(1300);
+    expect(screen.getByText('Wipe')).toBeOnTheScreen();
+  });
+
+  it.each<[string, string, Partial<Product>, Record<string, unknown>, string]>([
+    ['a section the reload brings fades in', 'product.section.care', {}, { care_instructions: 'Wipe' }, 'in'],
+    [
+      'a section the reload drops fades out',
+      'product.section.guarantees',
+      { guarantees: 'Ten years' },
+      {},
+      'out',
+    ],
+    [
+      'related products the reload drops fade out',
+      'product.related.SAME_SERIE',
+      {
+        relatedProducts: [
+          related(ProductRelationType.sameSeries, '7'),
+          related(ProductRelationType.sameSeries, '8'),
+        ],
+      },
+      {},
+      'out',
+    ],
+    [
+      'other colours the reload brings fade in',
+      'product.otherColors',
+      {},
+      {
+        other_colors: [
+          { product: { id: '11' }, relation: 'white' },
+          { product: { id: '12' }, relation: 'black' },
+        ],
+      },
+      'in',
+    ],
+    [
+      'other colours the reload drops fade out',
+      'product.otherColors',
+      { otherColors: [colour('11'), colour('12')] },
+      {},
+      'out',
+    ],
+  ])('%s over 200 ms', async (_case, testID, given, reloaded, way) => {
+    fakeShopApi({
+      'GET /clientapi/v2/products/11': {
+        status: 200,
+        body: JSON.stringify({ ...JSON.parse(lampJson), ...reloaded }),
+      },
+    });
+    await showProduct({ ...lamp, ...given });
+    const fade = `${testID}.fade.layer`;
+    if (way === 'out') expect(opacityOf(fade)).toBe(1);
+    await advance(0);
+    await advance(100);
+    // Half-way the block is drawn, neither gone nor whole.
+    expect(screen.getByTestId(testID, hidden)).toBeOnTheScreen();
+    expect(opacityOf(fade)).toBeGreaterThan(0.2);
+    expect(opacityOf(fade)).toBeLessThan(0.8);
+    await advance(150);
+    if (way === 'in') expect(opacityOf(fade)).toBe(1);
+    else expect(screen.queryByTestId(testID, hidden)).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Easing, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useEnsureActiveUser } from '../../account/ensureActiveUser';
 import { ProductFavouriteButton } from '../../account/ProductFavouriteButton';
@@ -11,6 +11,7 @@ import type { ShoppingList } from '../../data/records/bagRecords';
 import { type Product, type ProductRelation, ProductRelationType } from '../../data/records/productRecords';
 import { cancelRequest, type RequestRunner } from '../../data/requestRunner';
 import { useLoadable } from '../../data/useLoadable';
+import { BlockFade, type BlockFadeTiming } from '../../design/BlockFade';
 import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from '../../design/BrivoBallLoading';
 import { createBrivoPageController } from '../../design/BrivoCarousel';
 import { BrivoCarouselIndicator } from '../../design/BrivoCarouselIndicator';
@@ -39,9 +40,16 @@ import {
 import { sendStockNotificationChange } from './backToStockRequests';
 import { ConfirmingActionButton } from './ConfirmingActionButton';
 import { fetchProductById } from './fetchProductById';
-import { ProductInformationSections } from './ProductInformationSections';
+import { ProductInformationSections, SectionFade } from './ProductInformationSections';
 import { ProductPictureGallery } from './ProductPictureGallery';
 import { productDetailsArgsOf, productDetailsRouteName } from './productDetailsArgs';
+
+/** The reload's ball comes and goes on straight curves. */
+const loaderFade: BlockFadeTiming = { duration: 200, fadeEasing: Easing.linear, sizeEasing: Easing.linear };
+
+const nonEmpty = <T,>(list: readonly T[]): readonly T[] | undefined => (list.length > 0 ? list : undefined);
+const sameEntries = <T,>(a: readonly T[], b: readonly T[]): boolean =>
+  a.length === b.length && a.every((entry, index) => entry === b[index]);
 
 /** A locale change reloads the product this long after, so its texts come in the new language. */
 export const localeReloadDelayMs = 1000;
@@ -286,7 +294,6 @@ export function ProductDetails(props: Props): React.JSX.Element {
   const open = (entry: Product | undefined): void => {
     if (entry) navigation.dispatch(StackActions.push(productDetailsRouteName, productDetailsArgsOf(entry)));
   };
-  const selectedMeasure = otherMeasures[0]?.product?.id === shown.id ? new Set([0]) : new Set<number>();
 
   return (
     <ScrollView testID="product.details">
@@ -328,53 +335,59 @@ export function ProductDetails(props: Props): React.JSX.Element {
           />
           <View style={styles.gap16} />
           <BrivoDivider />
-          {stock < 1 ? <BackToStockSection product={shown} /> : null}
+          <SectionFade value={stock < 1 ? shown : undefined} testID="product.backToStock.fade">
+            {(product) => <BackToStockSection product={product} />}
+          </SectionFade>
         </View>
       ) : null}
-      {otherColors.length > 0 ? (
-        <ScrollView horizontal style={styles.colours} testID="product.otherColors">
-          {otherColors.map((entry, index) => {
-            const own = entry?.product?.id === shown.id;
-            return (
-              <View key={entry?.product?.id ?? index} style={styles.colourSlot}>
-                <BrivoPressScale
-                  enabled={!own}
-                  onTap={() => open(entry?.product)}
-                  role="button"
-                  accessibilityLabel={entry?.relation ?? entry?.product?.name ?? ''}
-                  accessibilityState={{ disabled: own }}
-                >
-                  <View style={styles.swatch}>
-                    {entry?.product?.coverImageUrl ? (
-                      <NetworkImageView
-                        url={entry.product.coverImageUrl}
-                        fit="cover"
-                        fadeIn
-                        fadeDuration={200}
-                        width={80}
-                        height={80}
-                      />
-                    ) : null}
-                    {own ? <View style={styles.ownBar} /> : null}
-                  </View>
-                </BrivoPressScale>
-              </View>
-            );
-          })}
-        </ScrollView>
-      ) : null}
-      {otherMeasures.length > 0 ? (
-        <View style={styles.sizes}>
-          <BrivoPillGroup
-            behaviour={BrivoPillGroupBehaviour.fluid}
-            itemCount={otherMeasures.length}
-            itemBuilder={(index) => ({ label: otherMeasures[index]?.relation ?? '', enabled: true })}
-            selected={selectedMeasure}
-            onSelect={(_selected, index) => open(otherMeasures[index]?.product)}
-            testID="product.otherSizes"
-          />
-        </View>
-      ) : null}
+      <SectionFade value={nonEmpty(otherColors)} same={sameEntries} testID="product.otherColors.fade">
+        {(colours) => (
+          <ScrollView horizontal style={styles.colours} testID="product.otherColors">
+            {colours.map((entry, index) => {
+              const own = entry?.product?.id === shown.id;
+              return (
+                <View key={entry?.product?.id ?? index} style={styles.colourSlot}>
+                  <BrivoPressScale
+                    enabled={!own}
+                    onTap={() => open(entry?.product)}
+                    role="button"
+                    accessibilityLabel={entry?.relation ?? entry?.product?.name ?? ''}
+                    accessibilityState={{ disabled: own }}
+                  >
+                    <View style={styles.swatch}>
+                      {entry?.product?.coverImageUrl ? (
+                        <NetworkImageView
+                          url={entry.product.coverImageUrl}
+                          fit="cover"
+                          fadeIn
+                          fadeDuration={200}
+                          width={80}
+                          height={80}
+                        />
+                      ) : null}
+                      {own ? <View style={styles.ownBar} /> : null}
+                    </View>
+                  </BrivoPressScale>
+                </View>
+              );
+            })}
+          </ScrollView>
+        )}
+      </SectionFade>
+      <SectionFade value={nonEmpty(otherMeasures)} same={sameEntries} testID="product.otherSizes.fade">
+        {(measures) => (
+          <View style={styles.sizes}>
+            <BrivoPillGroup
+              behaviour={BrivoPillGroupBehaviour.fluid}
+              itemCount={measures.length}
+              itemBuilder={(index) => ({ label: measures[index]?.relation ?? '', enabled: true })}
+              selected={measures[0]?.product?.id === shown.id ? new Set([0]) : new Set<number>()}
+              onSelect={(_selected, index) => open(measures[index]?.product)}
+              testID="product.otherSizes"
+            />
+          </View>
+        )}
+      </SectionFade>
       <View style={styles.gap12} />
       <View style={styles.padded}>
         {shown.purchasable === true && stock > 0 ? (
@@ -388,31 +401,38 @@ export function ProductDetails(props: Props): React.JSX.Element {
       <View style={styles.sections}>
         <ProductInformationSections product={shown} />
       </View>
-      {relatedSections.map(({ type, gap, after }) => {
-        const products = relatedProductsOf(shown, type);
-        if (products.length === 0) return null;
-        return (
-          <View key={type} style={{ paddingTop: gap, paddingBottom: after ? 24 : 0 }}>
-            <Text
-              style={[toTextStyle(headlineMediumStyle(width)), styles.relatedHeading]}
-              accessibilityRole="header"
-            >
-              {relatedHeading(type, shown, messages)}
-            </Text>
-            <View style={styles.gap24} />
-            <ProductCarousel products={products} testID={`product.related.${type}`} />
+      {relatedSections.map(({ type, gap, after }) => (
+        <SectionFade
+          key={type}
+          value={nonEmpty(relatedProductsOf(shown, type))}
+          same={sameEntries}
+          testID={`product.related.${type}.fade`}
+        >
+          {(products) => (
+            <View style={{ paddingTop: gap, paddingBottom: after ? 24 : 0 }}>
+              <Text
+                style={[toTextStyle(headlineMediumStyle(width)), styles.relatedHeading]}
+                accessibilityRole="header"
+              >
+                {relatedHeading(type, shown, messages)}
+              </Text>
+              <View style={styles.gap24} />
+              <ProductCarousel products={products} testID={`product.related.${type}`} />
+            </View>
+          )}
+        </SectionFade>
+      ))}
+      <BlockFade value={state.working ? true : undefined} timing={loaderFade} testID="product.reloading.fade">
+        {() => (
+          <View style={styles.loading}>
+            <BrivoBallLoading
+              color={BrivoBallLoadingColor.blue}
+              size={BrivoBallSize.medium}
+              testID="product.reloading"
+            />
           </View>
-        );
-      })}
-      {state.working ? (
-        <View style={styles.loading}>
-          <BrivoBallLoading
-            color={BrivoBallLoadingColor.blue}
-            size={BrivoBallSize.medium}
-            testID="product.reloading"
-          />
-        </View>
-      ) : null}
+        )}
+      </BlockFade>
       <View style={styles.gap24} />
     </ScrollView>
   );

@@ -88,7 +88,7 @@ export function ProductDetailsPage({ args: given }: Props): React.JSX.Element {
   ];
   return (
     <View style={styles.page} testID="product.page">
-      <BrivoAppBar title={header} actions={actions} backLabel={messages.back} />
+      <BrivoAppBar title={header} actions={actions} />
       <View style={styles.body}>
         {product ? (
           <ProductDetails

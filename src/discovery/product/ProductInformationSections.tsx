@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Easing, StyleSheet, Text, View } from 'react-native';
 
 import { MarkdownText } from '../../content/MarkdownText';
 import { launchExternalUrl } from '../../data/launchExternalUrl';
@@ -12,6 +12,7 @@ import {
   type ProductQuantity,
   SalesMethod,
 } from '../../data/records/productRecords';
+import { BlockFade, type BlockFadeTiming } from '../../design/BlockFade';
 import { BrivoAccordionTile } from '../../design/BrivoAccordion';
 import { BrivoButton } from '../../design/BrivoButton';
 import { BrivoButtonVariant } from '../../design/brivoButtonVariant';
@@ -30,6 +31,25 @@ const bold14 = toTextStyle(BrivoTextStyles.bold14);
 const bold12 = toTextStyle(BrivoTextStyles.bold12);
 const regular12 = toTextStyle(BrivoTextStyles.regular12);
 const documentLabel = toTextStyle(deriveTextStyle(BrivoTextStyles.bold12, { decoration: 'underline' }));
+
+const sectionCurve = Easing.bezier(0.42, 0, 0.58, 1);
+
+/** How every optional part of the product page comes and goes. */
+export const sectionFade: BlockFadeTiming = {
+  duration: 200,
+  fadeEasing: sectionCurve,
+  sizeEasing: sectionCurve,
+};
+
+/** An optional part of the product page: shown while there is a value, cross-faded with nothing. */
+export function SectionFade<T>(props: {
+  readonly value: T | undefined;
+  readonly children: (value: T) => ReactNode;
+  readonly same?: (a: T, b: T) => boolean;
+  readonly testID?: string;
+}): React.JSX.Element {
+  return <BlockFade {...props} timing={sectionFade} />;
+}
 
 const present = <T,>(list: readonly (T | undefined)[] | undefined): T[] =>
   (list ?? []).filter((entry): entry is T => entry !== undefined);
@@ -87,9 +107,10 @@ export function ProductMeasureList({
   readonly testID?: string;
 }): React.JSX.Element {
   return (
-    <View testID={testID}>
+    // As wide as its column even where the column hugs its content, so the halves line up.
+    <View style={styles.measureList} testID={testID}>
       {present(measures).map((measure, index) => (
-        <View key={index} style={styles.measureRow}>
+        <View key={index} style={styles.measureRow} testID={testID && `${testID}.${index}`}>
           <Text style={[regular12, styles.half]}>{`${measure.dimension ?? ''}:`}</Text>
           <Text style={[regular12, styles.half]}>{measure.metric ?? ''}</Text>
         </View>
@@ -199,7 +220,10 @@ function PackageRows({ product }: { readonly product: Product }): React.JSX.Elem
               {group.length > 1 ? (
                 <Text style={bold12}>{`${messages[roles.packageLabel]} ${index + 1}`}</Text>
               ) : null}
-              <ProductMeasureList measures={entry.measures ?? []} />
+              <ProductMeasureList
+                measures={entry.measures ?? []}
+                testID={`product.packages.${groupIndex}.${index}.measures`}
+              />
               <View style={styles.gap16} />
             </Fragment>
           ))}
@@ -232,6 +256,7 @@ function DocumentButtons({
               variant={BrivoButtonVariant.tertiary}
               padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
               stretch
+              contentAlign="start"
               action={() => openProductDocument(document.url)}
               accessibilityLabel={document.name ?? ''}
               content={<Text style={[documentLabel, styles.documentText]}>{document.name ?? ''}</Text>}
@@ -320,26 +345,47 @@ export function productSections(product: Product, messages: AppMessages): Sectio
   return sections;
 }
 
+/** Every section the page may show, in page order. */
+const sectionKeys = [
+  'information',
+  'picking',
+  'care',
+  'goodToKnow',
+  'energy',
+  'EnvironmentAndMaterialSection',
+  'packages',
+  'assembly',
+  'advice',
+  'guarantees',
+] as const;
+
 /** The product's longer information as expandable sections, each only when it has content. */
 export function ProductInformationSections({ product }: { readonly product: Product }): React.JSX.Element {
   const messages = useAppLocalizations();
+  const sections = new Map(productSections(product, messages).map((section) => [section.key, section]));
   return (
     <View testID="product.sections">
-      {productSections(product, messages).map((section) => (
-        <View key={section.key} testID={`product.section.${section.key}`}>
-          <BrivoAccordionTile
-            item={{
-              key: section.key,
-              title: section.title,
-              content: section.content(),
-              initiallyExpanded: false,
-              titleStyle: BrivoTextStyles.bold14,
-              padding: { left: 0, top: 0, right: 0, bottom: 0 },
-            }}
-            testID={`product.section.${section.key}.tile`}
-          />
-          <BrivoDivider />
-        </View>
+      {sectionKeys.map((key) => (
+        <SectionFade key={key} value={sections.get(key)} testID={`product.section.${key}.fade`}>
+          {(section) => (
+            <View testID={`product.section.${key}`}>
+              <BrivoAccordionTile
+                item={{
+                  key,
+                  // A reload of the product keeps an opened section open.
+                  globalKey: key,
+                  title: section.title,
+                  content: section.content(),
+                  initiallyExpanded: false,
+                  titleStyle: BrivoTextStyles.bold14,
+                  padding: { left: 0, top: 0, right: 0, bottom: 0 },
+                }}
+                testID={`product.section.${key}.tile`}
+              />
+              <BrivoDivider />
+            </View>
+          )}
+        </SectionFade>
       ))}
     </View>
   );
@@ -348,6 +394,7 @@ export function ProductInformationSections({ product }: { readonly product: Prod
 const styles = StyleSheet.create({
   start: { alignItems: 'flex-start', alignSelf: 'stretch' },
   half: { flex: 1 },
+  measureList: { alignSelf: 'stretch' },
   measureRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   locations: { alignItems: 'flex-end', justifyContent: 'center' },
   rackRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 12, rowGap: 1 },

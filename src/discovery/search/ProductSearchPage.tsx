@@ -1,6 +1,16 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { openLinkText } from '../../app/links/navigationService';
 import { useAppRootState } from '../../app/root/rootContext';
@@ -269,12 +279,23 @@ export function searchResultsHeading(messages: AppMessages, query: string): Reac
   );
 }
 
-function BlockTitle({ text, oneLine }: { text: string; oneLine?: boolean }) {
+function BlockTitle({
+  text,
+  oneLine,
+  inset = styles.blockTitle,
+  testID,
+}: {
+  text: string;
+  oneLine?: boolean;
+  inset?: TextStyle;
+  testID?: string;
+}) {
   return (
     <Text
       accessibilityRole="header"
       numberOfLines={oneLine ? 1 : undefined}
-      style={[toTextStyle(BrivoTextStyles.bold14), styles.blockTitle]}
+      style={[toTextStyle(BrivoTextStyles.bold14), inset]}
+      testID={testID}
     >
       {text}
     </Text>
@@ -474,7 +495,11 @@ export function SearchResultsView({
         >
           {products.length > 0 ? (
             <View testID="search.results.products">
-              <BlockTitle text={messages[roles.products]} />
+              <BlockTitle
+                text={messages[roles.products]}
+                inset={styles.productsTitle}
+                testID="search.results.products.title"
+              />
               <ProductCollectionView
                 entries={products.slice(0, 3)}
                 showToggle={false}
@@ -496,7 +521,11 @@ export function SearchResultsView({
           ) : null}
           {collections.length > 0 ? (
             <View testID="search.results.collections">
-              <BlockTitle text={messages[roles.collections]} />
+              <BlockTitle
+                text={messages[roles.collections]}
+                inset={styles.contentTitle}
+                testID="search.results.collections.title"
+              />
               <CollectionCardGrid collections={collections.slice(0, 4)} />
               <SeeAll
                 shown={collections.length > 4}
@@ -508,7 +537,11 @@ export function SearchResultsView({
           ) : null}
           {inspirations.length > 0 ? (
             <View testID="search.results.inspirations">
-              <BlockTitle text={messages[roles.inspirations]} />
+              <BlockTitle
+                text={messages[roles.inspirations]}
+                inset={styles.contentTitle}
+                testID="search.results.inspirations.title"
+              />
               <InspirationCardGrid inspirations={inspirations.slice(0, 4)} />
               <SeeAll
                 shown={inspirations.length > 4}
@@ -520,7 +553,11 @@ export function SearchResultsView({
           ) : null}
           {news.length > 0 ? (
             <View testID="search.results.news">
-              <BlockTitle text={messages[roles.news]} />
+              <BlockTitle
+                text={messages[roles.news]}
+                inset={styles.contentTitle}
+                testID="search.results.news.title"
+              />
               <NewsCardGrid news={news.slice(0, 4)} />
               <SeeAll
                 shown={news.length > 4}
@@ -576,6 +613,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   rule: { position: 'absolute', top: 0, left: 0, right: 0, height: 1, backgroundColor: '#DFDFDF' },
   blockTitle: { paddingLeft: 24, paddingTop: 20, paddingRight: 24, paddingBottom: 16 },
+  productsTitle: { paddingLeft: 28, paddingTop: 20, paddingRight: 24, paddingBottom: 16 },
+  contentTitle: { paddingLeft: 28, paddingTop: 32, paddingRight: 24, paddingBottom: 0 },
   results: { paddingVertical: 24 },
   pills: { paddingHorizontal: 24 },
   seeAll: { flexDirection: 'row', justifyContent: 'center', paddingTop: 16 },
