@@ -111,6 +111,8 @@ export type MemoryCameraOptions = {
   readonly cameras?: readonly CameraDescription[];
   readonly hasFlash?: boolean;
   readonly permission?: CameraPermissionStatus;
+  /** How the request for the permission ends: the shopper grants it, the platform fails, or never answers. */
+  readonly permissionRequest?: 'grants' | 'fails' | 'hangs';
   /** Makes `initialize` fail, as a lens another app holds does. */
   readonly initializeError?: unknown;
   readonly Preview?: ComponentType<ScannerCameraPreviewProps>;
@@ -169,6 +171,8 @@ export function createMemoryScannerCamera(options: MemoryCameraOptions = {}): Me
     usePermission() {
       const current = useSyncExternalStore(subscribePermission, readPermission, readPermission);
       const request = async (): Promise<void> => {
+        if (options.permissionRequest === 'fails') throw new Error('The permission dialog failed');
+        if (options.permissionRequest === 'hangs') return new Promise<void>(() => undefined);
         if (permission.status === 'undetermined') setPermission('granted');
       };
       return [current, request] as const;
