@@ -60,6 +60,20 @@ function prebuild(dir, platform, settings) {
 
 const read = (dir, file) => readFileSync(path.join(dir, file), 'utf8');
 
+/** The native modules that the generated project links (its Gradle settings and Podfile ask this). */
+function linkedModules(dir, platform) {
+  const child = spawn(
+    'npx',
+    ['expo-modules-autolinking', 'react-native-config', '--platform', platform, '--json'],
+    { cwd: dir, env: { ...process.env, CI: '1' } },
+  );
+  let output = '';
+  child.stdout.setEncoding('utf8').on('data', (chunk) => (output += chunk));
+  return new Promise((resolve) =>
+    child.once('close', (status) => resolve(status === 0 ? JSON.parse(output).dependencies : {})),
+  );
+}
+
 // The four runs take a few seconds each: run them side by side.
 describe('npx expo prebuild', { concurrency: true }, () => {
   const settings = {
@@ -80,9 +94,16 @@ describe('npx expo prebuild', { concurrency: true }, () => {
     ]) {
       assert.ok(appGradle.includes(`apply plugin: '${plugin}'`), plugin);
     }
-    assert.match(
-      read(dir, 'android/app/src/main/AndroidManifest.xml'),
-      /com\.google\.android\.gms\.permission\.AD_ID/,
+    const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
+    assert.match(manifest, /com\.google\.android\.gms\.permission\.AD_ID/);
+    // The scanner's camera, without the microphone.
+    assert.match(manifest, /android\.permission\.CAMERA/);
+    assert.doesNotMatch(manifest, /android\.permission\.RECORD_AUDIO/);
+    // Printed article numbers are read on the phone: the text recognition module is built in.
+    const linked = await linkedModules(dir, 'android');
+    assert.ok(
+      linked['@react-native-ml-kit/text-recognition']?.platforms.android?.sourceDir,
+      'ML Kit not linked',
     );
   });
 
@@ -95,9 +116,27 @@ describe('npx expo prebuild', { concurrency: true }, () => {
     assert.match(read(dir, 'ios/Podfile'), /^\$RNFirebaseDisableSPM = true$/m);
     assert.equal(read(dir, 'ios/DUVO/GoogleService-Info.plist'), googleServiceInfoPlist);
     assert.match(read(dir, 'ios/DUVO/AppDelegate.swift'), /FirebaseApp\.configure\(\)/);
+    const infoPlist = read(dir, 'ios/DUVO/Info.plist');
     assert.match(
-      read(dir, 'ios/DUVO/Info.plist'),
+      infoPlist,
       /<key>NSUserTrackingUsageDescription<\/key>\s*<string>DUVO uses this to [^<]+<\/string>/,
+    );
+    assert.match(
+      infoPlist,
+      /<key>NSCameraUsageDescription<\/key>\s*<string>DUVO uses the camera to scan barcodes and article numbers[^<]*<\/string>/,
+    );
+    assert.doesNotMatch(infoPlist, /NSMicrophoneUsageDescription/);
+    // ML Kit's pods ask for iOS 15.5: the project's own target must be no lower.
+    const target = Number(
+      /platform :ios, podfile_properties\['ios\.deploymentTarget'\] \|\| '([\d.]+)'/.exec(
+        read(dir, 'ios/Podfile'),
+      )?.[1],
+    );
+    assert.ok(target >= 15.5, `deployment target ${target}`);
+    const linked = await linkedModules(dir, 'ios');
+    assert.ok(
+      linked['@react-native-ml-kit/text-recognition']?.platforms.ios?.podspecPath,
+      'ML Kit not linked',
     );
   });
 

@@ -199,7 +199,7 @@ export function disposeScanner(state: ScannerPageState): void {
 
 export function startScanImageStream(state: ScannerPageState): void {
   state.cameraController
-    ?.startImageStream((frame) => void onScannerFrame(state, frame))
+    ?.startImageStream((frame) => onScannerFrame(state, frame))
     .catch(state.deps.reportError);
 }
 
