@@ -131,20 +131,18 @@ async function openChairOverShell() {
   return app;
 }
 
+type Shown = ReturnType<typeof screen.getByTestId>;
+
 /** Lays a view out at a phone's width, as views that draw only once measured need. */
-const layOut = (view: ReturnType<typeof screen.getByTestId>) =>
+const layOut = (view: Shown) =>
   act(() => fireEvent(view, 'layout', { nativeEvent: { layout: { width: 390, height: 400, x: 0, y: 0 } } }));
 
 describe('a product page over the whole shell', () => {
   it.each([
-    [
-      'another colour',
-      (details: ReturnType<typeof screen.getByTestId>) => within(details).getByLabelText('Birch'),
-      'BIRCH CHAIR',
-    ],
+    ['another colour', (details: Shown) => within(details).getByLabelText('Birch'), 'BIRCH CHAIR'],
     [
       'a related product',
-      (details: ReturnType<typeof screen.getByTestId>) => {
+      (details: Shown) => {
         layOut(within(details).getByTestId('product.related.TO_COMBINE'));
         return within(details).getByTestId('productCard.10000003.open');
       },
