@@ -83,9 +83,40 @@ export default [
       await visible(page, 'scanner.camera').waitFor();
       expect.equal(await productAsked(demo, '99999999'), 1);
       await shot('not-found');
+      // The message leaves the way back free: a tap on the back control reaches it.
+      const back = visible(page, 'scanner.back');
+      const box = await back.boundingBox();
+      expect.ok(
+        await page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="scanner.back"]') != null,
+          { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+        ),
+        'the message covers the back control',
+      );
       // Frames are read again once the failed page has closed.
       await showCamera(page, { barcodes: [`${fixtureId}12345`] });
       await visible(page, 'product.details').waitFor();
+    },
+  },
+  {
+    name: 'opened from the search page of a tab, the scanner covers the whole screen; back returns there',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await context.addInitScript(
+        (text) => localStorage.setItem('user_settings', text),
+        storedSettings(demo.url),
+      );
+      await page.goto(appUrl('/'));
+      await visible(page, 'tab.home.first').waitFor();
+      await visible(page, 'appBar.search').click();
+      await visible(page, 'search.scan').click();
+      await visible(page, 'scanner.camera').waitFor();
+      expect.equal(new URL(page.url()).pathname, '/scan');
+      // The shell lies hidden beneath: no tab bar under the camera.
+      expect.equal(await page.getByTestId('shell.bottomBar').filter({ visible: true }).count(), 0);
+      await shot('from-search');
+      await visible(page, 'scanner.back').click();
+      await visible(page, 'search.field').waitFor();
     },
   },
   {

@@ -77,6 +77,20 @@ function queriedIosSchemes(plist) {
   return [...list.matchAll(/<string>([^<]*)<\/string>/g)].map(([, scheme]) => scheme);
 }
 
+/** The native modules that the generated project links (its Gradle settings and Podfile ask this). */
+function linkedModules(dir, platform) {
+  const child = spawn(
+    'npx',
+    ['expo-modules-autolinking', 'react-native-config', '--platform', platform, '--json'],
+    { cwd: dir, env: { ...process.env, CI: '1' } },
+  );
+  let output = '';
+  child.stdout.setEncoding('utf8').on('data', (chunk) => (output += chunk));
+  return new Promise((resolve) =>
+    child.once('close', (status) => resolve(status === 0 ? JSON.parse(output).dependencies : {})),
+  );
+}
+
 // The four runs take a few seconds each: run them side by side.
 describe('npx expo prebuild', { concurrency: true }, () => {
   const settings = {
@@ -104,6 +118,15 @@ describe('npx expo prebuild', { concurrency: true }, () => {
     for (const scheme of ['https', 'http', 'tel', 'mailto', 'geo', 'market']) {
       assert.ok(schemes.includes(scheme), `no <queries> view intent for ${scheme}: ${schemes.join(', ')}`);
     }
+    // The scanner's camera, without the microphone.
+    assert.match(manifest, /android\.permission\.CAMERA/);
+    assert.doesNotMatch(manifest, /android\.permission\.RECORD_AUDIO/);
+    // Printed article numbers are read on the phone: the text recognition module is built in.
+    const linked = await linkedModules(dir, 'android');
+    assert.ok(
+      linked['@react-native-ml-kit/text-recognition']?.platforms.android?.sourceDir,
+      'ML Kit not linked',
+    );
   });
 
   it('makes an iOS project with static frameworks, Firebase and the tracking text', async () => {
@@ -115,18 +138,36 @@ describe('npx expo prebuild', { concurrency: true }, () => {
     assert.match(read(dir, 'ios/Podfile'), /^\$RNFirebaseDisableSPM = true$/m);
     assert.equal(read(dir, 'ios/DUVO/GoogleService-Info.plist'), googleServiceInfoPlist);
     assert.match(read(dir, 'ios/DUVO/AppDelegate.swift'), /FirebaseApp\.configure\(\)/);
+    const infoPlist = read(dir, 'ios/DUVO/Info.plist');
     assert.match(
-      read(dir, 'ios/DUVO/Info.plist'),
+      infoPlist,
       /<key>NSUserTrackingUsageDescription<\/key>\s*<string>DUVO uses this to [^<]+<\/string>/,
     );
     // canOpenURL answers "no" for any scheme not listed, whatever is installed.
-    const schemes = queriedIosSchemes(read(dir, 'ios/DUVO/Info.plist'));
+    const schemes = queriedIosSchemes(infoPlist);
     for (const scheme of ['https', 'http', 'tel', 'mailto', 'itms-apps']) {
       assert.ok(
         schemes.includes(scheme),
         `LSApplicationQueriesSchemes lacks ${scheme}: ${schemes.join(', ')}`,
       );
     }
+    assert.match(
+      infoPlist,
+      /<key>NSCameraUsageDescription<\/key>\s*<string>DUVO uses the camera to scan barcodes and article numbers[^<]*<\/string>/,
+    );
+    assert.doesNotMatch(infoPlist, /NSMicrophoneUsageDescription/);
+    // ML Kit's pods ask for iOS 15.5: the project's own target must be no lower.
+    const target = Number(
+      /platform :ios, podfile_properties\['ios\.deploymentTarget'\] \|\| '([\d.]+)'/.exec(
+        read(dir, 'ios/Podfile'),
+      )?.[1],
+    );
+    assert.ok(target >= 15.5, `deployment target ${target}`);
+    const linked = await linkedModules(dir, 'ios');
+    assert.ok(
+      linked['@react-native-ml-kit/text-recognition']?.platforms.ios?.podspecPath,
+      'ML Kit not linked',
+    );
   });
 
   const missing = [

@@ -213,7 +213,8 @@ function ProductsSlidingPanel({ state }: { readonly state: ContentPageState }): 
       pointerEvents={state.panelOpen ? 'auto' : 'none'}
     >
       <Animated.View style={[styles.fill, { opacity: fade }]}>
-        <ScrollView>
+        {/* Closed, the panel has no height: a scroll area there would be one nobody can reach. */}
+        <ScrollView scrollEnabled={state.panelShown}>
           <View style={styles.panelBlank} />
           <CustomPageProductsPanel pageId={state.shown.id} onProducts={state.onProducts} />
         </ScrollView>

@@ -32,6 +32,8 @@ export type SeenBarcode = { readonly rawValue?: string };
 export type FrameContent = {
   readonly barcodes: readonly SeenBarcode[];
   readonly textBlocks: readonly string[];
+  /** Phones: a small picture of the frame, taken while no barcode shows, for text recognition. */
+  readonly still?: { readonly uri: string };
 };
 
 export type CameraFrame = {
@@ -54,7 +56,11 @@ export type CameraController = {
   readonly description: CameraDescription;
   readonly value: CameraValue;
   initialize(): Promise<void>;
-  startImageStream(onFrame: (frame: CameraFrame) => void): Promise<void>;
+  /**
+   * Hands each frame to `onFrame`. A lens that makes its own frames (the phone's stills) makes the
+   * next one only once the promise `onFrame` returns has settled.
+   */
+  startImageStream(onFrame: (frame: CameraFrame) => void | Promise<void>): Promise<void>;
   stopImageStream(): Promise<void>;
   hasFlash(): Promise<boolean>;
   setFlashMode(mode: FlashMode): Promise<void>;
@@ -92,6 +98,27 @@ export type ScannerCamera = {
   readonly turnsFramesForDetection: boolean;
 };
 
+/**
+ * While no barcode has shown for this long, a still is taken for the printed article number; the
+ * next one waits as long again after the last has been read.
+ */
+export const stillIntervalMs = 1200;
+// Enough pixels for the digits of a shelf label at arm's length, few enough to read quickly.
+const stillLongSide = 1280;
+
+/**
+ * The smallest picture size of the list whose long side reaches `stillLongSide`, else the largest;
+ * sizes come as "1920x1080" (and on iOS also as named presets, which are skipped).
+ */
+export function stillSizeFor(sizes: readonly string[]): string | undefined {
+  const measured = sizes
+    .map((size) => ({ size, match: /^(\d+)x(\d+)$/.exec(size) }))
+    .filter((entry): entry is { size: string; match: RegExpExecArray } => entry.match !== null)
+    .map(({ size, match }) => ({ size, long: Math.max(Number(match[1]), Number(match[2])) }))
+    .sort((a, b) => a.long - b.long);
+  return (measured.find((entry) => entry.long >= stillLongSide) ?? measured.at(-1))?.size;
+}
+
 export type MemoryScannerCamera = ScannerCamera & {
   /** Sends a frame to the lens whose image stream runs, if any; true when one took it. */
   feed(frame: CameraFrame): boolean;
@@ -111,6 +138,8 @@ export type MemoryCameraOptions = {
   readonly cameras?: readonly CameraDescription[];
   readonly hasFlash?: boolean;
   readonly permission?: CameraPermissionStatus;
+  /** How the request for the permission ends: the shopper grants it, the platform fails, or never answers. */
+  readonly permissionRequest?: 'grants' | 'fails' | 'hangs';
   /** Makes `initialize` fail, as a lens another app holds does. */
   readonly initializeError?: unknown;
   readonly Preview?: ComponentType<ScannerCameraPreviewProps>;
@@ -169,6 +198,8 @@ export function createMemoryScannerCamera(options: MemoryCameraOptions = {}): Me
     usePermission() {
       const current = useSyncExternalStore(subscribePermission, readPermission, readPermission);
       const request = async (): Promise<void> => {
+        if (options.permissionRequest === 'fails') throw new Error('The permission dialog failed');
+        if (options.permissionRequest === 'hangs') return new Promise<void>(() => undefined);
         if (permission.status === 'undetermined') setPermission('granted');
       };
       return [current, request] as const;
@@ -197,10 +228,10 @@ export function createMemoryScannerCamera(options: MemoryCameraOptions = {}): Me
   return camera;
 }
 
-const frameSinks = new WeakMap<CameraController, (frame: CameraFrame) => void>();
+const frameSinks = new WeakMap<CameraController, (frame: CameraFrame) => void | Promise<void>>();
 
 function deliverFrame(controller: CameraController, frame: CameraFrame): void {
-  frameSinks.get(controller)?.(frame);
+  void frameSinks.get(controller)?.(frame);
 }
 
 function createMemoryController(

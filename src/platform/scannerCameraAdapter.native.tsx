@@ -1,16 +1,19 @@
 import { type BarcodeType, CameraView, useCameraPermissions } from 'expo-camera';
-import { useSyncExternalStore } from 'react';
+import { File } from 'expo-file-system';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Linking } from 'react-native';
 
-import type {
-  CameraController,
-  CameraDescription,
-  CameraFrame,
-  CameraPermission,
-  CameraValue,
-  FlashMode,
-  ScannerCamera,
-  ScannerCameraPreviewProps,
+import {
+  type CameraController,
+  type CameraDescription,
+  type CameraFrame,
+  type CameraPermission,
+  type CameraValue,
+  type FlashMode,
+  type ScannerCamera,
+  type ScannerCameraPreviewProps,
+  stillIntervalMs,
+  stillSizeFor,
 } from './scannerCamera';
 
 // Every symbology the camera can read: product labels carry EAN and Code 128, links come as QR.
@@ -35,19 +38,34 @@ const backLens: CameraDescription = { name: 'back', lensDirection: 'back', senso
 // The camera view fills its box and crops the picture itself; this only shapes that box.
 const previewSize = { width: 1280, height: 720 };
 
+const stillOptions = { quality: 0.6, shutterSound: false, exif: false } as const;
+
+/** What of the camera view the stills need, once the view has opened its lens. */
+export type StillCamera = {
+  takePictureAsync(options: typeof stillOptions): Promise<{ uri: string } | undefined>;
+  getAvailablePictureSizesAsync(): Promise<string[]>;
+};
+
 type PhoneController = CameraController & {
+  /** Tells the controllers apart: each opens its own camera view. */
+  readonly id: number;
   subscribe(listener: () => void): () => void;
   readonly version: number;
   readonly active: boolean;
   readonly torch: boolean;
-  readonly onFrame: ((frame: CameraFrame) => void) | undefined;
+  readonly streaming: boolean;
+  /** A barcode the camera view read. */
+  barcodeSeen(rawValue: string): void;
+  /** The camera view has opened its lens (or is gone, with undefined). */
+  attachView(view: StillCamera | undefined): void;
   fail(error: unknown): void;
 };
 
 /**
  * Phones: expo-camera's `CameraView` on the back lens. It scans barcodes itself and hands no
- * pixels, so each scanned barcode arrives as a frame holding that barcode. It has no text
- * recognition, so printed article numbers are not read on phones.
+ * pixels, so each scanned barcode arrives as a frame holding that barcode. While none shows, a small
+ * still is taken every so often and arrives as a frame holding that still, whose printed text the
+ * phone's text recognition reads.
  */
 export function createDeviceScannerCamera(): ScannerCamera {
   return {
@@ -74,19 +92,73 @@ export function createDeviceScannerCamera(): ScannerCamera {
   };
 }
 
+let controllersMade = 0;
+
 function createPhoneController(description: CameraDescription): PhoneController {
+  const id = ++controllersMade;
   let value: CameraValue = { initialized: false };
   let active = false;
   let torch = false;
-  let onFrame: ((frame: CameraFrame) => void) | undefined;
+  let onFrame: ((frame: CameraFrame) => void | Promise<void>) | undefined;
   let version = 0;
+  let view: StillCamera | undefined;
+  let stillTimer: ReturnType<typeof setTimeout> | undefined;
+  let lastBarcodeAt = Number.NEGATIVE_INFINITY;
+  // Frames handed on whose examination has not ended: no still is taken meanwhile.
+  let inWork = 0;
   const listeners = new Set<() => void>();
   const failureListeners = new Set<(error: unknown) => void>();
   const changed = (): void => {
     version += 1;
     for (const listener of [...listeners]) listener();
   };
+  const running = (): boolean => active && onFrame !== undefined;
+
+  const handOn = async (frame: CameraFrame): Promise<void> => {
+    const listener = onFrame;
+    if (!listener) return;
+    inWork += 1;
+    try {
+      await listener(frame);
+    } finally {
+      inWork -= 1;
+    }
+  };
+
+  const scheduleStill = (): void => {
+    if (!running() || view === undefined || stillTimer !== undefined) return;
+    stillTimer = setTimeout(() => {
+      stillTimer = undefined;
+      void takeStill().finally(scheduleStill);
+    }, stillIntervalMs);
+  };
+  const stopStills = (): void => {
+    if (stillTimer !== undefined) clearTimeout(stillTimer);
+    stillTimer = undefined;
+  };
+
+  const takeStill = async (): Promise<void> => {
+    const camera = view;
+    if (!running() || camera === undefined || inWork > 0) return;
+    if (Date.now() - lastBarcodeAt < stillIntervalMs) return;
+    let uri: string | undefined;
+    try {
+      uri = (await camera.takePictureAsync(stillOptions))?.uri;
+    } catch {
+      // A still the lens could not take (it was closing): the next one is tried later.
+      return;
+    }
+    if (uri === undefined) return;
+    try {
+      if (running())
+        await handOn({ ...stillFrame, content: { barcodes: [], textBlocks: [], still: { uri } } });
+    } finally {
+      deleteStill(uri);
+    }
+  };
+
   return {
+    id,
     description,
     get value() {
       return value;
@@ -100,8 +172,8 @@ function createPhoneController(description: CameraDescription): PhoneController 
     get torch() {
       return torch;
     },
-    get onFrame() {
-      return onFrame;
+    get streaming() {
+      return onFrame !== undefined;
     },
     subscribe(listener) {
       listeners.add(listener);
@@ -116,9 +188,11 @@ function createPhoneController(description: CameraDescription): PhoneController 
     async startImageStream(listener) {
       onFrame = listener;
       changed();
+      scheduleStill();
     },
     async stopImageStream() {
       onFrame = undefined;
+      stopStills();
       changed();
     },
     async hasFlash() {
@@ -133,7 +207,18 @@ function createPhoneController(description: CameraDescription): PhoneController 
       active = false;
       onFrame = undefined;
       torch = false;
+      stopStills();
       changed();
+    },
+    barcodeSeen(rawValue) {
+      if (!running()) return;
+      lastBarcodeAt = Date.now();
+      void handOn({ ...stillFrame, content: { barcodes: [{ rawValue }], textBlocks: [] } });
+    },
+    attachView(attached) {
+      view = attached;
+      if (attached === undefined) stopStills();
+      else scheduleStill();
     },
     onFailure(listener) {
       failureListeners.add(listener);
@@ -145,29 +230,56 @@ function createPhoneController(description: CameraDescription): PhoneController 
   };
 }
 
+// Frames of the camera view carry no pixels of their own: what it read, or a still's address.
+const stillFrame: Omit<CameraFrame, 'content'> = {
+  format: { group: 'unknown', raw: 0 },
+  width: 0,
+  height: 0,
+  planes: [],
+};
+
+/** The still lies in the app's cache folder: it goes as soon as it has been read. */
+function deleteStill(uri: string): void {
+  try {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  } catch {
+    // The system clears its cache folder in time anyway.
+  }
+}
+
 function PhonePreview({ controller, style }: ScannerCameraPreviewProps): React.JSX.Element {
   const phone = controller as PhoneController;
   useSyncExternalStore(phone.subscribe, () => phone.version);
-  const onFrame = phone.onFrame;
+  const camera = useRef<CameraView | null>(null);
+  const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
+  const [sized, setSized] = useState(false);
+  useEffect(() => () => phone.attachView(undefined), [phone]);
+  const onCameraReady = (): void => {
+    const view = camera.current;
+    if (!view) return;
+    phone.attachView(view);
+    if (sized) return;
+    setSized(true);
+    view
+      .getAvailablePictureSizesAsync()
+      .then((sizes) => setPictureSize(stillSizeFor(sizes)))
+      .catch(() => undefined);
+  };
   return (
     <CameraView
+      // A new lens opens a new view, which tells when it is ready for stills.
+      key={phone.id}
+      ref={camera}
       style={style}
       facing="back"
       active={phone.active}
       enableTorch={phone.torch}
+      animateShutter={false}
+      pictureSize={pictureSize}
       barcodeScannerSettings={{ barcodeTypes: allBarcodeTypes }}
-      onBarcodeScanned={
-        onFrame
-          ? (result) =>
-              onFrame({
-                format: { group: 'unknown', raw: 0 },
-                width: 0,
-                height: 0,
-                planes: [],
-                content: { barcodes: [{ rawValue: result.data }], textBlocks: [] },
-              })
-          : undefined
-      }
+      onBarcodeScanned={phone.streaming ? (result) => phone.barcodeSeen(result.data) : undefined}
+      onCameraReady={onCameraReady}
       onMountError={(event) => phone.fail(new Error(event.message))}
       testID="scanner.camera"
     />

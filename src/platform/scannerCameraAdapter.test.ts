@@ -33,7 +33,7 @@ describe('web stand-in camera frames', () => {
     const controller = camera.createController(standInBackLens);
     await controller.initialize();
     const frames: unknown[] = [];
-    await controller.startImageStream((frame) => frames.push(frame));
+    await controller.startImageStream((frame) => void frames.push(frame));
     const listeners: ((event: Event) => void)[] = [];
     const origin = 'http://127.0.0.1:8080';
     const held = {

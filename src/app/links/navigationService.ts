@@ -219,7 +219,9 @@ export function activateAccountFromLink(context: LinkContext, token1: string, to
 }
 
 function push(context: LinkContext, name: string, args?: RouteArgs): Promise<unknown> {
-  const { mainNavigator, callerNavigator } = context;
+  const { mainNavigator, callerNavigator, rootNavigator } = context;
+  // A page over the whole shell (a shop page, the scanner) would hide a page opened in the shell.
+  if (rootNavigator.canPop()) return rootNavigator.push(name, args);
   return (mainNavigator.isMounted ? mainNavigator : callerNavigator).push(name, args);
 }
 

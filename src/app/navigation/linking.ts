@@ -12,6 +12,7 @@ import {
   listsGalleryRouteName,
   collectionBenchRouteName,
   filterPreviewRouteName,
+  overShellRouteNames,
   rootRouteNames,
   tabRouteNames,
 } from './routeTables';
@@ -129,6 +130,8 @@ export function buildLinkingConfig(withGallery: boolean): LinkingOptions<ParamLi
   const screens: Screens = { [homeRouteName]: shell };
   // Every address must name one page: a full-screen flow that shares a tab page's address moves under "flow/".
   for (const name of rootRouteNames) screens[name] = fullPaths.has(name) ? `flow/${name}` : name;
+  // Tab pages opened over a full-screen page: no tab address is free for them.
+  for (const name of overShellRouteNames) screens[name] = `flow/${name}`;
   if (withGallery) {
     screens[galleryRouteName] = galleryRouteName;
     screens[listsGalleryRouteName] = listsGalleryRouteName;

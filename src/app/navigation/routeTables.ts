@@ -214,8 +214,27 @@ const rootPages: Partial<Record<RootRouteName, () => ComponentType<PageProps>>> 
 const ownEdgeRoutes: ReadonlySet<string> = new Set(['purchases_by_id', 'scan']);
 
 export function rootRouteBuilder(name: string): RootPageBuilder {
-  if (!(rootRouteNames as readonly string[]).includes(name)) throw new Error(`Unknown route '${name}'`);
-  return { getPage: rootPages[name as RootRouteName] ?? placeholder, safeArea: !ownEdgeRoutes.has(name) };
+  if (!isRootRouteName(name)) throw new Error(`Unknown route '${name}'`);
+  return { getPage: rootPages[name] ?? placeholder, safeArea: !ownEdgeRoutes.has(name) };
+}
+
+function isRootRouteName(name: string): name is RootRouteName {
+  return (rootRouteNames as readonly string[]).includes(name);
+}
+
+/**
+ * Tab pages that the root navigator shows too: a page over the whole shell (a scanned product, a
+ * shop page, the search over them) opens its products and lists over itself, where they can be
+ * seen, rather than in a tab beneath it.
+ */
+export const overShellRouteNames: readonly TabRouteName[] = tabRouteNames.filter(
+  (name) => !isRootRouteName(name),
+);
+
+/** The page of any name the root navigator knows: its own routes first, then the tab pages. */
+export function rootNavigatorPageBuilder(name: string): RootPageBuilder {
+  if (isRootRouteName(name)) return rootRouteBuilder(name);
+  return { ...tabRouteBuilder(name), safeArea: true };
 }
 
 /**

@@ -104,6 +104,7 @@ function ShellWithStates({ root }: { root: AppRootState }): React.JSX.Element {
   const toasts = useToastScope();
   // Push banners show only while the shell is up.
   useEffect(() => root.showNotificationBannersIn(toasts), [root, toasts]);
+  useEffect(() => root.shellStates.publish(states), [root, states]);
   return (
     <ShellStatesContext.Provider value={states}>
       <MainShell />

@@ -33,8 +33,9 @@ import {
   homeRouteName,
   listsGalleryRouteName,
   collectionBenchRouteName,
+  overShellRouteNames,
   type RootPageBuilder,
-  rootRouteBuilder,
+  rootNavigatorPageBuilder,
   rootRouteNames,
   searchPage,
   searchPageRouteName,
@@ -42,6 +43,7 @@ import {
 } from '../navigation/routeTables';
 import { AppRootState } from './appRootState';
 import { HomeGate } from './HomeGate';
+import { ShellStatesContext } from './shellStates';
 import { AppRootStateContext, useAppRootState } from './rootContext';
 import { BrivoColors } from '../../design/brivoColors';
 import { appNavigationTheme } from '../../design/brivoTheme';
@@ -57,13 +59,21 @@ function rootPage(name: string, builder: RootPageBuilder): () => ComponentType {
     let made: ComponentType | undefined;
     getter = () => {
       if (made) return made;
-      const Page = builder.getPage() as ComponentType;
-      const Wrapped = (): React.JSX.Element => (
-        <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
-          <Page />
-        </SafeAreaView>
-      );
-      made = builder.safeArea ? Wrapped : Page;
+      const Page = builder.getPage();
+      const { flag, safeArea } = builder;
+      made = function RootPage(): React.JSX.Element {
+        return (
+          <WithShellStates>
+            {safeArea ? (
+              <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
+                <Page flag={flag} />
+              </SafeAreaView>
+            ) : (
+              <Page flag={flag} />
+            )}
+          </WithShellStates>
+        );
+      };
       return made;
     };
     rootPages.set(name, getter);
@@ -96,10 +106,17 @@ export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): Re
     () => (
       <RootStack.Navigator initialRouteName={homeRouteName} screenOptions={{ headerShown: false }}>
         <RootStack.Screen name={homeRouteName} component={RootHomePage} />
-        {rootRouteNames.map((name) => (
-          <RootStack.Screen key={name} name={name} getComponent={rootPage(name, rootRouteBuilder(name))} />
+        {[...rootRouteNames, ...overShellRouteNames].map((name) => (
+          <RootStack.Screen
+            key={name}
+            name={name}
+            getComponent={rootPage(name, rootNavigatorPageBuilder(name))}
+          />
         ))}
-        <RootStack.Screen name={searchPageRouteName} getComponent={searchPage} />
+        <RootStack.Screen
+          name={searchPageRouteName}
+          getComponent={rootPage(searchPageRouteName, { getPage: searchPage, safeArea: true })}
+        />
         {transparentRoutes.map(({ name, getPage }) => (
           <RootStack.Screen key={name} name={name} getComponent={getPage} options={transparentOptions} />
         ))}
@@ -163,8 +180,15 @@ function registerSignOutSteps(root: AppRootState): () => void {
 }
 
 const resolveRootRoute = (name: string): void => {
-  if (name !== searchPageRouteName) rootRouteBuilder(name);
+  if (name !== searchPageRouteName) rootNavigatorPageBuilder(name);
 };
+
+/** The shell's states for a page over the shell, which sits outside the shell's own provider. */
+function WithShellStates({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const holder = useAppRootState().shellStates;
+  const states = useSyncExternalStore(holder.subscribe, holder.getSnapshot);
+  return <ShellStatesContext.Provider value={states}>{children}</ShellStatesContext.Provider>;
+}
 
 /** The root page: holds the root navigator's handle and shows the start gate. */
 function RootHomePage(): React.JSX.Element {

@@ -27,6 +27,7 @@ import type { RemoteAppConfig, UserSettings } from '../../data/records/settingsR
 import { type ApiClients, apiClients, configureApiClients } from '../../data/api/apiClients';
 import { type ServiceContainer, serviceContainer } from '../serviceContainer';
 import { MainTabController } from '../shell/mainTabController';
+import { ShellStatesHolder } from './shellStates';
 import { canonicalLanguageCode, LocaleNotifier, setAppLocale } from './localeNotifier';
 import { matchSettingsToConfig, settingsComplete, userCity } from './shellRecords';
 import { type CallingCode, loadCallingCodes } from '../../account/callingCodes';
@@ -103,6 +104,8 @@ export class AppRootState {
   readonly inspirationsState = new LoadableState<Inspiration[]>();
   readonly bagState = new LoadableState<ShoppingList>();
   readonly mainTabController = new MainTabController();
+  /** The shell's own states while it is up, for the pages over it. */
+  readonly shellStates = new ShellStatesHolder();
   readonly lastViewedState: LoadableState<LastViewedProducts>;
   readonly lastScannedState: LoadableState<LastScannedProducts>;
   readonly notificationHistoryState: LoadableState<NotificationHistory>;

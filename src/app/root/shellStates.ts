@@ -20,3 +20,32 @@ export function useShellStates(): ShellStates {
   if (!states) throw new Error('useShellStates is used outside the main shell');
   return states;
 }
+
+/**
+ * The shell's states while the shell is up. Pages over the whole shell sit beside it on the root
+ * navigator, outside its provider: the root hands them the same states through this.
+ */
+export class ShellStatesHolder {
+  private current: ShellStates | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): ShellStates | undefined => this.current;
+
+  /** Shows `states` to the pages over the shell; the returned call takes them back. */
+  publish(states: ShellStates): () => void {
+    this.set(states);
+    return () => {
+      if (this.current === states) this.set(undefined);
+    };
+  }
+
+  private set(states: ShellStates | undefined): void {
+    this.current = states;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,5 +1,10 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useIsFocused,
+  useNavigation,
+} from '@react-navigation/native';
+import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 import { I18nManager, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +17,7 @@ import { BrivoButtonVariant } from '../../design/brivoButtonVariant';
 import { BrivoColors } from '../../design/brivoColors';
 import { materialGlyph } from '../../design/brivoGlyphs';
 import { BrivoTextStyles, deriveTextStyle, toTextStyle } from '../../design/BrivoTextStyles';
-import { showToast, useToastScope } from '../../design/ToastHost';
+import { BrivoToastPosition, showToast, useToastScope } from '../../design/ToastHost';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsProvider';
 import type { AppMessages } from '../../l10n/AppMessages';
 import { messageRoles } from '../../l10n/messageRoles';
@@ -26,33 +31,60 @@ import { vision } from '../../platform/vision';
 import { previewQuarterTurns } from './scanRecognition';
 import {
   disposeScanner,
+  onScannerShown,
   type ScannerPageDeps,
   ScannerPageState,
   startScanner,
   toggleScannerTorch,
 } from './ScannerPageState';
-import { scannerLinkNavigator } from './scannerLinkNavigator';
 import { ShadowedIcon } from './ShadowedIcon';
 
 const backGlyph = materialGlyph(0xe092);
 const torchOnGlyph = materialGlyph(0xe293);
 const torchOffGlyph = materialGlyph(0xe292);
 
+/**
+ * How long the scanner waits for the platform's answer on the camera permission (the shopper's
+ * answer included) before it says the camera can't be had.
+ */
+export const cameraPermissionWaitMs = 15_000;
+
 /** The in-store scanner: asks for the camera on opening, then reads codes from its picture. */
 export function ScannerPage(): React.JSX.Element {
   const camera = scannerCamera.get();
   const [permission, requestPermission] = camera.usePermission();
   const [asked, setAsked] = useState(false);
+  // The request failed or no answer came: the shopper gets the way out, not a black page.
+  const [unanswered, setUnanswered] = useState(false);
   const messages = useAppLocalizations();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
   // The permission is asked once per opening; a refusal then stays on the explanation.
   const mustAsk =
     !asked && permission.canAskAgain && permission.status !== undefined && permission.status !== 'granted';
+  const ask = useEffectEvent(() => {
+    requestPermission().then(
+      () => setAsked(true),
+      (error: unknown) => {
+        crashReporting.get().recordError(error);
+        setAsked(true);
+        setUnanswered(true);
+      },
+    );
+  });
   useEffect(() => {
-    if (mustAsk) void requestPermission().finally(() => setAsked(true));
-  }, [mustAsk, requestPermission]);
-  const refused = permission.status === 'denied' && (asked || !permission.canAskAgain);
+    if (mustAsk) ask();
+  }, [mustAsk]);
+  const refused = unanswered || (permission.status === 'denied' && (asked || !permission.canAskAgain));
+  const waiting = permission.status !== 'granted' && !refused;
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => {
+      crashReporting.get().recordError(new Error('The camera permission got no answer'));
+      setUnanswered(true);
+    }, cameraPermissionWaitMs);
+    return () => clearTimeout(timer);
+  }, [waiting]);
 
   if (permission.status === 'granted') return <ScannerCameraPage camera={camera} />;
   if (refused) {
@@ -64,7 +96,21 @@ export function ScannerPage(): React.JSX.Element {
       />
     );
   }
-  return <View style={styles.page} testID="scanner.page" />;
+  return <CameraWaitingView messages={messages} onBack={() => navigation.goBack()} />;
+}
+
+/** Black until the camera may be used, with the way back over it. */
+function CameraWaitingView({ messages, onBack }: { messages: AppMessages; onBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID="scanner.page">
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <ShadowedButton label={messages[messageRoles.scanner.back]} onPress={onBack} testID="scanner.back">
+          <ShadowedIcon glyph={backGlyph} mirrored={I18nManager.isRTL} />
+        </ShadowedButton>
+      </View>
+    </View>
+  );
 }
 
 function ScannerCameraPage({ camera }: { camera: ScannerCamera }): React.JSX.Element {
@@ -91,25 +137,29 @@ function ScannerCameraPage({ camera }: { camera: ScannerCamera }): React.JSX.Ele
       orientation: deviceOrientation.get(),
       lifecycle: appLifecycle.get(),
       isAppLink: (text) => isAppLink(linkContext.current(), text),
-      openLinkText: (text) => {
-        const context = linkContext.current();
-        const opener = scannerLinkNavigator(navigatorKey, context.mainNavigator, () => navigation.goBack());
-        return openLinkText({ ...context, mainNavigator: opener as NavigatorKey }, text);
-      },
+      // Over the whole shell, the link's page opens over the scanner, which waits beneath it.
+      openLinkText: (text) => openLinkText(linkContext.current(), text),
       openProductById: (args) => navigatorKey.push('product_by_id', args),
-      showToast: (message) => showToast(latest.get().toastScope, { message }),
+      // From below, so that it leaves the back control at the top free to tap.
+      showToast: (message) =>
+        showToast(latest.get().toastScope, { message, position: BrivoToastPosition.bottom }),
       messages: () => latest.get().messages,
       closePage: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
       reportError: (error) => crashReporting.get().recordError(error),
     };
-    return new ScannerPageState(deps);
+    const made = new ScannerPageState(deps);
+    made.inFront = navigation.isFocused();
+    return made;
   });
   useEffect(() => {
     startScanner(state);
     return () => disposeScanner(state);
   }, [state]);
+  // Another page over it (or another tab in front of its own): no frames, no camera until shown.
+  const focused = useIsFocused();
+  useEffect(() => onScannerShown(state, focused), [state, focused]);
   useEffect(() => (isDevelopmentFlavor() ? camera.listenForFrameMessages() : undefined), [camera]);
 
   useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);

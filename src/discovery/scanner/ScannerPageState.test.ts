@@ -15,7 +15,9 @@ import { createMemoryVision, type Vision } from '../../platform/vision';
 import type { ProductByIdArgs } from '../product/productByIdArgs';
 import {
   disposeScanner,
+  onScannerFrame,
   onScannerLifecycleChange,
+  onScannerShown,
   type ScannerPageDeps,
   ScannerPageState,
   startScanner,
@@ -29,6 +31,7 @@ type SetUp = {
   camera?: MemoryCameraOptions;
   vision?: Vision;
   isAppLink?: (text: string) => Promise<boolean>;
+  openProductById?: ScannerPageDeps['openProductById'];
 };
 
 async function openScanner(setUp: SetUp = {}) {
@@ -57,6 +60,7 @@ async function openScanner(setUp: SetUp = {}) {
     },
     openProductById: (args: ProductByIdArgs) => {
       opened.push(`product ${args.productId}${args.openedFromScanner ? ' from scanner' : ''}`);
+      if (setUp.openProductById) return setUp.openProductById(args);
       return new Promise((resolve) => (finishProductPage = resolve));
     },
     showToast: (message) => toasts.push(message),
@@ -205,6 +209,80 @@ describe('after a product page', () => {
     await scanner.finishLink();
     expect(scanner.streaming()).toHaveLength(1);
     expect(scanner.toasts).toEqual([]);
+  });
+});
+
+describe('a read code that fails to open', () => {
+  it.each([
+    [
+      'the second link test throws',
+      {
+        isAppLink: (() => {
+          let calls = 0;
+          return async () => {
+            calls += 1;
+            if (calls === 2) throw new Error('config unreadable');
+            return false;
+          };
+        })(),
+      },
+    ],
+    ['the product page does not open', { openProductById: () => Promise.reject(new Error('not mounted')) }],
+  ] as const)('%s: reported, and the camera starts again for the next frame', async (_case, setUp) => {
+    const scanner = await openScanner(setUp);
+    await scanner.show(['2010137312345']);
+    expect(scanner.errors).toHaveLength(1);
+    expect(scanner.camera.controllers).toHaveLength(2);
+    expect(scanner.streaming()).toStrictEqual([scanner.camera.controllers[1]]);
+    expect(scanner.state.busy).toBe(false);
+  });
+});
+
+describe('not in front', () => {
+  it('gives the lens back and drops frames, then opens a new lens when shown again', async () => {
+    const scanner = await openScanner();
+    onScannerShown(scanner.state, false);
+    await settle();
+    expect(scanner.streaming()).toHaveLength(0);
+    expect(scanner.camera.controllers[0]?.disposed).toBe(true);
+    // Neither the foreground nor a frame that still comes through opens anything out of sight.
+    onScannerLifecycleChange(scanner.state, 'resumed');
+    await settle();
+    expect(scanner.camera.controllers).toHaveLength(1);
+    await onScannerFrame(scanner.state, frameShowing({ barcodes: [{ rawValue: '2010137312345' }] }));
+    expect(scanner.opened).toEqual([]);
+
+    onScannerShown(scanner.state, true);
+    await settle();
+    expect(scanner.camera.controllers).toHaveLength(2);
+    expect(scanner.streaming()).toStrictEqual([scanner.camera.controllers[1]]);
+    await scanner.show(['2010137312345']);
+    expect(scanner.opened).toEqual(['product 20101373 from scanner']);
+  });
+
+  it('a frame still examined when the page goes behind another opens nothing', async () => {
+    let answer: (isLink: boolean) => void = () => undefined;
+    const scanner = await openScanner({ isAppLink: () => new Promise((resolve) => (answer = resolve)) });
+    const examined = onScannerFrame(
+      scanner.state,
+      frameShowing({ barcodes: [{ rawValue: '2010137312345' }] }),
+    );
+    await settle();
+    onScannerShown(scanner.state, false);
+    answer(false);
+    await examined;
+    expect(scanner.opened).toEqual([]);
+    expect(scanner.haptics.vibrations).toBe(0);
+  });
+
+  it('shown again as the product page closes, opens one lens, not two', async () => {
+    const scanner = await openScanner();
+    await scanner.show(['2010137312345']);
+    onScannerShown(scanner.state, false);
+    onScannerShown(scanner.state, true);
+    await scanner.closeProductPage(undefined);
+    expect(scanner.camera.controllers).toHaveLength(2);
+    expect(scanner.streaming()).toEqual([scanner.camera.controllers[1]]);
   });
 });
 

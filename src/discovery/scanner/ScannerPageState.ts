@@ -56,6 +56,10 @@ export class ScannerPageState {
   torchOn = false;
   /** Set while one frame is examined (and while the product it opened is shown). */
   busy = false;
+  /** The page is the one in front: hidden (another page over it, another tab) it keeps no camera. */
+  inFront = true;
+  /** No lens is open or opening: the last one was given back (or none was opened yet). */
+  cameraReleased = true;
 
   lifecycleSubscription: (() => void) | undefined;
   failureSubscription: (() => void) | undefined;
@@ -98,16 +102,18 @@ export function startScanner(state: ScannerPageState): void {
   startScannerCamera(state);
 }
 
-/** Opens the back lens (again); returns at once. */
+/** Opens the back lens (again); returns at once. A page that is not in front opens none. */
 export function startScannerCamera(state: ScannerPageState): void {
-  if (state.disposed) return;
+  if (state.disposed || !state.inFront) return;
   const start = ++state.cameraStarts;
+  state.cameraReleased = false;
   const { deps } = state;
   const held = state.cameraController;
+  const overtaken = (): boolean => state.disposed || start !== state.cameraStarts;
   void (async () => {
     if (held) await held.dispose();
     const cameras = await deps.camera.availableCameras();
-    if (state.disposed || start !== state.cameraStarts) return;
+    if (overtaken()) return;
     // The back lens: lists often start with the front one.
     const back = cameras.find((camera) => camera.lensDirection === 'back');
     if (!back) return;
@@ -118,10 +124,10 @@ export function startScannerCamera(state: ScannerPageState): void {
     try {
       await controller.initialize();
     } catch {
-      deps.closePage();
+      if (!overtaken()) deps.closePage();
       return;
     }
-    if (state.disposed || state.cameraController !== controller) return;
+    if (overtaken() || state.cameraController !== controller) return;
     // A new lens starts dark: keep the torch the shopper switched on across restarts.
     if (state.torchOn) controller.setFlashMode('torch').catch(() => undefined);
     state.rebuild();
@@ -136,11 +142,37 @@ export function startScannerCamera(state: ScannerPageState): void {
   })().catch(deps.reportError);
 }
 
+/** Opens the camera again when it was given back; a lens already open or opening stays. */
+export function resumeScannerCamera(state: ScannerPageState): void {
+  if (state.cameraReleased) startScannerCamera(state);
+}
+
+/** Gives the lens back: its stream stops, and a start still under way ends without a picture. */
+export function releaseScannerCamera(state: ScannerPageState): Promise<void> {
+  state.cameraStarts += 1;
+  state.cameraReleased = true;
+  const controller = state.cameraController;
+  if (!controller) return Promise.resolve();
+  controller.stopImageStream().catch(() => undefined);
+  return controller.dispose();
+}
+
 export function onScannerLifecycleChange(state: ScannerPageState, lifecycle: AppLifecycleState): void {
   const controller = state.cameraController;
   if (!controller?.value.initialized) return;
-  if (lifecycle === 'inactive') controller.dispose().catch(state.deps.reportError);
+  if (lifecycle === 'inactive') releaseScannerCamera(state).catch(state.deps.reportError);
   else if (lifecycle === 'resumed') startScannerCamera(state);
+}
+
+/**
+ * The page came in front (true) or went behind another page or tab (false): hidden, it reads no
+ * frames and gives the lens back; shown again, it opens one.
+ */
+export function onScannerShown(state: ScannerPageState, shown: boolean): void {
+  if (state.disposed || state.inFront === shown) return;
+  state.inFront = shown;
+  if (shown) resumeScannerCamera(state);
+  else releaseScannerCamera(state).catch(state.deps.reportError);
 }
 
 export function toggleScannerTorch(state: ScannerPageState): void {
@@ -159,11 +191,7 @@ export function disposeScanner(state: ScannerPageState): void {
   state.orientationSubscription = undefined;
   state.barcodeDetector.close().catch(reportError);
   state.textRecognizer.close().catch(reportError);
-  const controller = state.cameraController;
-  if (controller) {
-    controller.stopImageStream().catch(() => undefined);
-    controller.dispose().catch(reportError);
-  }
+  releaseScannerCamera(state).catch(reportError);
   state.failureSubscription?.();
   state.lifecycleSubscription?.();
   state.lifecycleSubscription = undefined;
@@ -171,13 +199,14 @@ export function disposeScanner(state: ScannerPageState): void {
 
 export function startScanImageStream(state: ScannerPageState): void {
   state.cameraController
-    ?.startImageStream((frame) => void onScannerFrame(state, frame))
+    ?.startImageStream((frame) => onScannerFrame(state, frame))
     .catch(state.deps.reportError);
 }
 
 /** One frame at a time: frames that come while one is examined are dropped, not queued. */
 export async function onScannerFrame(state: ScannerPageState, frame: CameraFrame): Promise<void> {
-  if (state.busy) return;
+  // A frame that arrives as the page goes behind another would open a product out of sight.
+  if (state.busy || !state.inFront) return;
   state.busy = true;
   try {
     const sensor = state.cameraController?.description.sensorOrientation ?? 0;
@@ -215,20 +244,27 @@ export async function scanVisionImage(state: ScannerPageState, image: VisionImag
     const text = await state.textRecognizer.recognize(image);
     code = printedCodeOf(text.blocks);
   }
-  if (!code) return;
+  if (!code || !state.inFront) return;
 
   state.soundCache?.play(state.scanSoundFile).catch(deps.reportError);
   deps.haptics.vibrate().catch(() => undefined);
-  await state.cameraController?.dispose();
+  await releaseScannerCamera(state);
 
-  if (await deps.isAppLink(code)) {
-    deps
-      .openLinkText(code)
-      .catch(deps.reportError)
-      .finally(() => startScannerCamera(state));
-    return;
+  let result: unknown;
+  try {
+    if (await deps.isAppLink(code)) {
+      deps
+        .openLinkText(code)
+        .catch(deps.reportError)
+        .finally(() => resumeScannerCamera(state));
+      return;
+    }
+    result = await deps.openProductById({ productId: code, openedFromScanner: true });
+  } catch (error) {
+    // The camera is already given back: without it no later frame would be examined.
+    resumeScannerCamera(state);
+    throw error;
   }
-  const result = await deps.openProductById({ productId: code, openedFromScanner: true });
   await handleScanReturn(state, result);
 }
 
@@ -243,5 +279,6 @@ export async function handleScanReturn(state: ScannerPageState, result: unknown)
         : scanErrorText(failed, messages),
     );
   }
-  startScannerCamera(state);
+  // Coming in front again may have opened the lens already.
+  resumeScannerCamera(state);
 }

@@ -27,16 +27,20 @@ function ProductByIdStandIn(): React.JSX.Element {
 
 type Setup = { routes?: FakeRoutes; searches?: string[] };
 
-/** The page on a stack that also holds the scanner and the product page, as the main shell's. */
+/**
+ * The page on a stack that also holds the product page, as the main shell's, below a root stack
+ * that holds the scanner.
+ */
 async function renderSearchPage({ routes = {}, searches }: Setup = {}) {
   const shop = fakeShopApi(routes);
   const mainNavigatorKey = new NavigatorKey('main');
+  const rootPageKey = new NavigatorKey('root');
   const root = {
     ...listTestRoot(),
     lastViewedState: new LoadableState<StoredProducts>(),
     lastScannedState: new LoadableState<StoredProducts>(),
     configState: new LoadableState({ data: { allowedInternalDomains: ['duvo.ee'] }, status: Status.loaded }),
-    container: { mainNavigatorKey, rootPageKey: new NavigatorKey('root') },
+    container: { mainNavigatorKey, rootPageKey },
   };
   const shell: ShellStates = {
     previousSearchesState: new LoadableState<PreviousSearches>(
@@ -53,22 +57,34 @@ async function renderSearchPage({ routes = {}, searches }: Setup = {}) {
     }, [navigation]);
     return <ProductSearchPage />;
   }
+  function Shell(): React.JSX.Element {
+    const navigation = useNavigation();
+    useLayoutEffect(() => {
+      rootPageKey.attach(navigation as never);
+      return () => rootPageKey.detach(navigation as never);
+    }, [navigation]);
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="search_page" component={SearchOnMain} />
+        <Stack.Screen name="product_by_id" component={ProductByIdStandIn} />
+      </Stack.Navigator>
+    );
+  }
   Dimensions.set({ window: { width: 390, height: 844, scale: 2, fontScale: 1 } });
   render(
     <AppRootStateContext.Provider value={root as unknown as AppRootState}>
       <ShellStatesContext.Provider value={shell}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="search_page" component={SearchOnMain} />
+            <Stack.Screen name="shell" component={Shell} />
             <Stack.Screen name="scan">{() => <Text testID="page.scan">scanner</Text>}</Stack.Screen>
-            <Stack.Screen name="product_by_id" component={ProductByIdStandIn} />
           </Stack.Navigator>
         </NavigationContainer>
       </ShellStatesContext.Provider>
     </AppRootStateContext.Provider>,
   );
   await act(async () => {});
-  return { shop, shell };
+  return { shop, shell, rootPageKey };
 }
 
 async function type(text: string): Promise<void> {
@@ -201,12 +217,13 @@ describe('the app-bar actions', () => {
     expect(screen.getByTestId('search.suggestions')).toBeTruthy();
   });
 
-  it('opens the scanner over the page', async () => {
-    await renderSearchPage();
+  it('opens the scanner over the whole shell, not in the navigator it sits on', async () => {
+    const { rootPageKey } = await renderSearchPage();
     fireEvent.press(screen.getByTestId('search.scan'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(screen.getByTestId('page.scan')).toBeTruthy();
+    expect(rootPageKey.routeNames).toEqual(['shell', 'scan']);
   });
 });

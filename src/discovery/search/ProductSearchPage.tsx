@@ -36,6 +36,7 @@ import { LoadingOverlay } from '../../design/LoadingOverlay';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsProvider';
 import type { AppMessages } from '../../l10n/AppMessages';
 import { messageRoles } from '../../l10n/messageRoles';
+import { crashReporting } from '../../platform/crashReporting';
 import { ProductCarousel } from '../lists/ProductCarousel';
 import { ProductCollectionView } from '../lists/ProductCollectionView';
 import type { ProductListArgs } from '../lists/productListArgs';
@@ -105,6 +106,10 @@ export function ProductSearchPage(): React.JSX.Element {
   const state = useProductSearchState(field);
   const messages = useAppLocalizations();
   const navigation = useNavigation<Navigation>();
+  const rootPages = useAppRootState().container.rootPageKey;
+  // The scanner covers the whole app wherever the search was opened: no tab bar under the camera.
+  const openScanner = (): void =>
+    void rootPages.push('scan').catch((error: unknown) => crashReporting.get().recordError(error));
   const runWith = (text: string): void => {
     state.setQuery(text);
     state.submitSearch();
@@ -129,7 +134,7 @@ export function ProductSearchPage(): React.JSX.Element {
             testID="search.field"
           />
         }
-        actions={buildSearchActions(state, navigation, messages)}
+        actions={buildSearchActions(state, openScanner, messages)}
       />
       {state.body === SearchBody.results
         ? buildSearchResults(state, runWith)
@@ -156,7 +161,7 @@ export function buildSearchLeading(navigation: Navigation, messages: AppMessages
 
 export function buildSearchActions(
   state: ProductSearchState,
-  navigation: Navigation,
+  openScanner: () => void,
   messages: AppMessages,
 ): ReactNode[] {
   return [
@@ -176,7 +181,7 @@ export function buildSearchActions(
     <AppBarIconAction
       key="scan"
       glyph={scanGlyph}
-      action={() => navigation.dispatch({ type: 'PUSH', payload: { name: 'scan' } })}
+      action={openScanner}
       accessibilityLabel={messages[roles.scan]}
       testID="search.scan"
     />,
