@@ -285,7 +285,8 @@ describe('the checkout page', () => {
     // The store's dates are on their way: a small ring stands in for their message.
     expect(within(screen.getByTestId('pickupDatesLoading')).getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.queryByTestId('pickupDatesMessage')).toBeNull();
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    // The answer, then the 250 ms the message takes to replace the ring.
+    await act(() => jest.advanceTimersByTimeAsync(1000 + 300));
     expect(screen.queryByTestId('pickupDatesLoading')).toBeNull();
     expect(screen.getByTestId('pickupDatesMessage')).toBeOnTheScreen();
     // The stores are a closed section headed by the chosen one.

@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showAddressEditor } from '../account/showAddressEditor';
 import { userDisplayName } from '../account/userDisplayName';
@@ -16,6 +16,7 @@ import { shopEquals, type Shop } from '../data/records/shopRecords';
 import { serviceTypeEquals } from '../data/records/checkoutRecords';
 import { userAddressEquals, type UserAddress } from '../data/records/userRecords';
 import { useLoadable } from '../data/useLoadable';
+import { BlockFade, type BlockFadeTiming } from '../design/BlockFade';
 import { BrivoAccordionTile } from '../design/BrivoAccordion';
 import { BrivoAppBar } from '../design/BrivoAppBar';
 import { BrivoButton } from '../design/BrivoButton';
@@ -70,6 +71,9 @@ const bold12Link = toTextStyle(deriveTextStyle(BrivoTextStyles.bold12, { decorat
 const secondary14 = toTextStyle(BrivoTextStyles.regular14);
 const wideScreen = 599;
 const editGlyph = brivoGlyph(59922);
+const swapCurve = Easing.bezier(0.4, 0.0, 0.4, 1.0);
+/** The date area and a store's dates message change places with their loaders in 250 ms. */
+const swapFade: BlockFadeTiming = { duration: 250, fadeEasing: swapCurve, sizeEasing: swapCurve };
 // Room above and below a section's header, so the whole header is a comfortable tap target.
 const sectionHeaderPadding = { top: 8, bottom: 8 };
 
@@ -242,19 +246,27 @@ export function CheckoutPage(): React.JSX.Element {
               </RadioRow>
             ))}
           </View>
-          {isLoadingDeliveryDates(state) ? (
-            <View style={{ height }}>
-              <LoadingOverlay visible backgroundColor={0xffffffff} testID="deliveryDatesLoading" />
-            </View>
-          ) : width >= wideScreen ? (
-            <View style={styles.wideDates}>
-              <View style={styles.fill}>{buildDeliveryDateStep(stepProps)}</View>
-              <View style={{ width: 24 }} />
-              <View style={{ width: width / 3, paddingBottom: 16 }}>{buildTimeSlotChooser(stepProps)}</View>
-            </View>
-          ) : (
-            buildDeliveryDateStep(stepProps)
-          )}
+          <SwapFade
+            showSecond={isLoadingDeliveryDates(state)}
+            first={
+              width >= wideScreen ? (
+                <View style={styles.wideDates}>
+                  <View style={styles.fill}>{buildDeliveryDateStep(stepProps)}</View>
+                  <View style={{ width: 24 }} />
+                  <View style={{ width: width / 3, paddingBottom: 16 }}>
+                    {buildTimeSlotChooser(stepProps)}
+                  </View>
+                </View>
+              ) : (
+                buildDeliveryDateStep(stepProps)
+              )
+            }
+            second={
+              <View style={{ height }}>
+                <LoadingOverlay visible backgroundColor={0xffffffff} testID="deliveryDatesLoading" />
+              </View>
+            }
+          />
           {width < wideScreen && !isLoadingDeliveryDates(state) && buildTimeSlotChooser(stepProps)}
           {type?.requiresDeliveryDate === true &&
             type.code === ServiceTypeCodeEnum.delivery &&
@@ -343,6 +355,28 @@ export function CheckoutPage(): React.JSX.Element {
 
 function Gap({ size }: { size: number }): React.JSX.Element {
   return <View style={{ height: size }} />;
+}
+
+/** Two blocks taking each other's place, the height following from one to the other. */
+function SwapFade({
+  showSecond,
+  first,
+  second,
+}: {
+  showSecond: boolean;
+  first: ReactNode;
+  second: ReactNode;
+}): React.JSX.Element {
+  return (
+    <View>
+      <BlockFade value={showSecond ? undefined : true} timing={swapFade}>
+        {() => first}
+      </BlockFade>
+      <BlockFade value={showSecond ? true : undefined} timing={swapFade}>
+        {() => second}
+      </BlockFade>
+    </View>
+  );
 }
 
 /** The default address first, then by name; a copy, so the User's own list keeps its order. */
@@ -597,21 +631,25 @@ function PickupStoreBlock({
         testID="pickupStores"
       />
       <Text style={secondary14}>{messages[roles.pickupNote]}</Text>
-      {dates.status === Status.loaded ? (
-        dates.data?.message !== undefined ? (
-          <MarkdownText text={dates.data.message} margin={0} testID="pickupDatesMessage" />
-        ) : (
-          <BrivoInlineMessage type={BrivoMessageType.caution}>
-            <MarkdownText text={dates.data?.errorMessage ?? ''} margin={0} />
-          </BrivoInlineMessage>
-        )
-      ) : (
-        <View style={styles.smallLoader} testID="pickupDatesLoading">
-          <CenteredIndicator>
-            <CircularProgressIndicator size={16} strokeWidth={1} />
-          </CenteredIndicator>
-        </View>
-      )}
+      <SwapFade
+        showSecond={dates.status !== Status.loaded}
+        first={
+          dates.data?.message !== undefined ? (
+            <MarkdownText text={dates.data.message} margin={0} testID="pickupDatesMessage" />
+          ) : (
+            <BrivoInlineMessage type={BrivoMessageType.caution}>
+              <MarkdownText text={dates.data?.errorMessage ?? ''} margin={0} />
+            </BrivoInlineMessage>
+          )
+        }
+        second={
+          <View style={styles.smallLoader} testID="pickupDatesLoading">
+            <CenteredIndicator>
+              <CircularProgressIndicator size={16} strokeWidth={1} />
+            </CenteredIndicator>
+          </View>
+        }
+      />
       {chosen !== undefined && (
         <View>
           <Gap size={8} />
