@@ -7,18 +7,22 @@ const shops = {
   reykjavik: { id: 5, iso: 'IS', country: 'Iceland', name: 'Reykjavík' },
 };
 
-const settingsFor = (origin, shop) =>
-  storedSettings(origin, {
-    shops: [shop],
-    country: { iso: shop.iso, name: shop.country },
-    notifications: false,
-  });
+const settingsFor = (origin, shop, language) => {
+  const settings = JSON.parse(
+    storedSettings(origin, {
+      shops: [shop],
+      country: { iso: shop.iso, name: shop.country },
+      notifications: false,
+    }),
+  );
+  return JSON.stringify({ ...settings, language: { code: language, name: language } });
+};
 
 /**
  * Logs the demo shopper in and stores the user as the app keeps it, before the page loads; gives
  * the back end's bag of that shop as the shopper sees it.
  */
-async function asSignedInShopper(context, demo, shop = shops.tallinn) {
+async function asSignedInShopper(context, demo, shop = shops.tallinn, language = 'en') {
   const headers = { 'Shop-Id': String(shop.id), 'Accept-Language': 'en' };
   const { user, token } = await logIn(demo, 'demo@duvo.test', { shopId: shop.id });
   await context.addInitScript(
@@ -26,7 +30,7 @@ async function asSignedInShopper(context, demo, shop = shops.tallinn) {
       localStorage.setItem('user_settings', settings);
       if (localStorage.getItem('user') === null) localStorage.setItem('user', stored);
     },
-    [settingsFor(demo.url, shop), storedUserText(user, token)],
+    [settingsFor(demo.url, shop, language), storedUserText(user, token)],
   );
   const bag = await fetch(`${demo.url}/clientapi/v1/shoppinglist`, {
     headers: { ...headers, Authorization: `Bearer ${token}` },
@@ -258,6 +262,42 @@ export default [
       await shot('inspirations');
     },
   },
+  ...[
+    ['phone', 'en'],
+    ['wide', 'ru'],
+    ['landscape', 'lt'],
+  ].map(([viewport, language]) => ({
+    name: `scrolled to its end, every totals row reads above the checkout button, values level with labels (${viewport}, ${language})`,
+    viewport,
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asSignedInShopper(context, demo, shops.tallinn, language);
+      await openBag(page, appUrl);
+      await visible(page, 'checkoutSummary').waitFor();
+      await waitFor(() => isEnabled(visible(page, 'bag.checkout')), 'the loaded bag');
+      await page.waitForTimeout(settleMs);
+      await visible(page, 'bag.body').evaluate((node) => {
+        for (let n = node; n; n = n.parentElement) {
+          if (n.scrollHeight > n.clientHeight + 1) n.scrollTop = n.scrollHeight;
+        }
+      });
+      await page.waitForTimeout(settleMs);
+      const button = await visible(page, 'bag.checkout').boundingBox();
+      const rows = page.getByTestId(/^checkoutSummary\.row\.\d+\.\d+$/).filter({ visible: true });
+      expect.ok((await rows.count()) >= 3, 'the summary rows');
+      await shot(`totals-end-${viewport}-${language}`);
+      const faults = [];
+      for (const row of await rows.all()) {
+        const id = await row.getAttribute('data-testid');
+        const box = await row.boundingBox();
+        if (box.y + box.height > button.y)
+          faults.push(`${id} ends at ${box.y + box.height}, below the button's top at ${button.y}`);
+        const label = await page.getByTestId(`${id}.label`).boundingBox();
+        const value = await page.getByTestId(`${id}.value`).boundingBox();
+        if (Math.abs(label.y - value.y) >= 1) faults.push(`${id}: label at ${label.y}, value at ${value.y}`);
+      }
+      expect.deepEqual(faults, []);
+    },
+  })),
   ...['phone', 'wide'].map((viewport) => ({
     name: `the Icelandic shop shows its amounts in krónur, with no euro sign (${viewport})`,
     viewport,

@@ -15,13 +15,20 @@ import {
 /** Home delivery with the default address chosen and its dates shown. */
 async function chooseHomeDelivery(page) {
   await visible(page, 'serviceType.1').click();
-  await page
-    .getByRole('radio', { name: /^Home,/, checked: true })
-    .filter({ visible: true })
-    .first()
-    .waitFor();
+  await waitFor(
+    async () => /\bHome\b/.test(await visible(page, 'deliveryAddressChooser.header').innerText()),
+    'the default address chosen',
+  );
   await visible(page, 'deliveryDateStep').waitFor();
 }
+
+const box = async (locator) => {
+  const found = await locator.boundingBox();
+  if (found === null) throw new Error('not laid out');
+  return found;
+};
+const expanded = async (page, section) =>
+  (await visible(page, `${section}.header`).getAttribute('aria-expanded')) === 'true';
 
 /** The offered days that can be picked and are not the chosen one. */
 async function otherOfferedDays(page) {
@@ -105,6 +112,7 @@ export default [
       const postsBefore = (await demo.requests()).filter(
         (r) => r.path === '/clientapi/v1/user/addresses',
       ).length;
+      await visible(page, 'deliveryAddressChooser.header').click();
       await visible(page, 'deliveryAddressChooser.add').click();
       await visible(page, 'address.name.input').fill('garden flat');
       await visible(page, 'address.street.input').fill('aia 3');
@@ -148,7 +156,8 @@ export default [
       await secondSlot.click();
       const chooser = visible(page, 'timeSlotChooser');
       await waitFor(
-        async () => (await chooser.innerText()).split('\n').at(-1)?.trim() === slotText,
+        async () =>
+          (await visible(page, 'timeSlotChooser.slot').innerText()).trim() === `between ${slotText}`,
         'the slot chosen',
       );
       await chooser.scrollIntoViewIfNeeded();
@@ -179,6 +188,93 @@ export default [
       await visible(page, 'page.paymentMethods').waitFor();
     },
   },
+  ...['phone', 'wide'].map((viewport) => ({
+    name: `the checkout's sections, pictures, loaders and product rows as laid out (${viewport})`,
+    viewport,
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      const { height: screenHeight } = page.viewportSize();
+      await asSignedInShopper(context, demo);
+      await openCheckoutFromBag(page, appUrl);
+      await visible(page, 'serviceType.1').waitFor();
+
+      // The products open, every line's price ending at the same edge.
+      expect.equal(await expanded(page, 'checkoutProducts'), true);
+      const prices = page.getByTestId(/^checkoutProductRow\.\d+\.price\.current$/).filter({ visible: true });
+      const ends = [];
+      for (const price of await prices.all()) {
+        const { x, width } = await box(price);
+        ends.push(Math.round(x + width));
+      }
+      expect.ok(ends.length >= 2, 'two product rows');
+      expect.deepEqual(new Set(ends).size, 1, `price ends ${ends.join(', ')}`);
+      // Each service type with its picture before its name.
+      for (const id of [1, 2]) {
+        const picture = await box(visible(page, `serviceType.${id}.picture`));
+        expect.deepEqual([picture.width, picture.height], [48, 24], `picture of type ${id}`);
+        await visible(page, `serviceType.${id}.picture`).locator('img').waitFor();
+      }
+      await page.waitForTimeout(400);
+      await shot(`sections-${viewport}`);
+
+      // Home delivery's dates on their way: the loader is as tall as the screen.
+      const datesPath = '/clientapi/v1/checkout/servicetypes/1/deliverydates';
+      await demo.fault({ method: 'POST', path: datesPath, delayMs: 1500, times: 1 });
+      await visible(page, 'serviceType.1').click();
+      const loader = await box(visible(page, 'deliveryDatesLoading'));
+      expect.equal(Math.round(loader.height), screenHeight);
+      await visible(page, 'deliveryDateStep').waitFor();
+      // The address is a closed section headed by the chosen one's name, street and zone.
+      const header = visible(page, 'deliveryAddressChooser.header');
+      expect.equal(await expanded(page, 'deliveryAddressChooser'), false);
+      expect.match(await header.innerText(), /Delivery address\s+Home\s+Tartu mnt 17-4\s+10111 - Tallinn/);
+      expect.equal(
+        await page
+          .getByRole('radio', { name: /^Home,/ })
+          .filter({ visible: true })
+          .count(),
+        0,
+      );
+      await header.click();
+      await page
+        .getByRole('radio', { name: /^Home,/, checked: true })
+        .filter({ visible: true })
+        .waitFor();
+      await header.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+      await shot(`address-open-${viewport}`);
+      const slot = visible(page, 'timeSlotChooser.slot');
+      await slot.scrollIntoViewIfNeeded();
+      expect.match(await slot.innerText(), /^between \d\d:\d\d–\d\d:\d\d$/);
+      await page.waitForTimeout(400);
+      await shot(`slot-summary-${viewport}`);
+
+      // Click & collect's dates on their way: a small ring in place of their message.
+      await demo.fault({
+        method: 'POST',
+        path: '/clientapi/v1/checkout/servicetypes/2/deliverydates',
+        delayMs: 1500,
+        times: 1,
+      });
+      await visible(page, 'serviceType.2').click();
+      const ring = visible(page, 'pickupDatesLoading');
+      await ring.getByRole('progressbar').waitFor();
+      const ringBox = await box(ring);
+      expect.deepEqual([ringBox.width, ringBox.height], [16, 16]);
+      await ring.scrollIntoViewIfNeeded();
+      await shot(`pickup-dates-loading-${viewport}`);
+      await visible(page, 'pickupDatesMessage').waitFor();
+      expect.equal(await expanded(page, 'pickupStores'), false);
+      expect.match(await visible(page, 'pickupStores.header').innerText(), /Pick up at\s+DUVO Tallinn/);
+      await visible(page, 'pickupStores.header').click();
+      await visible(page, 'pickupStore.6').click();
+      await waitFor(
+        async () => /DUVO Tartu/.test(await visible(page, 'pickupStores.header').innerText()),
+        'the header to follow the chosen store',
+      );
+      await page.waitForTimeout(400);
+      await shot(`pickup-stores-${viewport}`);
+    },
+  })),
   {
     name: 'the checkout 1024 wide: calendar and time slots side by side',
     viewport: 'wide',

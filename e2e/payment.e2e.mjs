@@ -166,6 +166,19 @@ export default [
       await settle(page);
       await shot('failed');
       expect.equal(await page.getByTestId('page.payment').count(), 0);
+      // Last above the button, in bold: where to turn if paying again does not help.
+      const closing = visible(page, 'paymentKo.closing');
+      expect.equal(
+        await closing.innerText(),
+        "You can contact us for any inquiry. We'll be glad to help you.",
+      );
+      expect.match(
+        await closing.evaluate((node) => getComputedStyle(node).fontFamily),
+        /Noto Sans Duvo Bold/,
+      );
+      const closingBox = await closing.boundingBox();
+      const buttonBox = await visible(page, 'paymentKo.back').boundingBox();
+      expect.ok(closingBox && buttonBox && closingBox.y + closingBox.height < buttonBox.y);
 
       await visible(page, 'paymentKo.back').click();
       await visible(page, 'page.paymentMethods').waitFor();
@@ -188,6 +201,53 @@ export default [
       expect.equal(orders.length, 2);
     },
   },
+  ...['phone', 'wide'].map((viewport) => ({
+    name: `each method's logo sits in the middle of its option, a picture 30 square (${viewport})`,
+    viewport,
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asSignedInShopper(context, demo);
+      const picture = (name) =>
+        `${demo.url}/demo/media/payment/x.svg?c=%230058a3&l=${encodeURIComponent(name)}`;
+      await demo.fault({
+        method: 'GET',
+        path: '/clientapi/v1/checkout/paymentmethods',
+        times: 1,
+        body: [
+          { code: 1, type: 'card', name: 'Bank card', image_url: picture('Bank card') },
+          // A picture twice as wide as high, and a bank link drawn as the app's own badge.
+          { code: 2, type: 'wide', name: 'Wide', image_url: `${demo.url}/demo/media/service/1.svg` },
+          { code: 3, type: 'swed_ob_ee', name: 'Swedbank', image_url: picture('Swedbank') },
+        ],
+      });
+      await toPaymentMethods(page, appUrl, 2);
+      const fits = [];
+      for (const index of [0, 1, 2]) {
+        const option = await visible(page, `paymentMethods.option.${index}`).boundingBox();
+        const logo = visible(page, `paymentMethods.logo.${index}`);
+        const drawn = await logo.boundingBox();
+        expect.ok(option && drawn);
+        const middle = (b) => b.x + b.width / 2;
+        expect.ok(
+          Math.abs(middle(drawn) - middle(option)) < 1,
+          `logo ${index} at ${middle(drawn)} of ${middle(option)}`,
+        );
+        if (index < 2) {
+          expect.deepEqual([drawn.width, drawn.height], [30, 30], `logo ${index}`);
+          const img = logo.locator('img');
+          await img.waitFor();
+          await waitFor(
+            async () => await img.evaluate((node) => node.complete && node.naturalWidth > 0),
+            'the picture',
+          );
+          fits.push(await img.evaluate((node) => getComputedStyle(node).objectFit));
+        }
+      }
+      // Fitted to the height: a square picture whole, the wide one cut at its sides.
+      expect.deepEqual(fits, ['contain', 'cover']);
+      await settle(page);
+      await shot(`method-logos-${viewport}`);
+    },
+  })),
   {
     name: 'an outcome answered 500 still shows the confirmation and is reported',
     viewport: 'phone',

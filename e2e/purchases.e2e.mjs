@@ -133,6 +133,27 @@ export default [
       await shot('demo-shopper-wide');
     },
   },
+  ...['phone', 'wide'].map((viewport) => ({
+    name: `the purchases and an order's details carry the search action, which opens the search (${viewport})`,
+    viewport,
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await signedInAs(context, demo, DEMO_SHOPPER);
+      await page.goto(appUrl('/user/purchases'));
+      await visible(page, 'purchases.order.0').waitFor();
+      const search = (pageId) =>
+        page.getByTestId(pageId).filter({ visible: true }).getByTestId('appBar.search');
+      await expect.ok(await search('page.purchases').isVisible());
+      await shot(`purchases-app-bar-${viewport}`);
+      await search('page.purchases').click();
+      await visible(page, 'search.field').waitFor();
+      await page.goBack();
+      await openOrder(page, 0);
+      await shot(`details-app-bar-${viewport}`);
+      await search('page.orderDetails').click();
+      await visible(page, 'search.field').waitFor();
+      expect.equal(await visible(page, 'search.field').inputValue(), '');
+    },
+  })),
   {
     name: 'a delivered order shows its code and both documents; the receipt downloads',
     viewport: 'phone',

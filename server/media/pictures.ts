@@ -189,7 +189,22 @@ export function loyaltyCardPicture(cardNumber: string): Buffer {
   return raster.toPng();
 }
 
-/** The SVG pictures of service types and payment methods. */
+/**
+ * A payment method's mark: the initials of its name on a square, the shape the app draws these
+ * pictures in.
+ */
+export function markSvg(label: string, colour: string): string {
+  const initials = label
+    .split(/\s+/)
+    .filter((word) => word !== '')
+    .slice(0, 2)
+    .map((word) => word[0]?.toUpperCase() ?? '')
+    .join('')
+    .replace(/[<>&"']/g, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><rect width="48" height="48" rx="8" fill="${colour}"/><text x="24" y="31" font-family="Arial, sans-serif" font-size="20" font-weight="bold" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
+}
+
+/** The SVG pictures of service types. */
 export function badgeSvg(label: string, colour: string): string {
   const safe = label.replace(/[<>&"']/g, '');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="48" viewBox="0 0 96 48"><rect width="96" height="48" rx="8" fill="${colour}"/><text x="48" y="30" font-family="Arial, sans-serif" font-size="14" font-weight="bold" fill="#fff" text-anchor="middle">${safe}</text></svg>`;

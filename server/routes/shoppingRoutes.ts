@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { parcelPoints, shopRecord, type Market } from '../fixtures/markets.ts';
 import { ORIGIN } from '../fixtures/random.ts';
 import { noContent, text, type DemoRequest, type DemoResponse, type Router } from '../http.ts';
-import { badgeSvg } from '../media/pictures.ts';
+import { badgeSvg, markSvg } from '../media/pictures.ts';
 import {
   lineAmount,
   localAmount,
@@ -550,7 +550,7 @@ export function registerShoppingRoutes(router: Router, store: DemoStore): void {
     const colour = /^#[0-9a-fA-F]{6}$/.test(request.query.get('c') ?? '')
       ? (request.query.get('c') as string)
       : '#484848';
-    return { status: 200, headers: { 'content-type': 'image/svg+xml' }, body: badgeSvg(label, colour) };
+    return { status: 200, headers: { 'content-type': 'image/svg+xml' }, body: markSvg(label, colour) };
   });
 }
 

@@ -3,7 +3,7 @@
  */
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -201,6 +201,8 @@ const tap = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await act(() => jest.advanceTimersByTimeAsync(100));
 };
+/** Opens one of the page's expandable sections by its header. */
+const open = (section: string) => tap(`${section}.header`);
 
 describe('the checkout page', () => {
   it('sorts a copy of the addresses: default first, then by name', () => {
@@ -212,12 +214,88 @@ describe('the checkout page', () => {
     expect(list.map((entry) => entry.name)).toEqual(['Office', 'Home', 'Attic']);
   });
 
-  it('with click & collect picks the first store, shows its dates message and needs the terms', async () => {
+  it('shows the products as an open section that closes on its header', async () => {
     await openPage();
-    expect(screen.getByText(en.itemCount(2))).toBeOnTheScreen();
+    expect(screen.getByTestId('checkoutProducts.header')).toHaveTextContent(en.itemCount(2), {
+      exact: false,
+    });
+    expect(screen.getByTestId('checkoutProducts.header')).toBeExpanded();
+    expect(screen.getByTestId('checkoutProductRow.0')).toHaveTextContent(/LAMP/);
+    await open('checkoutProducts');
+    expect(screen.queryByTestId('checkoutProductRow.0')).toBeNull();
+  });
+
+  it('heads the closed delivery-address section with the chosen address, and follows a new choice', async () => {
+    await openPage();
+    await tap('serviceType.1');
+    const header = () => screen.getByTestId('deliveryAddressChooser.header');
+    expect(header()).not.toBeExpanded();
+    expect(header()).toHaveTextContent(`${en.deliveryAddress}HomeHome street 110112 - Tallinn`, {
+      exact: false,
+    });
+    expect(screen.queryByRole('radio', { name: /street/ })).toBeNull();
+    // Long streets and zones stay on one line of the header.
+    expect(within(header()).getByText('Home street 1')).toHaveProp('numberOfLines', 1);
+    expect(within(header()).getByText('10112 - Tallinn')).toHaveProp('numberOfLines', 1);
+
+    await open('deliveryAddressChooser');
+    expect(screen.getAllByRole('radio', { name: /street/ }).map((radio) => radio.props.testID)).toEqual([
+      'deliveryAddressChooser.2',
+      'deliveryAddressChooser.3',
+      'deliveryAddressChooser.1',
+    ]);
+    await tap('deliveryAddressChooser.1');
+    // The page has drawn again with the new dates and cost: the section stays open.
+    expect(header()).toBeExpanded();
+    expect(header()).toHaveTextContent('OfficeOffice street 110111 - Tallinn', { exact: false });
+  });
+
+  it("shows a service type's picture before its name, and none for a type without one", async () => {
+    await openPage({
+      routes: {
+        [`POST ${v1}/servicetypes/delivery`]: ok([
+          {
+            id: 1,
+            name: 'Home delivery',
+            code: 'DELIVERY',
+            image: 'https://img.duvo.test/delivery.svg',
+            requires_address: true,
+          },
+          { id: 2, name: 'Click & collect', code: 'CLICKCOLLECT', requires_pickup: true },
+        ]),
+      },
+    });
+    const option = within(screen.getByTestId('serviceType.1'));
+    expect(option.getByTestId('serviceType.1.picture.view.image')).toHaveProp('source', [
+      { uri: 'https://img.duvo.test/delivery.svg', width: 48, height: 24 },
+    ]);
+    expect(screen.queryByTestId('serviceType.2.picture')).toBeNull();
+  });
+
+  it('with click & collect picks the first store, shows its dates message and needs the terms', async () => {
+    await openPage({
+      routes: {
+        [`POST ${v1}/servicetypes/2/deliverydates`]: {
+          ...ok({ message: 'Ready **tomorrow**' }),
+          delayMs: 1000,
+        },
+      },
+    });
     await tap('serviceType.2');
-    expect(screen.getByTestId('pickupStore.11')).toBeChecked();
+    // The store's dates are on their way: a small ring stands in for their message.
+    expect(within(screen.getByTestId('pickupDatesLoading')).getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pickupDatesMessage')).toBeNull();
+    // The answer, then the 250 ms the message takes to replace the ring.
+    await act(() => jest.advanceTimersByTimeAsync(1000 + 300));
+    expect(screen.queryByTestId('pickupDatesLoading')).toBeNull();
     expect(screen.getByTestId('pickupDatesMessage')).toBeOnTheScreen();
+    // The stores are a closed section headed by the chosen one.
+    expect(screen.getByTestId('pickupStores.header')).toHaveTextContent(`${en.pickUpAt}Ülemiste`, {
+      exact: false,
+    });
+    expect(screen.queryByTestId('pickupStore.11')).toBeNull();
+    await open('pickupStores');
+    expect(screen.getByTestId('pickupStore.11')).toBeChecked();
     expect(screen.getByTestId('checkoutContinue')).toBeDisabled();
     fireEvent(screen.getByTestId('checkoutTerms.box'), 'press');
     await act(() => jest.advanceTimersByTimeAsync(100));
@@ -227,15 +305,16 @@ describe('the checkout page', () => {
   it('with delivery picks the default address and the first date and slot', async () => {
     const shop = await openPage();
     await tap('serviceType.1');
+    await open('deliveryAddressChooser');
     expect(screen.getByTestId('deliveryAddressChooser.2')).toBeChecked();
     expect(shop.calls()).toContain(`POST ${v1}/servicetypes/1/deliverydates`);
     expect(screen.getByTestId('deliveryDay.2027-03-03')).toBeChecked();
-    expect(screen.getByTestId('timeSlotChooser')).toHaveTextContent(/9-12/);
+    expect(screen.getByTestId('timeSlotChooser.slot')).toHaveTextContent(en.between('9-12'));
     await tap('deliveryDay.2027-03-07');
     expect(screen.getByTestId('deliveryDay.2027-03-03')).toBeChecked();
     await tap('deliveryDay.2027-03-04');
     expect(screen.getByTestId('deliveryDay.2027-03-04')).toBeChecked();
-    expect(screen.getByTestId('timeSlotChooser')).toHaveTextContent(/15-18/);
+    expect(screen.getByTestId('timeSlotChooser.slot')).toHaveTextContent(en.between('15-18'));
   });
 
   it.each([
@@ -257,10 +336,10 @@ describe('the checkout page', () => {
     await tap('serviceType.1');
     const summary = () => screen.getByTestId('timeSlotChooser');
     expect(screen.getByTestId(`deliveryDay.${days[0]}`)).toBeChecked();
-    expect(summary()).toHaveTextContent(new RegExp(`${printed[0]}9-12$`));
+    expect(summary()).toHaveTextContent(new RegExp(`${printed[0]}${en.between('9-12')}$`));
     await tap(`deliveryDay.${days[1]}`);
     expect(screen.getByTestId(`deliveryDay.${days[1]}`)).toBeChecked();
-    expect(summary()).toHaveTextContent(new RegExp(`${printed[1]}12-15$`));
+    expect(summary()).toHaveTextContent(new RegExp(`${printed[1]}${en.between('12-15')}$`));
   });
 
   it('a cost refused after a change of address blocks continue until it is asked for again', async () => {
@@ -278,6 +357,7 @@ describe('the checkout page', () => {
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByTestId('checkoutContinue')).toBeEnabled();
 
+    await open('deliveryAddressChooser');
     await tap('deliveryAddressChooser.3');
     expect(screen.getByTestId('deliveryAddressChooser.3')).toBeChecked();
     expect(screen.getByTestId('checkoutContinue')).toBeDisabled();
@@ -310,7 +390,7 @@ describe('the checkout page', () => {
       },
     });
     await tap('serviceType.1');
-    expect(screen.getByTestId('deliveryAddressChooser.2')).toBeChecked();
+    expect(screen.getByTestId('deliveryAddressChooser.header')).toHaveTextContent(/Home/);
     expect(screen.queryByTestId('deliveryDateStep')).toBeNull();
     await acceptTermsAndContinue();
     await payWithTheCard();
@@ -373,11 +453,13 @@ describe('the checkout page', () => {
   it('with the box cleared, the billing chooser starts at the delivery address the billing followed', async () => {
     await openPage();
     await tap('serviceType.1');
+    await open('deliveryAddressChooser');
     await tap('deliveryAddressChooser.3');
     expect(screen.getByTestId('deliveryAddressChooser.3')).toBeChecked();
     expect(screen.queryByTestId('billingAddressChooser')).toBeNull();
     fireEvent(screen.getByTestId('billingSameAsDelivery.box'), 'press');
     await act(() => jest.advanceTimersByTimeAsync(100));
+    await open('billingAddressChooser');
     expect(screen.getByTestId('billingAddressChooser.3')).toBeChecked();
     await tap('billingAddressChooser.1');
     expect(screen.getByTestId('billingAddressChooser.1')).toBeChecked();
@@ -439,6 +521,7 @@ describe('the checkout page', () => {
           fireEvent(screen.getByTestId('billingSameAsDelivery.box'), 'press');
           await act(() => jest.advanceTimersByTimeAsync(100));
         }
+        await open(chooser);
         await tap(`${chooser}.add`);
         type('address.name', 'Summer house');
         type('address.street', 'Rannu 5');
@@ -461,7 +544,7 @@ describe('the checkout page', () => {
           'Summer house, Rannu 5\n50090 - Tartu',
         );
         if (clearBox) {
-          expect(screen.getByTestId('deliveryAddressChooser.2')).toBeChecked();
+          expect(screen.getByTestId('deliveryAddressChooser.header')).toHaveTextContent(/Home/);
           expect(datesZones(shop)).toEqual([2]);
         } else {
           expect(datesZones(shop)).toEqual([2, 2]);
@@ -478,9 +561,11 @@ describe('the checkout page', () => {
         },
       });
       await tap('serviceType.1');
+      await open('deliveryAddressChooser');
       await tap('deliveryAddressChooser.3');
       fireEvent(screen.getByTestId('billingSameAsDelivery.box'), 'press');
       await act(() => jest.advanceTimersByTimeAsync(100));
+      await open('billingAddressChooser');
       expect(screen.getByTestId('billingAddressChooser.3')).toBeChecked();
       const dates = datesZones(shop).length;
 

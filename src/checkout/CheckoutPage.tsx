@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showAddressEditor } from '../account/showAddressEditor';
 import { userDisplayName } from '../account/userDisplayName';
@@ -16,6 +16,8 @@ import { shopEquals, type Shop } from '../data/records/shopRecords';
 import { serviceTypeEquals } from '../data/records/checkoutRecords';
 import { userAddressEquals, type UserAddress } from '../data/records/userRecords';
 import { useLoadable } from '../data/useLoadable';
+import { BlockFade, type BlockFadeTiming } from '../design/BlockFade';
+import { BrivoAccordionTile } from '../design/BrivoAccordion';
 import { BrivoAppBar } from '../design/BrivoAppBar';
 import { BrivoButton } from '../design/BrivoButton';
 import { BrivoButtonSize, BrivoButtonVariant } from '../design/brivoButtonVariant';
@@ -32,7 +34,9 @@ import {
   headlineXSmallStyle,
   toTextStyle,
 } from '../design/BrivoTextStyles';
+import { CenteredIndicator } from '../design/CenteredIndicator';
 import { CheckboxFormField } from '../design/CheckboxFormField';
+import { CircularProgressIndicator } from '../design/CircularProgressIndicator';
 import { useBrivoModalScope } from '../design/BrivoModalHost';
 import { LoadingOverlay } from '../design/LoadingOverlay';
 import { showToast, useToastScope } from '../design/ToastHost';
@@ -59,6 +63,7 @@ import {
 import { checkoutRepository } from './CheckoutRepository';
 import { CheckoutSummaryPanel } from './CheckoutSummaryPanel';
 import { buildDeliveryDateStep, buildTimeSlotChooser } from './DeliveryDateStep';
+import { ServiceTypePicture } from './ServiceTypePicture';
 
 const roles = messageRoles.checkoutPage;
 const bold14 = toTextStyle(BrivoTextStyles.bold14);
@@ -66,6 +71,11 @@ const bold12Link = toTextStyle(deriveTextStyle(BrivoTextStyles.bold12, { decorat
 const secondary14 = toTextStyle(BrivoTextStyles.regular14);
 const wideScreen = 599;
 const editGlyph = brivoGlyph(59922);
+const swapCurve = Easing.bezier(0.4, 0.0, 0.4, 1.0);
+/** The date area and a store's dates message change places with their loaders in 250 ms. */
+const swapFade: BlockFadeTiming = { duration: 250, fadeEasing: swapCurve, sizeEasing: swapCurve };
+// Room above and below a section's header, so the whole header is a comfortable tap target.
+const sectionHeaderPadding = { top: 8, bottom: 8 };
 
 /** The page's state object for its life; the page draws again whenever the state asks. */
 function useCheckoutPageState(): CheckoutPageState {
@@ -99,7 +109,7 @@ export function CheckoutPage(): React.JSX.Element {
   const root = useAppRootState();
   const messages = useAppLocalizations();
   const locale = useSyncExternalStore(root.locale.subscribe, root.locale.getSnapshot) ?? 'en';
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const user = useLoadable(root.userState).data;
   const type = state.selectedServiceType;
 
@@ -152,17 +162,29 @@ export function CheckoutPage(): React.JSX.Element {
       <BrivoAppBar title={messages[roles.title]} />
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} testID="checkoutScroll">
-          <Text style={bold14} accessibilityRole="header">
-            {messages.itemCount(state.orderProductCount())}
-          </Text>
-          {state.orderRequest.products.map((line, index) => (
-            <CheckoutProductRow
-              key={line.product?.id ?? index}
-              line={line}
-              testID={`checkoutProductRow.${index}`}
-            />
-          ))}
-          <Gap size={12} />
+          <BrivoAccordionTile
+            item={{
+              key: 'products',
+              globalKey: 'checkoutProducts',
+              title: messages.itemCount(state.orderProductCount()),
+              titleStyle: BrivoTextStyles.bold14,
+              initiallyExpanded: true,
+              padding: sectionHeaderPadding,
+              contentPadding: 0,
+              content: (
+                <View style={styles.productRows}>
+                  {state.orderRequest.products.map((line, index) => (
+                    <CheckoutProductRow
+                      key={line.product?.id ?? index}
+                      line={line}
+                      testID={`checkoutProductRow.${index}`}
+                    />
+                  ))}
+                </View>
+              ),
+            }}
+            testID="checkoutProducts"
+          />
           <BrivoDivider />
           <Gap size={32} />
           {user && (
@@ -194,6 +216,14 @@ export function CheckoutPage(): React.JSX.Element {
                 onPress={() => state.selectServiceType(option)}
                 label={option.name ?? ''}
                 titleStyle={toTextStyle(headlineXSmallStyle(width))}
+                picture={
+                  option.image !== undefined && option.image !== '' ? (
+                    <ServiceTypePicture
+                      url={option.image}
+                      testID={`serviceType.${option.id ?? index}.picture`}
+                    />
+                  ) : undefined
+                }
                 testID={`serviceType.${option.id ?? index}`}
               >
                 {option.description !== undefined && <Text style={secondary14}>{option.description}</Text>}
@@ -216,19 +246,27 @@ export function CheckoutPage(): React.JSX.Element {
               </RadioRow>
             ))}
           </View>
-          {isLoadingDeliveryDates(state) ? (
-            <View style={styles.datesLoading}>
-              <LoadingOverlay visible backgroundColor={0xffffffff} testID="deliveryDatesLoading" />
-            </View>
-          ) : width >= wideScreen ? (
-            <View style={styles.wideDates}>
-              <View style={styles.fill}>{buildDeliveryDateStep(stepProps)}</View>
-              <View style={{ width: 24 }} />
-              <View style={{ width: width / 3, paddingBottom: 16 }}>{buildTimeSlotChooser(stepProps)}</View>
-            </View>
-          ) : (
-            buildDeliveryDateStep(stepProps)
-          )}
+          <SwapFade
+            showSecond={isLoadingDeliveryDates(state)}
+            first={
+              width >= wideScreen ? (
+                <View style={styles.wideDates}>
+                  <View style={styles.fill}>{buildDeliveryDateStep(stepProps)}</View>
+                  <View style={{ width: 24 }} />
+                  <View style={{ width: width / 3, paddingBottom: 16 }}>
+                    {buildTimeSlotChooser(stepProps)}
+                  </View>
+                </View>
+              ) : (
+                buildDeliveryDateStep(stepProps)
+              )
+            }
+            second={
+              <View style={{ height }}>
+                <LoadingOverlay visible backgroundColor={0xffffffff} testID="deliveryDatesLoading" />
+              </View>
+            }
+          />
           {width < wideScreen && !isLoadingDeliveryDates(state) && buildTimeSlotChooser(stepProps)}
           {type?.requiresDeliveryDate === true &&
             type.code === ServiceTypeCodeEnum.delivery &&
@@ -319,6 +357,28 @@ function Gap({ size }: { size: number }): React.JSX.Element {
   return <View style={{ height: size }} />;
 }
 
+/** Two blocks taking each other's place, the height following from one to the other. */
+function SwapFade({
+  showSecond,
+  first,
+  second,
+}: {
+  showSecond: boolean;
+  first: ReactNode;
+  second: ReactNode;
+}): React.JSX.Element {
+  return (
+    <View>
+      <BlockFade value={showSecond ? undefined : true} timing={swapFade}>
+        {() => first}
+      </BlockFade>
+      <BlockFade value={showSecond ? true : undefined} timing={swapFade}>
+        {() => second}
+      </BlockFade>
+    </View>
+  );
+}
+
 /** The default address first, then by name; a copy, so the User's own list keeps its order. */
 export function sortedAddresses(list: readonly (UserAddress | undefined)[] | undefined): UserAddress[] {
   const key = (address: UserAddress): string =>
@@ -337,6 +397,7 @@ function RadioRow({
   onPress,
   label,
   titleStyle = bold14,
+  picture,
   subtitle,
   trailing,
   children,
@@ -346,6 +407,8 @@ function RadioRow({
   onPress: () => void;
   label: string;
   titleStyle?: object;
+  /** Before the title, on its line. */
+  picture?: ReactNode;
   subtitle?: string;
   /** Beside the option, outside its pressable area. */
   trailing?: ReactNode;
@@ -367,7 +430,15 @@ function RadioRow({
             {checked && <View style={styles.radioInner} />}
           </View>
           <View style={styles.fill}>
-            <Text style={titleStyle}>{label}</Text>
+            {picture === undefined ? (
+              <Text style={titleStyle}>{label}</Text>
+            ) : (
+              <View style={styles.pictureTitle}>
+                {picture}
+                <View style={{ width: 16 }} />
+                <Text style={[titleStyle, styles.fill]}>{label}</Text>
+              </View>
+            )}
             {subtitle !== undefined && (
               <Text style={secondary14} numberOfLines={2}>
                 {subtitle}
@@ -444,9 +515,21 @@ export function buildAddressChooser({
     );
   }
   if (current === undefined) return <View />;
-  return (
-    <View style={styles.chooser} testID={testID}>
-      {title !== undefined && title !== '' && <Text style={secondary14}>{title}</Text>}
+  const withTitle = title !== undefined && title !== '';
+  const header = (
+    <View style={styles.sectionHeader}>
+      {withTitle && <Text style={secondary14}>{title}</Text>}
+      <Text style={bold14}>{current.name ?? ''}</Text>
+      <Text style={secondary14} numberOfLines={1} ellipsizeMode="tail">
+        {current.streetAddress ?? ''}
+      </Text>
+      <Text style={secondary14} numberOfLines={1} ellipsizeMode="tail">
+        {zoneLine(current)}
+      </Text>
+    </View>
+  );
+  const options = (
+    <View>
       <View accessibilityRole="radiogroup">
         {addresses.map((address, index) => (
           <RadioRow
@@ -469,6 +552,24 @@ export function buildAddressChooser({
         ))}
       </View>
       <View style={styles.endRow}>{addBlock}</View>
+    </View>
+  );
+  return (
+    <View style={styles.chooser}>
+      <BrivoAccordionTile
+        item={{
+          key: testID,
+          // The page draws again on every change of the checkout: the section stays as the shopper left it.
+          globalKey: testID,
+          title: [withTitle ? title : undefined, current.name].filter(Boolean).join(', '),
+          header,
+          initiallyExpanded: false,
+          padding: sectionHeaderPadding,
+          contentPadding: 0,
+          content: options,
+        }}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -498,31 +599,57 @@ function PickupStoreBlock({
   const dates = state.deliveryDatesState;
   const address = chosen?.address;
   return (
-    <View style={styles.chooser} testID="pickupStores">
-      <Text style={secondary14}>{messages[roles.pickupStore]}</Text>
-      <View accessibilityRole="radiogroup">
-        {stores.map((store: Shop, index) => (
-          <RadioRow
-            key={store.id ?? index}
-            checked={chosen !== undefined && shopEquals(store, chosen)}
-            onPress={() => state.selectPickupPoint(store)}
-            label={store.name ?? ''}
-            testID={`pickupStore.${store.id ?? index}`}
-          />
-        ))}
-      </View>
+    <View style={styles.chooser}>
+      <BrivoAccordionTile
+        item={{
+          key: 'pickupStores',
+          globalKey: 'pickupStores',
+          title: `${messages[roles.pickupStore]} ${chosen?.name ?? ''}`,
+          header: (
+            <View style={styles.sectionHeader}>
+              <Text style={secondary14}>{messages[roles.pickupStore]}</Text>
+              <Text style={bold14}>{chosen?.name ?? ''}</Text>
+            </View>
+          ),
+          initiallyExpanded: false,
+          padding: sectionHeaderPadding,
+          contentPadding: 0,
+          content: (
+            <View accessibilityRole="radiogroup">
+              {stores.map((store: Shop, index) => (
+                <RadioRow
+                  key={store.id ?? index}
+                  checked={chosen !== undefined && shopEquals(store, chosen)}
+                  onPress={() => state.selectPickupPoint(store)}
+                  label={store.name ?? ''}
+                  testID={`pickupStore.${store.id ?? index}`}
+                />
+              ))}
+            </View>
+          ),
+        }}
+        testID="pickupStores"
+      />
       <Text style={secondary14}>{messages[roles.pickupNote]}</Text>
-      {dates.status === Status.loaded ? (
-        dates.data?.message !== undefined ? (
-          <MarkdownText text={dates.data.message} margin={0} testID="pickupDatesMessage" />
-        ) : (
-          <BrivoInlineMessage type={BrivoMessageType.caution}>
-            <MarkdownText text={dates.data?.errorMessage ?? ''} margin={0} />
-          </BrivoInlineMessage>
-        )
-      ) : (
-        <View style={styles.smallLoader} />
-      )}
+      <SwapFade
+        showSecond={dates.status !== Status.loaded}
+        first={
+          dates.data?.message !== undefined ? (
+            <MarkdownText text={dates.data.message} margin={0} testID="pickupDatesMessage" />
+          ) : (
+            <BrivoInlineMessage type={BrivoMessageType.caution}>
+              <MarkdownText text={dates.data?.errorMessage ?? ''} margin={0} />
+            </BrivoInlineMessage>
+          )
+        }
+        second={
+          <View style={styles.smallLoader} testID="pickupDatesLoading">
+            <CenteredIndicator>
+              <CircularProgressIndicator size={16} strokeWidth={1} />
+            </CenteredIndicator>
+          </View>
+        }
+      />
       {chosen !== undefined && (
         <View>
           <Gap size={8} />
@@ -651,7 +778,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BrivoColors.white },
   fill: { flex: 1 },
   content: { padding: 16, alignItems: 'stretch' },
-  datesLoading: { height: 400 },
   wideDates: { flexDirection: 'row', alignItems: 'flex-end' },
   radioBlock: { alignSelf: 'stretch' },
   radioLine: { flexDirection: 'row', alignItems: 'center' },
@@ -669,6 +795,10 @@ const styles = StyleSheet.create({
   radioOuterOn: { borderColor: argb(0xff0058a3) },
   radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: argb(0xff0058a3) },
   radioChildren: { paddingLeft: 32 },
+  // Rows 12 apart, and 12 after the last one.
+  productRows: { gap: 12, paddingBottom: 12 },
+  pictureTitle: { flexDirection: 'row', alignItems: 'center' },
+  sectionHeader: { alignSelf: 'stretch' },
   chooser: { alignSelf: 'stretch', paddingVertical: 8 },
   addBlock: { alignItems: 'flex-start', gap: 4 },
   smallLoader: { width: 16, height: 16 },

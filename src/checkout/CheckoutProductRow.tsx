@@ -57,5 +57,6 @@ const styles = StyleSheet.create({
   picture: { width: pictureSize, height: pictureSize },
   noPicture: { width: 0, height: 0 },
   gap: { width: 16 },
-  price: { flexShrink: 1, flexGrow: 0 },
+  // The module's row spreads over the rest of the width, so every line's price ends at its edge.
+  price: { flex: 1 },
 });

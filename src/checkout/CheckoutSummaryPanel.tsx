@@ -150,9 +150,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   summary: { padding: 16, alignItems: 'stretch' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // The 8 above a row is the whole row's: on the label alone it would lift the value 4 above it.
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 8 },
   half: { flex: 1, minHeight: 20, justifyContent: 'center' },
-  labelHalf: { paddingTop: 8, alignItems: 'flex-start' },
+  labelHalf: { alignItems: 'flex-start' },
   valueHalf: { alignItems: 'flex-end' },
   cover: {
     backgroundColor: argb(0xffffffff),

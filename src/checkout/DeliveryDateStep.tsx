@@ -213,7 +213,11 @@ export function buildTimeSlotChooser({ state, messages, locale }: StepProps): Re
         <View style={[styles.column, styles.fill]}>
           <Text style={secondary14}>{messages[roles.choiceLabel]}</Text>
           {chosen !== undefined && <Text style={bold14}>{formatLongDate(chosen, locale)}</Text>}
-          <Text style={bold14}>{state.deliverySlot.timeSlot ?? ''}</Text>
+          {state.deliverySlot.timeSlot !== undefined && (
+            <Text style={bold14} testID="timeSlotChooser.slot">
+              {messages.between(state.deliverySlot.timeSlot)}
+            </Text>
+          )}
         </View>
       </View>
     </View>

@@ -24,7 +24,6 @@ import {
   headlineMediumStyle,
   toTextStyle,
 } from '../design/BrivoTextStyles';
-import { NetworkImageView } from '../design/NetworkImageView';
 import { showToast, useToastScope, type ToastScope } from '../design/ToastHost';
 import type { AppMessages } from '../l10n/AppMessages';
 import { useAppLanguageCode, useAppLocalizations } from '../l10n/AppLocalizationsProvider';
@@ -34,6 +33,7 @@ import { CheckoutSummaryPanel } from './CheckoutSummaryPanel';
 import type { CheckoutOrderService } from './OrderRequest';
 import { readPaymentArgs, type PaymentArgs } from './paymentOrder';
 import { returnToShop } from './returnToShop';
+import { ServiceTypePicture } from './ServiceTypePicture';
 import { showDownloadStatusToast } from './showDownloadStatusToast';
 import { useBackToShop } from './useBackToShop';
 
@@ -261,11 +261,7 @@ function ServiceBlock({
   return (
     <View testID={testID}>
       <View style={styles.serviceHeading}>
-        {type?.image ? (
-          <View style={styles.serviceImage}>
-            <NetworkImageView url={type.image} width={48} height={24} fit="contain" accessibilityLabel="" />
-          </View>
-        ) : null}
+        {type?.image ? <ServiceTypePicture url={type.image} /> : null}
         <Text style={styles.bold}>{type?.name ?? ''}</Text>
       </View>
       <View style={styles.serviceDivider}>
@@ -347,7 +343,6 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   divider: { height: 1, backgroundColor: argb(BrivoArgb.line), marginVertical: 12 },
   serviceHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  serviceImage: { width: 48, height: 24 },
   serviceDivider: { height: 30, justifyContent: 'center' },
   receiptRow: { alignItems: 'flex-end' },
   backRow: { alignSelf: 'center', width: '100%', maxWidth: 599 },

@@ -4,7 +4,9 @@ import { useRouteArgs } from '../app/navigation/navigatorKey';
 import { BrivoAppBar } from '../design/BrivoAppBar';
 import { argb } from '../design/brivoColors';
 import { LoadingOverlay } from '../design/LoadingOverlay';
+import { StandardAppBarAction } from '../design/StandardAppBarAction';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
+import { messageRoles } from '../l10n/messageRoles';
 import type { OrderDetailsArgs } from './orderDetailsArgs';
 import { OrderDetailsView } from './OrderDetailsView';
 
@@ -23,7 +25,15 @@ export function OrderDetailsPage({ args }: Props): React.JSX.Element {
     order?.orderNumber ?? (typeof shown?.orderNumber === 'string' ? shown.orderNumber : undefined);
   return (
     <View style={styles.page} testID="page.orderDetails">
-      <BrivoAppBar title={number ? messages.orderNumber(number) : ''} />
+      <BrivoAppBar
+        title={number ? messages.orderNumber(number) : ''}
+        actions={[
+          <StandardAppBarAction
+            key="search"
+            accessibilityLabel={messages[messageRoles.accessibility.search]}
+          />,
+        ]}
+      />
       <View style={styles.body}>
         {order ? <OrderDetailsView order={order} /> : <View />}
         <LoadingOverlay visible={order === undefined} testID="orderDetails.loading" />

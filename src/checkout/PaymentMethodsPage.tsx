@@ -20,6 +20,7 @@ import { bankLogoAsset } from './paymentOrder';
 import { PaymentMethodsPageState } from './PaymentMethodsPageState';
 
 const roles = messageRoles.paymentMethods;
+const networkLogoSize = 30;
 
 function usePaymentMethodsPageState(args: PaymentMethodsArgs | undefined): PaymentMethodsPageState {
   const messages = useAppLocalizations();
@@ -78,10 +79,10 @@ export function PaymentMethodsPage(): React.JSX.Element {
             <BrivoChoice
               direction={BrivoChoiceDirection.vertical}
               selectedIndex={chosenIndex !== undefined && chosenIndex >= 0 ? chosenIndex : undefined}
-              options={methods.map((method) => ({
+              options={methods.map((method, index) => ({
                 title: method.name ?? method.type ?? '',
                 enabled: true,
-                content: <MethodLogo method={method} />,
+                content: <MethodLogo method={method} testID={`paymentMethods.logo.${index}`} />,
               }))}
               onChange={(index) => {
                 const method = methods[index];
@@ -110,27 +111,31 @@ export function PaymentMethodsPage(): React.JSX.Element {
 }
 
 /** A bank link's own badge, or the method's picture from the network. */
-function MethodLogo({ method }: { method: PaymentMethod }): React.JSX.Element {
+function MethodLogo({ method, testID }: { method: PaymentMethod; testID: string }): React.JSX.Element {
   const name = method.name ?? method.type ?? '';
   if (bankLogoAsset(method.type) !== undefined || method.imageUrl === undefined) {
     // Neutral badges: the banks' own marks are not ours to ship.
     return (
-      <View style={styles.badge} accessible accessibilityLabel={name}>
-        <Text style={styles.badgeText} numberOfLines={1}>
-          {name}
-        </Text>
+      <View style={styles.logoRow}>
+        <View style={styles.badge} accessible accessibilityLabel={name} testID={testID}>
+          <Text style={styles.badgeText} numberOfLines={1}>
+            {name}
+          </Text>
+        </View>
       </View>
     );
   }
   return (
     <View style={styles.logoRow}>
-      <NetworkImageView
-        url={method.imageUrl}
-        fit="contain"
-        height={30}
-        width={60}
-        accessibilityLabel={name}
-      />
+      <View style={styles.networkLogo} testID={testID}>
+        <NetworkImageView
+          url={method.imageUrl}
+          fit="fitHeight"
+          width={networkLogoSize}
+          height={networkLogoSize}
+          accessibilityLabel={name}
+        />
+      </View>
     </View>
   );
 }
@@ -141,9 +146,11 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 350 },
   loader: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   noArgs: { ...toTextStyle(BrivoTextStyles.regular14), padding: 24, textAlign: 'center' },
-  logoRow: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 40 },
+  // The option's whole width, so the logo sits in its middle.
+  logoRow: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', height: 40 },
+  networkLogo: { width: networkLogoSize, height: networkLogoSize },
   badge: {
-    flex: 1,
+    maxWidth: '100%',
     height: 40,
     borderRadius: 4,
     borderWidth: 1,

@@ -59,6 +59,7 @@ export function PaymentFailedPage(): React.JSX.Element {
         texts={[messages[roles.failedText]]}
         orderNumber={args?.paymentOrder.orderNumber}
         after={[messages[paymentRoles.notCharged]]}
+        closing={messages[roles.failedClosing]}
         buttonLabel={messages[roles.tryAgain]}
         action={() => navigation.goBack()}
         testID="paymentKo"
@@ -73,6 +74,7 @@ function ResultBody({
   texts,
   orderNumber,
   after,
+  closing,
   buttonLabel,
   action,
   testID,
@@ -82,6 +84,8 @@ function ResultBody({
   texts: readonly string[];
   orderNumber: string | undefined;
   after: readonly string[];
+  /** In bold, last above the button. */
+  closing?: string;
   buttonLabel: string;
   action: () => void;
   testID: string;
@@ -110,6 +114,11 @@ function ResultBody({
             {text}
           </Text>
         ))}
+        {closing !== undefined && (
+          <Text style={[styles.bold, styles.centred]} testID={`${testID}.closing`}>
+            {closing}
+          </Text>
+        )}
         <View style={styles.buttonGap} />
         <View style={styles.button}>
           <BrivoButton

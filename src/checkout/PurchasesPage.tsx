@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BrivoAppBar } from '../design/BrivoAppBar';
 import { argb } from '../design/brivoColors';
+import { StandardAppBarAction } from '../design/StandardAppBarAction';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
 import { PurchaseList } from './PurchaseList';
@@ -11,7 +12,15 @@ export function PurchasesPage(): React.JSX.Element {
   const messages = useAppLocalizations();
   return (
     <View style={styles.page} testID="page.purchases">
-      <BrivoAppBar title={messages[messageRoles.purchases.title]} />
+      <BrivoAppBar
+        title={messages[messageRoles.purchases.title]}
+        actions={[
+          <StandardAppBarAction
+            key="search"
+            accessibilityLabel={messages[messageRoles.accessibility.search]}
+          />,
+        ]}
+      />
       <PurchaseList />
     </View>
   );

@@ -23,6 +23,8 @@ import type { ShoppingList } from '../data/records/bagRecords';
 import { TpvUrlType, type PaymentOrder } from '../data/records/checkoutRecords';
 import type { UserSettings } from '../data/records/settingsRecords';
 import type { User } from '../data/records/userRecords';
+import { BrivoTextStyles, toTextStyle } from '../design/BrivoTextStyles';
+import { AppMessagesEn as en } from '../l10n/AppMessagesEn';
 import { createRecordingAnalytics } from '../platform/analytics';
 import { crashReporting, type RecordingCrashReporting } from '../platform/crashReporting';
 import { parseOptionalDate } from '../data/records/recordDate';
@@ -202,6 +204,8 @@ describe('paying on the provider page', () => {
     expect(completed()).toBe(true);
     expect(analytics.events('ecommerce_purchase')).toEqual([]);
     expect(screen.getByTestId('paymentKo.orderNumber')).toHaveTextContent('Order number: D-41');
+    expect(screen.getByTestId('paymentKo.closing')).toHaveTextContent(en.contactUsIntro);
+    expect(screen.getByTestId('paymentKo.closing')).toHaveStyle(toTextStyle(BrivoTextStyles.bold16));
     expect(screen.queryByTestId('appBar.back')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByTestId('paymentKo.back')));

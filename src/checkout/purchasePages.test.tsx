@@ -5,7 +5,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ComponentType, useLayoutEffect } from 'react';
 
 import { NavigatorKey } from '../app/navigation/navigatorKey';
@@ -15,6 +15,7 @@ import { createApiService } from '../data/api/createApiService';
 import { fakeShopApi, type FakeAnswer } from '../data/api/fakeShopApi';
 import { type LoadableState, Status } from '../data/loadableState';
 import type { Order } from '../data/records/orderRecords';
+import { registerSearchPageOpener } from '../design/searchPageOpener';
 import { OrderDetailsPage } from './OrderDetailsPage';
 import { PurchaseByIdPage } from './PurchaseByIdPage';
 import { PurchasesPage } from './PurchasesPage';
@@ -133,6 +134,21 @@ describe('PurchasesPage', () => {
     await settle();
     expect(pagesAsked(shop.sent)).toEqual(['1', '1']);
     expect(screen.getByTestId('purchases.order.0')).toBeOnTheScreen();
+  });
+
+  it('carries the search action on the list and on the details, each opening the search page', async () => {
+    const openSearch = jest.fn();
+    registerSearchPageOpener(openSearch);
+    fakeShopApi({ [ordersPath]: [page(7)] }, { user });
+    renderStack();
+    act(() => void key.push('purchases'));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('page.purchases')).getByTestId('appBar.search'));
+    fireEvent.press(screen.getByTestId('purchases.order.0'));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('page.orderDetails')).getByTestId('appBar.search'));
+    expect(openSearch).toHaveBeenCalledTimes(2);
+    registerSearchPageOpener(undefined);
   });
 
   it('opens the details of a tapped order, titled with its number', async () => {

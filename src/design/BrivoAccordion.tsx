@@ -17,7 +17,11 @@ export type BrivoAccordionItem = {
   readonly initiallyExpanded: boolean;
   readonly onExpansionChanged?: (expanded: boolean) => void;
   readonly titleStyle?: BrivoTextStyle;
+  /** Drawn in place of the title text, for a header that sums up the choice inside. */
+  readonly header?: ReactNode;
   readonly padding?: BrivoInsets;
+  /** Around the content while expanded; 24 below it unless given. */
+  readonly contentPadding?: BrivoInsets;
   /**
    * Keeps the tile's expansion across rebuilds. Without it the tile returns to initiallyExpanded
    * whenever the accordion is rebuilt with new items.
@@ -83,16 +87,21 @@ export function BrivoAccordionTile({
         testID={testID && `${testID}.header`}
       >
         <View style={styles.titleColumn}>
-          <Animated.Text style={toTextStyle(item.titleStyle ?? headlineXSmallStyle(width))}>
-            {item.title}
-          </Animated.Text>
+          {item.header ?? (
+            <Animated.Text style={toTextStyle(item.titleStyle ?? headlineXSmallStyle(width))}>
+              {item.title}
+            </Animated.Text>
+          )}
         </View>
         <Animated.View style={arrowStyle}>
           <BrivoIcon glyph={BrivoGlyphs.chevronForward} size={24} />
         </Animated.View>
       </Pressable>
       {expanded ? (
-        <View style={styles.content} testID={testID && `${testID}.content`}>
+        <View
+          style={item.contentPadding === undefined ? styles.content : insetsStyle(item.contentPadding)}
+          testID={testID && `${testID}.content`}
+        >
           {item.content}
         </View>
       ) : null}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -35,7 +35,8 @@ const retryDelayMs = 1000;
 
 type Props = {
   readonly url: string;
-  readonly fit: 'cover' | 'contain';
+  /** `fitHeight`: as tall as the box, its width from the picture's shape, the sides cut off when wider. */
+  readonly fit: 'cover' | 'contain' | 'fitHeight';
   readonly placeholder?: ReactNode;
   readonly fadeIn?: boolean;
   /** 200 ms where images fade in, 0 elsewhere. */
@@ -71,7 +72,12 @@ export function NetworkImageView({
 
   useEffect(() => () => clearTimeout(retry.current), []);
 
-  const onLoad = (): void => {
+  // Known once the picture has loaded; until then it is drawn whole.
+  const [wide, setWide] = useState(false);
+  const onLoad = (event: ImageLoadEventData): void => {
+    const picture = event.source;
+    if (width !== undefined && height !== undefined && picture.width > 0 && picture.height > 0)
+      setWide(picture.width / picture.height > width / height);
     loadedUrls.add(url);
     setState('completed');
     // The fade runs once per view.
@@ -109,7 +115,7 @@ export function NetworkImageView({
             testID={testID && `${testID}.image`}
             source={{ uri: url, width, height }}
             cachePolicy="memory-disk"
-            contentFit={fit}
+            contentFit={fit !== 'fitHeight' ? fit : wide ? 'cover' : 'contain'}
             style={styles.image}
             onLoad={onLoad}
             onError={onError}

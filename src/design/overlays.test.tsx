@@ -99,6 +99,26 @@ describe('NetworkImageView', () => {
     expect(Number(styleOf(screen.getByTestId('img.fade')).opacity)).toBe(1);
   });
 
+  it.each([
+    ['a wide picture fills the height and loses its sides', 96, 48, 'cover'],
+    ['a tall picture fills the height and is drawn whole', 20, 40, 'contain'],
+    ['a square picture fills the square', 48, 48, 'contain'],
+  ])('fitted to the height of a square, %s', (_, width, height, fit) => {
+    render(
+      <NetworkImageView
+        testID="img"
+        url="https://cdn.example/e.svg"
+        fit="fitHeight"
+        width={30}
+        height={30}
+      />,
+    );
+    fireEvent(screen.getByTestId('img.image'), 'load', {
+      nativeEvent: { cacheType: 'none', source: { url: '', width, height } },
+    });
+    expect(screen.getByTestId('img.image')).toHaveProp('contentFit', fit);
+  });
+
   it('retries a failed download every second and falls back to the placeholder at the end', () => {
     render(
       <NetworkImageView testID="img" url="https://cdn.example/d.jpg" fit="cover" placeholder={placeholder} />,

@@ -392,6 +392,8 @@ export const messageRoles = {
     backToShop: 'continueShopping',
     failedTitle: 'payment',
     failedText: 'paymentFailed',
+    /** The failed page's bold last line: where to turn when paying again does not help. */
+    failedClosing: 'contactUsIntro',
     tryAgain: 'tryAgain',
   },
   /** The purchase list and the order details; order numbers and item counts are value messages. */
