@@ -1,10 +1,20 @@
 // Start-up benchmark: time from navigation to the home tab of a returning shopper, against a
-// blank Expo web app exported with the same toolchain, in one headless Chromium at 4x CPU
-// slow-down. The last line printed is the ratio (ours / blank).
+// blank Expo web app and against a navigation floor (the shell's navigators around one empty page),
+// both exported with the same toolchain, in one headless Chromium at 4x CPU slow-down. The last two
+// lines printed are the ratios (ours / blank, ours / floor).
 // BENCH_COMPARE=<dir>[,<dir>…] also times other web exports of the app (each served by a demo
-// back end of its own), interleaved with ours and the blank app in the same runs.
+// back end of its own), interleaved with ours and the references in the same runs.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,32 +24,28 @@ import { exportWeb, launchBrowser, repoRoot, startDemoBackEnd, webExportExists }
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const cpuSlowdown = 4;
 
-function exportBlankApp() {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'duvo-blank-'));
+/** Exports a small Expo web app made of the given files (name → text) with the repo's node_modules. */
+function exportReferenceApp(name, files, copies = {}) {
+  const dir = mkdtempSync(path.join(os.tmpdir(), `duvo-${name}-`));
   writeFileSync(
     path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank-app', version: '1.0.0', private: true, main: 'index.ts' }),
+    JSON.stringify({ name: `${name}-app`, version: '1.0.0', private: true, main: 'index.ts' }),
   );
   writeFileSync(
     path.join(dir, 'app.json'),
     JSON.stringify({
-      expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
+      expo: { name, slug: name, platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
     }),
   );
   writeFileSync(
     path.join(dir, 'index.ts'),
     "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
   );
-  writeFileSync(
-    path.join(dir, 'App.tsx'),
-    [
-      "import { Text, View } from 'react-native';",
-      'export default function App() {',
-      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text testID=\"blank.ready\">Blank</Text></View>;",
-      '}',
-      '',
-    ].join('\n'),
-  );
+  for (const [file, text] of Object.entries(files)) writeFileSync(path.join(dir, file), text);
+  for (const [file, from] of Object.entries(copies)) {
+    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    copyFileSync(path.join(repoRoot, from), path.join(dir, file));
+  }
   writeFileSync(path.join(dir, 'tsconfig.json'), JSON.stringify({ extends: 'expo/tsconfig.base' }));
   symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
@@ -49,10 +55,122 @@ function exportBlankApp() {
   });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
-    throw new Error('blank app export failed');
+    throw new Error(`${name} app export failed`);
   }
   return dir;
 }
+
+const blankApp = {
+  'App.tsx': [
+    "import { Text, View } from 'react-native';",
+    'export default function App() {',
+    "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text testID=\"blank.ready\">Blank</Text></View>;",
+    '}',
+    '',
+  ].join('\n'),
+};
+
+// The navigation floor: the shell's navigators and nothing else. A root stack, the "main" stack over
+// the tabs, a tab host like the shell's (one tab built, the others declared), the home tab's own
+// stack and one empty page; the app's three font files loaded as the app loads them on the web
+// (drawn at once, the fonts arriving alongside), and a linking config as the web build has.
+const navigationFloorApp = {
+  'App.tsx': `import {
+  createNavigatorFactory,
+  NavigationContainer,
+  TabRouter,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+const fonts = {
+  'Noto Sans Duvo': require('./assets/NotoSansDuvo-Regular.ttf'),
+  'Noto Sans Duvo Bold': require('./assets/NotoSansDuvo-Bold.ttf'),
+  BrivoIcons: require('./assets/BrivoIcons.ttf'),
+};
+const tabs = ['homeTab', 'inspirationsTab', 'cartTab', 'wishlistTab', 'userTab'];
+
+function TabsHost({ children, initialRouteName }: { children: React.ReactNode; initialRouteName?: string }) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(TabRouter, { children, initialRouteName });
+  const route = state.routes[state.index]!;
+  return (
+    <NavigationContent>
+      <View style={styles.fill}>{descriptors[route.key]!.render()}</View>
+    </NavigationContent>
+  );
+}
+
+const Tabs = createNavigatorFactory(TabsHost)();
+const RootStack = createNativeStackNavigator();
+const MainStack = createNativeStackNavigator();
+const TabStack = createNativeStackNavigator();
+
+function EmptyPage() {
+  return <View style={styles.fill} testID="floor.ready" />;
+}
+
+function HomeTab() {
+  return (
+    <TabStack.Navigator screenOptions={{ headerShown: false }}>
+      <TabStack.Screen name="home" component={EmptyPage} />
+    </TabStack.Navigator>
+  );
+}
+
+function TabHost() {
+  return (
+    <Tabs.Navigator initialRouteName="homeTab">
+      {tabs.map((name) => (
+        <Tabs.Screen key={name} name={name} component={HomeTab} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function Main() {
+  return (
+    <SafeAreaView style={styles.fill}>
+      <MainStack.Navigator screenOptions={{ headerShown: false }}>
+        <MainStack.Screen name="main" component={TabHost} />
+      </MainStack.Navigator>
+    </SafeAreaView>
+  );
+}
+
+const linking = {
+  prefixes: [],
+  config: {
+    screens: {
+      root: { path: '', screens: { main: { path: '', screens: Object.fromEntries(tabs.map((name, index) => [name, { path: index === 0 ? '' : name, screens: { home: '' } }])) } } },
+    },
+  },
+};
+
+export default function App() {
+  useFonts(fonts);
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer linking={linking}>
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          <RootStack.Screen name="root" component={Main} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+`,
+};
+
+const navigationFloorFonts = {
+  'assets/NotoSansDuvo-Regular.ttf': 'assets/fonts/NotoSansDuvo-Regular.ttf',
+  'assets/NotoSansDuvo-Bold.ttf': 'assets/fonts/NotoSansDuvo-Bold.ttf',
+  'assets/BrivoIcons.ttf': 'assets/fonts/BrivoIcons.ttf',
+};
 
 const types = {
   '.html': 'text/html',
@@ -120,10 +238,12 @@ const compareDirs = (process.env.BENCH_COMPARE ?? '')
 for (const dir of compareDirs) {
   if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`${dir} holds no web export`);
 }
-const blankDir = exportBlankApp();
+const blankDir = exportReferenceApp('blank', blankApp);
+const floorDir = exportReferenceApp('floor', navigationFloorApp, navigationFloorFonts);
 const backEnds = [await startDemoBackEnd()];
 for (const dir of compareDirs) backEnds.push(await startDemoBackEnd({ staticDir: dir }));
 const blank = await serveStatic(path.join(blankDir, 'dist'));
+const floor = await serveStatic(path.join(floorDir, 'dist'));
 const browser = await launchBrowser();
 
 /** A returning shopper's stored settings, with the shop served by the given back end. */
@@ -149,11 +269,17 @@ try {
       ms: [],
     })),
     {
+      label: 'navigation floor (the same navigators, one empty page)',
+      time: () => timeToVisible(browser, `${floor.url}/`, 'floor.ready'),
+      ms: [],
+    },
+    {
       label: 'blank Expo web app',
       time: () => timeToVisible(browser, `${blank.url}/`, 'blank.ready'),
       ms: [],
     },
   ];
+  const [floorBuild, blankBuild] = builds.slice(-2);
   // Interleave the builds so machine noise falls on all alike, starting each run with the next one;
   // the first run warms caches.
   for (let i = 0; i <= runs; i += 1) {
@@ -163,16 +289,26 @@ try {
       if (i > 0) build.ms.push(ms);
     }
   }
-  const blankMs = median(builds[builds.length - 1].ms);
+  const blankMs = median(blankBuild.ms);
+  const floorMs = median(floorBuild.ms);
   for (const build of builds) {
     const ms = median(build.ms);
-    const ratio = build === builds[builds.length - 1] ? '' : ` (${(ms / blankMs).toFixed(2)})`;
-    process.stdout.write(`${build.label}: ${ms.toFixed(0)} ms (median of ${runs})${ratio}\n`);
+    const ratios =
+      build === blankBuild
+        ? ''
+        : build === floorBuild
+          ? ` (${(ms / blankMs).toFixed(2)} of blank)`
+          : ` (${(ms / blankMs).toFixed(2)} of blank, ${(ms / floorMs).toFixed(2)} of the floor)`;
+    process.stdout.write(`${build.label}: ${ms.toFixed(0)} ms (median of ${runs})${ratios}\n`);
   }
-  process.stdout.write(`${(median(builds[0].ms) / blankMs).toFixed(2)}\n`);
+  const ours = median(builds[0].ms);
+  process.stdout.write(`to the blank app: ${(ours / blankMs).toFixed(2)}\n`);
+  process.stdout.write(`to the navigation floor: ${(ours / floorMs).toFixed(2)}\n`);
 } finally {
   await browser.close();
   for (const backEnd of backEnds) backEnd.stop();
   blank.stop();
+  floor.stop();
   rmSync(blankDir, { recursive: true, force: true });
+  rmSync(floorDir, { recursive: true, force: true });
 }
