@@ -4,6 +4,7 @@ import { crashReporting } from '../../platform/crashReporting';
 import { defaultLanguageForFlavor, getCurrentFlavor } from '../flavor';
 import { createAnalyticsRouteObserver } from '../analytics/analyticsRouteObserver';
 import { appFeatureLoaders, type Cancellable, type FeatureLoaders } from './featureLoaders';
+import { FirstPictureGate, loadersAfterFirstPicture } from './firstPicture';
 import type { Wishlist } from '../../account/wishlist';
 import type { ShoppingList } from '../../data/records/bagRecords';
 import type { Inspiration, NewsItem } from '../../data/records/contentRecords';
@@ -56,14 +57,18 @@ export type AppRootDeps = {
   features: FeatureLoaders;
   container: ServiceContainer;
   clients: ApiClients;
+  /** Opened once the shell's first picture is drawn; work the home tab doesn't show waits for it. */
+  firstPicture: FirstPictureGate;
   /** Under the test runner no crash hooks are installed and no crash keys are written. */
   isTestRun: boolean;
 };
 
 export function defaultAppRootDeps(): AppRootDeps {
+  const firstPicture = new FirstPictureGate();
   return {
     startup,
-    features: appFeatureLoaders,
+    features: loadersAfterFirstPicture(appFeatureLoaders, firstPicture),
+    firstPicture,
     container: serviceContainer(),
     clients: apiClients(),
     isTestRun: process.env.NODE_ENV === 'test',
@@ -384,13 +389,20 @@ export class AppRootState {
       this.firstEntry = true;
       this.reloadUserOnceRead();
     }
-    const notifications = this.deps.container.notificationService;
-    if (!notifications.started) {
+    // The permission prompt and the token calls wait until the shell is on the screen.
+    this.deps.firstPicture.whenOpen(() => {
+      const notifications = this.deps.container.notificationService;
+      if (this.disposed || notifications.started) return;
       notifications.startPushNotifications(this.notificationContext, this.userState.data).catch((error) => {
         crashReporting.get().recordError(error);
       });
-    }
+    });
     void this.deps.features.syncAdsSdkActivation();
+  }
+
+  /** The shell's first picture is on the screen: the work held for it starts now. */
+  firstPictureDrawn(): void {
+    this.deps.firstPicture.open();
   }
 
   /** The reload needs the stored user (and its token): wait while it is still being read. */
