@@ -10,6 +10,7 @@ import { lazyPage } from '../navigation/lazyPage';
 import { pageLoaders } from '../navigation/pageLoaders';
 import { MainShell } from '../shell/MainShell';
 import type { AppRootState } from './appRootState';
+import { afterNextPicture } from './firstPicture';
 import { useAppRootState } from './rootContext';
 import { settingsComplete } from './shellRecords';
 import { ShellStatesContext, type ShellStates } from './shellStates';
@@ -45,6 +46,13 @@ export function HomeGate(): React.JSX.Element {
   useEffect(() => {
     if (showShell) root.enterShell();
   });
+
+  // The start-up work held for the first picture goes out once the gate shows more than a splash
+  // or a blank page: the shell, the first-start page or the update page.
+  const settled =
+    root.updateRequired === true ||
+    (root.updateRequired === false && settings.status === Status.loaded && locale !== undefined);
+  useEffect(() => (settled ? afterNextPicture(() => root.firstPictureDrawn()) : undefined), [root, settled]);
 
   return (
     <>

@@ -238,6 +238,8 @@ export class AppRootState {
       this.scheduleConfigRetry();
       return;
     }
+    // The check needs the configuration alone: started now, its answer can be in before the first draw.
+    this.checkUpdateRequired();
     const settings = this.settingsState.data;
     if (this.settingsState.status !== Status.loaded || settings === undefined) {
       // Matching now would overwrite settings that are still being read.

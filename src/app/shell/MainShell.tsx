@@ -17,7 +17,6 @@ import { appLinks } from '../../platform/appLinks';
 import { handleAppLink, openLinkText } from '../links/navigationService';
 import { TabNavigator } from '../navigation/TabNavigator';
 import { useLinkContext } from '../root/useLinkContext';
-import { afterNextPicture } from '../root/firstPicture';
 import { useAppRootState } from '../root/rootContext';
 import { mainShellBackAction } from './backGuard';
 import { MainBottomBar } from './MainBottomBar';
@@ -31,7 +30,7 @@ import { BrivoColors } from '../../design/brivoColors';
 type Props = {
   /**
    * False while the shell is built out of sight under the start gate's splash: nothing it starts
-   * (links, screen tracking, the work held for the first picture) may run before it is shown.
+   * (links, screen tracking) may run before it is shown.
    */
   readonly shown?: boolean;
 };
@@ -76,9 +75,6 @@ export function MainShell({ shown = true }: Props): React.JSX.Element {
   useEffect(() => {
     root.features.handleLaunchMessage().catch(() => undefined);
   }, [root]);
-
-  // The start-up work held for the first picture goes out once the shell is on the screen.
-  useEffect(() => (shown ? afterNextPicture(() => root.firstPictureDrawn()) : undefined), [root, shown]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
