@@ -17,6 +17,9 @@ import { exportNavigationFloor, serveStatic } from './startReferences.mjs';
 const runs = Number(process.env.PROFILE_RUNS ?? 3);
 const top = Number(process.env.PROFILE_TOP ?? 30);
 const phaseTop = Number(process.env.PROFILE_PHASE_TOP ?? 8);
+// PROFILE_FUNCTIONS=<part of a module path>: that module's self time by function.
+const functionsOf = process.env.PROFILE_FUNCTIONS;
+const functionTimes = new Map();
 // PROFILE_WHY=<part of a module path>: which modules loaded it (the chains of factories above it).
 const why = process.env.PROFILE_WHY;
 const whyChains = new Map();
@@ -189,7 +192,7 @@ async function profileOnce(browser, url, testId, settings, maps) {
  * Modules whose factory ran before the picture but none of whose own functions did: evaluated, not
  * used. Gives each with the size of its factory in the bundle, largest first.
  */
-async function unusedModules(browser, subject) {
+async function unusedModules(browser, subject, all) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (subject.settings) {
     await context.addInitScript((text) => localStorage.setItem('user_settings', text), subject.settings);
@@ -248,7 +251,7 @@ async function unusedModules(browser, subject) {
     }
   }
   return [...modules]
-    .filter(([, entry]) => !entry.used)
+    .filter(([, entry]) => all || !entry.used)
     .map(([name, entry]) => [name, entry.factory])
     .sort((a, b) => b[1] - a[1]);
 }
@@ -336,6 +339,11 @@ function summarise(profile, maps, commits) {
     }
     return undefined;
   };
+  const originalLineOf = (node) => {
+    const { url, lineNumber, columnNumber } = node.callFrame;
+    const map = url && maps.get(new URL(url).pathname.split('/').pop());
+    return map ? originalPositionFor(map, { line: lineNumber + 1, column: columnNumber }).line : undefined;
+  };
   const byModule = new Map();
   const evaluation = new Map();
   const phases = new Array(commits.length + 1).fill(0);
@@ -365,6 +373,10 @@ function summarise(profile, maps, commits) {
     const name = moduleOf(node);
     if (name === '(idle)' || name === '(program)') continue;
     byModule.set(name, (byModule.get(name) ?? 0) + ms);
+    if (functionsOf && name.includes(functionsOf)) {
+      const key = `${node.callFrame.functionName || '(anonymous)'} line ${originalLineOf(node)}`;
+      functionTimes.set(key, (functionTimes.get(key) ?? 0) + ms);
+    }
     const evaluated = evaluatedModule(node);
     if (why && evaluated?.includes(why)) {
       const chain = [];
@@ -457,10 +469,34 @@ try {
   process.stdout.write('\nself time by package or app folder:\n');
   list(packages.sorted);
   if (process.env.PROFILE_COVERAGE === '1') {
-    const unused = await unusedModules(browser, subject);
+    const unused = await unusedModules(browser, subject, false);
     process.stdout.write(`\nevaluated before the picture, otherwise unused (${unused.length} modules):\n`);
     for (const [name, size] of unused.slice(0, top)) {
       process.stdout.write(`${String(size).padStart(8)} B  ${name}\n`);
+    }
+  }
+  if (process.env.PROFILE_COVERAGE === 'all') {
+    const evaluated = await unusedModules(browser, subject, true);
+    const total = evaluated.reduce((sum, [, size]) => sum + size, 0);
+    process.stdout.write(`\nevaluated before the picture (${evaluated.length} modules, ${total} B):\n`);
+    const byFolder = new Map();
+    for (const [name, size] of evaluated) {
+      const folder =
+        /^node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(name)?.[1] ?? /^\/src\/[^/]+/.exec(name)?.[0] ?? name;
+      byFolder.set(folder, (byFolder.get(folder) ?? 0) + size);
+    }
+    for (const [name, size] of [...byFolder].sort((a, b) => b[1] - a[1]).slice(0, top)) {
+      process.stdout.write(`${String(size).padStart(8)} B  ${name}\n`);
+    }
+    process.stdout.write('\nlargest of our modules:\n');
+    for (const [name, size] of evaluated.filter(([n]) => n.startsWith('/src/')).slice(0, top)) {
+      process.stdout.write(`${String(size).padStart(8)} B  ${name}\n`);
+    }
+  }
+  if (functionsOf) {
+    process.stdout.write(`\nself time by function in ${functionsOf} (all loads):\n`);
+    for (const [name, ms] of [...functionTimes].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+      process.stdout.write(`${ms.toFixed(1).padStart(8)} ms  ${name}\n`);
     }
   }
   if (why) {

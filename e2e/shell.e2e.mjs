@@ -39,16 +39,24 @@ const heldForSignedIn = [
   '/clientapi/v1/shoppinglist',
 ];
 
-/** Milliseconds after navigation at which the home tab was first on the screen (its box drawn). */
-async function homeTabDrawnAt(page) {
-  const drawn = await page.waitForFunction(
-    () => {
+/**
+ * Notes, from the page's first frame on, when the home tab is first on the screen (its box drawn):
+ * a returning shopper's home tab can be drawn before the page's load event.
+ */
+async function recordHomeTabDrawn(context) {
+  await context.addInitScript(() => {
+    const check = () => {
       const box = document.querySelector('[data-testid="tab.home.first"]')?.getBoundingClientRect();
-      return box && box.width > 0 && box.height > 0 ? performance.now() : false;
-    },
-    undefined,
-    { polling: 'raf', timeout: 15_000 },
-  );
+      if (box && box.width > 0 && box.height > 0) window.homeTabDrawnAt = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** Milliseconds after navigation at which the home tab was first on the screen. */
+async function homeTabDrawnAt(page) {
+  const drawn = await page.waitForFunction(() => window.homeTabDrawnAt, undefined, { timeout: 15_000 });
   return drawn.jsonValue();
 }
 
@@ -145,6 +153,7 @@ export default [
     async run({ page, context, appUrl, demo, expect }) {
       if (who === 'signed in') await asSignedInShopper(context, demo);
       else await asReturningShopper(context, demo);
+      await recordHomeTabDrawn(context);
       await page.goto(appUrl('/'));
       const drawnAt = await homeTabDrawnAt(page);
       await waitFor(async () => {

@@ -5,7 +5,7 @@ import { preferenceStore, createMemoryPreferenceStore } from '../platform/prefer
 import { createMemoryRemoteConfig, remoteConfig, type RemoteConfigService } from '../platform/remoteConfig';
 import { createMemoryAppLinks, appLinks } from '../platform/appLinks';
 import { App } from './App';
-import { startAppRoot } from './root/startedRoot';
+import { startStartUpReads } from './root/startUpReads';
 import { NavigatorKey } from './navigation/navigatorKey';
 import { Flavor, setCurrentFlavor } from './flavor';
 import { resetServiceContainerForTests, serviceContainer } from './serviceContainer';
@@ -147,14 +147,18 @@ describe('App start', () => {
     expect(screen.queryByTestId('shell.sideMenu')).toBeNull();
   });
 
-  it("draws a returning shopper's shell in the first draw when the entry point started the root", async () => {
-    installPlatform({ settings: storedSettings });
-    startAppRoot();
-    // The stored settings and the configuration come in, and the version check answers, meanwhile.
+  it('takes over the reads the entry point started: the configuration is fetched and the settings read once', async () => {
+    const config = createMemoryRemoteConfig({ values: configValues });
+    installPlatform({ settings: storedSettings, config });
+    const reads = jest.spyOn(preferenceStore.get(), 'getString');
+    startStartUpReads();
+    // Both have come in before the app draws.
     await act(() => jest.advanceTimersByTimeAsync(0));
     render(<App />);
-    expect(screen.getByTestId('tab.home.first')).toBeOnTheScreen();
-    expect(screen.queryByTestId('startGate.splash')).toBeNull();
+    expect(await screen.findByTestId('tab.home.first')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(config.fetchCount).toBe(1);
+    expect(reads.mock.calls.filter(([key]) => key === 'user_settings')).toHaveLength(1);
   });
 
   it.each([

@@ -40,8 +40,7 @@ import {
   searchPageRouteName,
   transparentRoutes,
 } from '../navigation/routeTables';
-import type { AppRootState } from './appRootState';
-import { takeStartedAppRoot } from './startedRoot';
+import { AppRootState } from './appRootState';
 import { HomeGate } from './HomeGate';
 import { AppRootStateContext, useAppRootState } from './rootContext';
 import { BrivoColors } from '../../design/brivoColors';
@@ -86,7 +85,7 @@ const loadFilterPreview = (): ComponentType => FilterPreview;
 
 /** The root: app-wide states, messages in the current language and the root navigator. */
 export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): React.JSX.Element {
-  const [root] = useState(() => (createRoot ?? takeStartedAppRoot)());
+  const [root] = useState(() => (createRoot ?? (() => new AppRootState()))());
   useEffect(() => () => root.dispose(), [root]);
   useEffect(() => registerSignOutSteps(root), [root]);
   // The start gate listens to the root's rebuilds itself: the navigators around it need not redraw.

@@ -20,9 +20,8 @@ import type { ToastScope } from '../../design/ToastHost';
 import { appMessagesFor } from '../../l10n/AppLocalizationsDelegate';
 import { activateAccount } from './useLinkContext';
 import { isUpdateRequired } from '../config/versionCheck';
-import { loadRemoteAppConfig } from '../config/remoteAppConfig';
-import { loadUserState } from '../../data/storedUser';
-import { loadUserSettingsState, saveUserSettings } from '../../data/userSettingsStore';
+import { saveUserSettings } from '../../data/userSettingsStore';
+import { loadStartedRemoteAppConfig, startedUserSettingsState, startedUserState } from './startUpReads';
 import type { PostalCode, User } from '../../data/records/userRecords';
 import type { RemoteAppConfig, UserSettings } from '../../data/records/settingsRecords';
 import { type ApiClients, apiClients, configureApiClients } from '../../data/api/apiClients';
@@ -36,10 +35,11 @@ type ShellRemoteAppConfig = RemoteAppConfig;
 type ShellUser = User;
 type ShellUserSettings = UserSettings;
 
+// The first loads take over the reads the entry point started, if it did.
 const startup: StartupServices = {
-  loadRemoteAppConfig: (state) => loadRemoteAppConfig(state),
-  loadUserSettingsState,
-  loadUserState,
+  loadRemoteAppConfig: loadStartedRemoteAppConfig,
+  loadUserSettingsState: startedUserSettingsState,
+  loadUserState: startedUserState,
   saveUserSettings,
   isUpdateRequired,
 };

@@ -7,6 +7,7 @@ import { storeUser } from '../../data/storedUser';
 import { preferenceStore } from '../../platform/preferenceStore';
 import { createMemoryRemoteConfig, remoteConfig } from '../../platform/remoteConfig';
 import { App } from '../App';
+import { startStartUpReads } from './startUpReads';
 import { Flavor, setCurrentFlavor } from '../flavor';
 import { resetServiceContainerForTests } from '../serviceContainer';
 import { fakeShopTransport, type FakeRoutes } from '../../data/api/fakeShopApi';
@@ -52,7 +53,7 @@ const routes: FakeRoutes = {
   'POST /clientapi/v1/user/fcmtoken': { status: 200 },
 };
 
-async function startApp(signedIn: boolean) {
+async function startApp(signedIn: boolean, readsStartedEarly = false) {
   setCurrentFlavor(Flavor.DEVELOPMENT);
   remoteConfig.install(createMemoryRemoteConfig({ values: configValues }));
   await preferenceStore.get().setString('user_settings', storedSettings);
@@ -62,6 +63,10 @@ async function startApp(signedIn: boolean) {
   resetApiClientsForTests();
   apiClients().apiServiceFactory = (baseUrl, languageCode, shopId, userState) =>
     createApiService(baseUrl, languageCode, shopId, userState, { transport: shop.transport });
+  if (readsStartedEarly) {
+    startStartUpReads();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+  }
   render(<App />);
   const shell = await screen.findByTestId('shell');
   act(() => fireEvent(shell, 'layout', { nativeEvent: { layout: { width: 390, height: 844, x: 0, y: 0 } } }));
@@ -96,10 +101,17 @@ const signedInRoutes = [
 
 describe('start-up requests', () => {
   it.each([
-    ['a signed-in returning shopper', true, [...startUpRoutes, ...signedInRoutes]],
-    ['a signed-out returning shopper', false, startUpRoutes],
-  ])('%s sends each start-up request once', async (_case, signedIn, expected) => {
-    const shop = await startApp(signedIn);
+    ['a signed-in returning shopper', true, false, [...startUpRoutes, ...signedInRoutes]],
+    ['a signed-out returning shopper', false, false, startUpRoutes],
+    // The root takes over what the entry point read: the stored user signs the requests.
+    [
+      'a signed-in returning shopper whose reads the entry point started',
+      true,
+      true,
+      [...startUpRoutes, ...signedInRoutes],
+    ],
+  ])('%s sends each start-up request once', async (_case, signedIn, early, expected) => {
+    const shop = await startApp(signedIn, early);
     const counts = countByRoute(shop.calls());
     expect(counts).toEqual(Object.fromEntries(expected.map((route) => [route, 1])));
   });
