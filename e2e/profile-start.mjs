@@ -3,7 +3,8 @@
 // (through the export's source maps), the time to the script's end, each React commit until the home
 // tab is on the screen (with how many components ran in it), and the long tasks.
 // PROFILE_RUNS (default 3) loads are profiled and their figures averaged; PROFILE_TOP (default 30)
-// modules are listed. PROFILE_TARGET=floor profiles the benchmark's navigation floor instead.
+// modules are listed. PROFILE_TARGET=floor profiles the benchmark's navigation floor instead,
+// PROFILE_DIST=<dir> another web export of the app.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -373,8 +374,8 @@ function summarise(profile, maps, commits) {
     const name = moduleOf(node);
     if (name === '(idle)' || name === '(program)') continue;
     byModule.set(name, (byModule.get(name) ?? 0) + ms);
-    if (functionsOf && name.includes(functionsOf)) {
-      const key = `${node.callFrame.functionName || '(anonymous)'} line ${originalLineOf(node)}`;
+    if (functionsOf !== undefined && name.includes(functionsOf)) {
+      const key = `${node.callFrame.functionName || '(anonymous)'} ${name}:${originalLineOf(node)}`;
       functionTimes.set(key, (functionTimes.get(key) ?? 0) + ms);
     }
     const evaluated = evaluatedModule(node);
@@ -409,6 +410,18 @@ if (target === 'floor') {
       server.stop();
       rmSync(dir, { recursive: true, force: true });
     },
+  };
+} else if (process.env.PROFILE_DIST) {
+  // Another web export of the app (its source maps, if it has them, name the modules).
+  const dir = path.resolve(process.env.PROFILE_DIST);
+  const backEnd = await startDemoBackEnd({ staticDir: dir });
+  subject = {
+    url: `${backEnd.url}/`,
+    testId: 'tab.home.first',
+    settings: storedSettings(backEnd.url),
+    maps: loadSourceMaps(dir),
+    webDir: dir,
+    stop: () => backEnd.stop(),
   };
 } else {
   exportWithSourceMaps();
@@ -493,9 +506,9 @@ try {
       process.stdout.write(`${String(size).padStart(8)} B  ${name}\n`);
     }
   }
-  if (functionsOf) {
+  if (functionsOf !== undefined) {
     process.stdout.write(`\nself time by function in ${functionsOf} (all loads):\n`);
-    for (const [name, ms] of [...functionTimes].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+    for (const [name, ms] of [...functionTimes].sort((a, b) => b[1] - a[1]).slice(0, top)) {
       process.stdout.write(`${ms.toFixed(1).padStart(8)} ms  ${name}\n`);
     }
   }
