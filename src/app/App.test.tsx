@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { preferenceStore, createMemoryPreferenceStore } from '../platform/preferenceStore';
 import { createMemoryRemoteConfig, remoteConfig, type RemoteConfigService } from '../platform/remoteConfig';
 import { createMemoryAppLinks, appLinks } from '../platform/appLinks';
+import { createMemoryPushMessaging, pushMessaging } from '../platform/pushMessaging';
 import { App } from './App';
 import { startStartUpReads } from './root/startUpReads';
 import { NavigatorKey } from './navigation/navigatorKey';
@@ -163,12 +164,17 @@ describe('App start', () => {
 
   it.each([
     [
-      'no update is needed: the shell built under the splash is shown and the launch link opens',
+      'no update is needed: the shell built under the splash is shown, then opens the link and the launch message',
       configValues,
     ],
-    ['an update is required: the update page replaces it and the link stays unopened', newerVersionRequired],
+    [
+      'an update is required: the update page replaces it; the link and the launch message stay unopened',
+      newerVersionRequired,
+    ],
   ])('while the version check waits, %s', async (_case, values) => {
     const config = heldRemoteConfig();
+    const messaging = createMemoryPushMessaging({ launchMessage: { type: 'update_cart' } });
+    pushMessaging.install(messaging);
     start({ settings: storedSettings, link: `${origin}/client/dovividured`, config: config.service });
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByTestId('startGate.splash')).toBeOnTheScreen();
@@ -178,15 +184,23 @@ describe('App start', () => {
     expect(screen.queryByTestId('loyaltyCard', { includeHiddenElements: true })).toBeNull();
 
     config.answer(values);
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    // The answer and the version check settle first; then a frame, and the held work goes out.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.queryByTestId('startGate.splash')).toBeNull();
+    const askedForPush = messaging.calls.some((call) => call.kind === 'permission');
     if (values === configValues) {
       expect(screen.getByTestId('shell')).toBeVisible();
       expect(await screen.findByTestId('loyaltyCard')).toBeOnTheScreen();
+      // The shown shell took the launch message and asked for push permission.
+      expect(await messaging.getLaunchMessage()).toBeNull();
+      expect(askedForPush).toBe(true);
     } else {
       expect(screen.getByTestId('updateRequired')).toBeOnTheScreen();
       expect(screen.queryByTestId('shell', { includeHiddenElements: true })).toBeNull();
       expect(screen.queryByTestId('loyaltyCard', { includeHiddenElements: true })).toBeNull();
+      expect(await messaging.getLaunchMessage()).toEqual({ type: 'update_cart' });
+      expect(askedForPush).toBe(false);
     }
   });
 

@@ -30,7 +30,7 @@ import { BrivoColors } from '../../design/brivoColors';
 type Props = {
   /**
    * False while the shell is built out of sight under the start gate's splash: nothing it starts
-   * (links, screen tracking) may run before it is shown.
+   * (links, the launch message, screen tracking, the back button) may run before it is shown.
    */
   readonly shown?: boolean;
 };
@@ -73,16 +73,18 @@ export function MainShell({ shown = true }: Props): React.JSX.Element {
   useEffect(() => registerProductSearchPage(controller, mainKey, rootKey), [controller, mainKey, rootKey]);
 
   useEffect(() => {
-    root.features.handleLaunchMessage().catch(() => undefined);
-  }, [root]);
+    if (shown) root.features.handleLaunchMessage().catch(() => undefined);
+  }, [root, shown]);
 
   useEffect(() => {
+    // Out of sight under the splash, back does what it does on the splash.
+    if (!shown) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       // true tells the platform the back press was handled here.
       return !mainShellBackAction(controller, { root: rootKey, main: mainKey });
     });
     return () => subscription.remove();
-  }, [controller, mainKey, rootKey]);
+  }, [controller, mainKey, rootKey, shown]);
 
   // Made once: the shell's rebuilds (settings, its size, being shown) don't redraw the navigators.
   const tabs = useMemo(() => <TabNavigator navigatorKey={mainKey} root={mainRoot} />, [mainKey]);
