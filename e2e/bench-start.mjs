@@ -3,7 +3,8 @@
 // both exported with the same toolchain, in one headless Chromium at 4x CPU slow-down. The last two
 // lines printed are the ratios (ours / blank, ours / floor).
 // BENCH_COMPARE=<dir>[,<dir>…] also times other web exports of the app (each served by a demo
-// back end of its own), interleaved with ours and the references in the same runs.
+// back end of its own), interleaved with ours and the references in the same runs; BENCH_VERBOSE=1
+// prints every time, in run order.
 import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -112,6 +113,9 @@ try {
           ? ` (${(ms / blankMs).toFixed(2)} of blank)`
           : ` (${(ms / blankMs).toFixed(2)} of blank, ${(ms / floorMs).toFixed(2)} of the floor)`;
     process.stdout.write(`${build.label}: ${ms.toFixed(0)} ms (median of ${runs})${ratios}\n`);
+    if (process.env.BENCH_VERBOSE === '1') {
+      process.stdout.write(`  ${build.ms.map((value) => value.toFixed(0)).join(' ')}\n`);
+    }
   }
   const ours = median(builds[0].ms);
   process.stdout.write(`to the blank app: ${(ours / blankMs).toFixed(2)}\n`);
