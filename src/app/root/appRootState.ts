@@ -57,7 +57,7 @@ export type AppRootDeps = {
   features: FeatureLoaders;
   container: ServiceContainer;
   clients: ApiClients;
-  /** Opened once the shell's first picture is drawn; work the home tab doesn't show waits for it. */
+  /** Opened once the gate's first page past the splash is drawn; work the home tab doesn't show waits. */
   firstPicture: FirstPictureGate;
   /** Under the test runner no crash hooks are installed and no crash keys are written. */
   isTestRun: boolean;
@@ -402,7 +402,7 @@ export class AppRootState {
     void this.deps.features.syncAdsSdkActivation();
   }
 
-  /** The shell's first picture is on the screen: the work held for it starts now. */
+  /** The gate's first page past the splash is on the screen: the work held for it starts now. */
   firstPictureDrawn(): void {
     this.deps.firstPicture.open();
   }

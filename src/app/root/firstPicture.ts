@@ -1,8 +1,9 @@
 import type { Cancellable, FeatureLoaders } from './featureLoaders';
 
 /**
- * Holds start-up work that the home tab's first picture doesn't need until the shell has been drawn,
- * so that the work and the answers it brings don't delay that picture. Opens once, for good.
+ * Holds start-up work that the home tab's first picture doesn't need until the start gate's first
+ * page past the splash is on the screen, so that neither the work nor the answers it brings delay
+ * that picture. Opens once, for good.
  */
 export class FirstPictureGate {
   private waiting: (() => void)[] | undefined = [];
@@ -25,7 +26,7 @@ export class FirstPictureGate {
   }
 }
 
-/** A gate that is open from the start: nothing waits. */
+/** A gate that is open from the start: nothing waits (a root state made without a start gate). */
 export function openFirstPictureGate(): FirstPictureGate {
   const gate = new FirstPictureGate();
   gate.open();

@@ -33,7 +33,7 @@ function take<K extends keyof Reads>(key: K): Reads[K] {
 
 /**
  * Fills `into` with what the started read ends with, in one notification and never before the
- * caller has returned, as a read of its own would; false when no read was started (or it was taken).
+ * caller has returned, as a read of its own would; nothing when no read was started or it was taken.
  */
 function handOver<T>(read: LoadableState<T> | undefined, into: LoadableState<T>): Promise<void> | undefined {
   if (read === undefined) return undefined;
