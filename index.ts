@@ -8,8 +8,11 @@ import { App } from './src/app/App';
 import { buildFlavor } from './src/app/buildFlavor';
 import { setCurrentFlavor } from './src/app/flavor';
 import { pageLoaders } from './src/app/navigation/pageLoaders';
+import { startStartUpReads } from './src/app/root/startUpReads';
 
 // The flavour is fixed before anything reads it.
 setCurrentFlavor(buildFlavor());
 provideDeferredViews(pageLoaders.deferredViews);
+// The stored state is read and the configuration fetched while the rest of the code loads.
+startStartUpReads();
 registerRootComponent(App);

@@ -1,5 +1,5 @@
 // The start gate, the first start and the five-tab shell against the demo back end.
-import { asReturningShopper, storedSettings, visible } from './shopper.mjs';
+import { asReturningShopper, asSignedInShopper, storedSettings, visible, waitFor } from './shopper.mjs';
 
 /** What a signed-out returning shopper's start asks the back end, each once. */
 const startUpPaths = [
@@ -23,6 +23,54 @@ async function startUpRequests(page, demo) {
   }
   await page.waitForTimeout(1500);
   return demo.requests();
+}
+
+/** What the home tab's first picture doesn't show: asked for only once it is on the screen. */
+const heldForFirstPicture = [
+  '/clientapi/v1/sortings',
+  '/clientapi/v1/inspirations',
+  '/clientapi/v1/zones',
+  '/clientapi/v1/shops/1',
+  '/clientapi/v1/products/recommended',
+];
+const heldForSignedIn = [
+  '/clientapi/v1/user',
+  '/clientapi/v1/user/products/favourites',
+  '/clientapi/v1/shoppinglist',
+];
+
+/**
+ * Notes, from the page's first frame on, when the home tab is first on the screen (its box drawn):
+ * a returning shopper's home tab can be drawn before the page's load event.
+ */
+async function recordHomeTabDrawn(context) {
+  await context.addInitScript(() => {
+    const check = () => {
+      const box = document.querySelector('[data-testid="tab.home.first"]')?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) window.homeTabDrawnAt = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** Milliseconds after navigation at which the home tab was first on the screen. */
+async function homeTabDrawnAt(page) {
+  const drawn = await page.waitForFunction(() => window.homeTabDrawnAt, undefined, { timeout: 15_000 });
+  return drawn.jsonValue();
+}
+
+/** When each back-end path was first asked for, in the page's clock, and how often. */
+async function requestTimes(page) {
+  return page.evaluate(() => {
+    const times = {};
+    for (const entry of performance.getEntriesByType('resource')) {
+      const path = new URL(entry.name).pathname;
+      if (!path.startsWith('/clientapi/')) continue;
+      times[path] = Math.min(times[path] ?? Infinity, entry.startTime);
+    }
+    return times;
+  });
 }
 
 /** Waits until the app has written the key, then gives its text. */
@@ -94,6 +142,70 @@ export default [
       // Nor do the Account-tab taps ask for a user.
       const later = await demo.requests();
       expect.equal(later.filter((request) => request.path === '/clientapi/v1/user').length, 0);
+    },
+  },
+  ...[
+    ['signed out', heldForFirstPicture],
+    ['signed in', [...heldForFirstPicture, ...heldForSignedIn]],
+  ].map(([who, held]) => ({
+    name: `a returning shopper ${who}: what the home tab doesn't show is asked for after its first picture, once`,
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, expect }) {
+      if (who === 'signed in') await asSignedInShopper(context, demo);
+      else await asReturningShopper(context, demo);
+      await recordHomeTabDrawn(context);
+      await page.goto(appUrl('/'));
+      const drawnAt = await homeTabDrawnAt(page);
+      await waitFor(async () => {
+        const times = await requestTimes(page);
+        return held.every((path) => times[path] !== undefined);
+      }, 'the held start-up requests');
+      const times = await requestTimes(page);
+      for (const path of held) {
+        expect.ok(
+          times[path] > drawnAt,
+          `${path} asked for at ${times[path]} ms, before the picture at ${drawnAt} ms`,
+        );
+      }
+      // The home tab's own banners and tiles are asked for at once.
+      for (const path of ['/clientapi/v2/news', '/clientapi/v2/range']) {
+        expect.ok(times[path] < drawnAt, `${path} waited for the picture`);
+      }
+      await page.waitForTimeout(1000);
+      const requests = await demo.requests();
+      const asked = (path) => requests.filter((request) => request.path === path).length;
+      expect.deepEqual(
+        Object.fromEntries(held.map((path) => [path, asked(path)])),
+        Object.fromEntries(held.map((path) => [path, 1])),
+      );
+    },
+  })),
+  {
+    name: 'while the version check waits, the shell is built out of sight and shown as it stands',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, shot, expect }) {
+      await asReturningShopper(context, demo);
+      await demo.fault({ method: 'GET', path: '/demo/remote-config', delayMs: 2000, times: 1 });
+      await page.goto(appUrl('/'));
+      await visible(page, 'startGate.splash').waitFor();
+      const shell = await page.waitForSelector('[data-testid="shell"]', { state: 'attached' });
+      expect.equal(await visible(page, 'tab.home.first').count(), 0);
+      expect.equal(await visible(page, 'shell').count(), 0);
+      // The loader stays unbuilt (and unannounced) while it is transparent, and nothing held went out.
+      expect.equal(await page.locator('[role="progressbar"]').count(), 0);
+      const early = await demo.requests();
+      expect.deepEqual(
+        heldForFirstPicture.filter((path) => early.some((request) => request.path === path)),
+        [],
+      );
+      await shot('splash-over-the-built-shell');
+      await visible(page, 'tab.home.first').waitFor();
+      expect.equal(await page.getByTestId('startGate.splash').count(), 0);
+      // The very shell built under the splash, not a second one.
+      expect.ok(await shell.evaluate((node) => node.isConnected && node.offsetParent !== null));
+      expect.equal(await page.locator('[data-testid="shell"]').count(), 1);
+      await visible(page, 'shell.bottomBar.home').waitFor();
+      await shot('shown-shell');
     },
   },
   {

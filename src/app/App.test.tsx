@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 
 import { preferenceStore, createMemoryPreferenceStore } from '../platform/preferenceStore';
-import { createMemoryRemoteConfig, remoteConfig } from '../platform/remoteConfig';
+import { createMemoryRemoteConfig, remoteConfig, type RemoteConfigService } from '../platform/remoteConfig';
 import { createMemoryAppLinks, appLinks } from '../platform/appLinks';
+import { createMemoryPushMessaging, pushMessaging } from '../platform/pushMessaging';
 import { App } from './App';
+import { startStartUpReads } from './root/startUpReads';
 import { NavigatorKey } from './navigation/navigatorKey';
 import { Flavor, setCurrentFlavor } from './flavor';
 import { resetServiceContainerForTests, serviceContainer } from './serviceContainer';
@@ -74,20 +76,56 @@ const printed = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
 beforeEach(() => printed.forEach((spy) => spy.mockClear()));
 afterEach(() => printed.forEach((spy) => expect(spy).not.toHaveBeenCalled()));
 
-function start(options: { settings?: string; link?: string | null } = {}) {
+function installPlatform(options: { settings?: string; link?: string | null; config?: RemoteConfigService }) {
   setCurrentFlavor(Flavor.DEVELOPMENT);
   resetServiceContainerForTests();
   resetApiClientsForTests();
-  remoteConfig.install(createMemoryRemoteConfig({ values: configValues }));
+  remoteConfig.install(options.config ?? createMemoryRemoteConfig({ values: configValues }));
   preferenceStore.install(
     createMemoryPreferenceStore(options.settings ? { user_settings: options.settings } : {}),
   );
   const links = createMemoryAppLinks(options.link ?? null);
   appLinks.install(links);
+  return links;
+}
+
+function start(options: { settings?: string; link?: string | null; config?: RemoteConfigService } = {}) {
+  const links = installPlatform(options);
   render(<App />);
   // The shell lays itself out by the space it is given.
   return links;
 }
+
+/** A configuration service whose fetch answers only when the test lets it, with these values. */
+function heldRemoteConfig(): {
+  service: RemoteConfigService;
+  answer: (values: Record<string, string>) => void;
+} {
+  const memory = createMemoryRemoteConfig();
+  let answer: (values: Record<string, string>) => void = () => undefined;
+  const answered = new Promise<void>((resolve) => {
+    answer = (values) => {
+      memory.serve(values);
+      resolve();
+    };
+  });
+  return {
+    service: {
+      ...memory,
+      fetchAndActivate: async () => {
+        await answered;
+        return memory.fetchAndActivate();
+      },
+    },
+    answer: (values) => answer(values),
+  };
+}
+
+const newerVersionRequired = {
+  ...configValues,
+  android_version_config: JSON.stringify({ min_version: '99.0.0' }),
+  ios_version_config: JSON.stringify({ min_version: '99.0.0' }),
+};
 
 async function layOut(width: number, height: number): Promise<void> {
   const shell = await screen.findByTestId('shell');
@@ -108,6 +146,81 @@ describe('App start', () => {
     expect(await screen.findByTestId('tab.home.first')).toBeOnTheScreen();
     expect(screen.getByTestId('shell.bottomBar.home')).toBeSelected();
     expect(screen.queryByTestId('shell.sideMenu')).toBeNull();
+  });
+
+  it('takes over the reads the entry point started: the configuration is fetched and the settings read once', async () => {
+    const config = createMemoryRemoteConfig({ values: configValues });
+    installPlatform({ settings: storedSettings, config });
+    const reads = jest.spyOn(preferenceStore.get(), 'getString');
+    startStartUpReads();
+    // Both have come in before the app draws.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    render(<App />);
+    expect(await screen.findByTestId('tab.home.first')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(config.fetchCount).toBe(1);
+    expect(reads.mock.calls.filter(([key]) => key === 'user_settings')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'no update is needed: the shell built under the splash is shown, then opens the link and the launch message',
+      configValues,
+    ],
+    [
+      'an update is required: the update page replaces it; the link and the launch message stay unopened',
+      newerVersionRequired,
+    ],
+  ])('while the version check waits, %s', async (_case, values) => {
+    const config = heldRemoteConfig();
+    const messaging = createMemoryPushMessaging({ launchMessage: { type: 'update_cart' } });
+    pushMessaging.install(messaging);
+    start({ settings: storedSettings, link: `${origin}/client/dovividured`, config: config.service });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('startGate.splash')).toBeOnTheScreen();
+    // Built, out of sight, and starting nothing: the link waits for the shell to be shown.
+    expect(screen.getByTestId('tab.home.first', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.queryByTestId('tab.home.first')).toBeNull();
+    expect(screen.queryByTestId('loyaltyCard', { includeHiddenElements: true })).toBeNull();
+
+    config.answer(values);
+    // The answer and the version check settle first; then a frame, and the held work goes out.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByTestId('startGate.splash')).toBeNull();
+    const askedForPush = messaging.calls.some((call) => call.kind === 'permission');
+    if (values === configValues) {
+      expect(screen.getByTestId('shell')).toBeVisible();
+      expect(await screen.findByTestId('loyaltyCard')).toBeOnTheScreen();
+      // The shown shell took the launch message and asked for push permission.
+      expect(await messaging.getLaunchMessage()).toBeNull();
+      expect(askedForPush).toBe(true);
+    } else {
+      expect(screen.getByTestId('updateRequired')).toBeOnTheScreen();
+      expect(screen.queryByTestId('shell', { includeHiddenElements: true })).toBeNull();
+      expect(screen.queryByTestId('loyaltyCard', { includeHiddenElements: true })).toBeNull();
+      expect(await messaging.getLaunchMessage()).toEqual({ type: 'update_cart' });
+      expect(askedForPush).toBe(false);
+    }
+  });
+
+  it.each([
+    ['after 3 s while the configuration is on its way', 'held', 3000],
+    ['at once when the configuration fetch failed', 'failing', 0],
+  ])('builds the splash loader only when it shows: %s', async (_case, kind, shownAfterMs) => {
+    const failing = createMemoryRemoteConfig();
+    failing.serve(new Error('offline'));
+    start({ settings: storedSettings, config: kind === 'held' ? heldRemoteConfig().service : failing });
+    // The splash is up once the fonts have loaded; its delay counts from then.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('startGate.splash')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(Math.max(shownAfterMs - 100, 0)));
+    // A loader nobody can see yet is not announced either.
+    if (shownAfterMs > 0)
+      expect(screen.queryByRole('progressbar', { includeHiddenElements: true })).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.getByTestId('startGate.splash.indicator')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
   });
 
   it('counts stored settings that cannot be read as none', async () => {

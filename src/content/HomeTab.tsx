@@ -103,7 +103,11 @@ export function HomePage(): React.JSX.Element {
       />
       <View
         style={styles.body}
-        onLayout={(e) => setSpace({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+        onLayout={(e) => {
+          const { width, height } = e.nativeEvent.layout;
+          // A shell built out of sight lays its pages out at zero: nothing to draw until it is shown.
+          if (width > 0) setSpace({ width, height });
+        }}
         testID="home.body"
       >
         {space !== null && space.width > 0 ? (

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text } from 'react-native';
 
 import { argb, BrivoArgb } from './brivoColors';
-import { materialIconNames, type BrivoGlyph } from './brivoGlyphs';
+import type { BrivoGlyph } from './brivoGlyphs';
+import { MaterialGlyph } from './MaterialGlyph';
 import { AppFontFamily } from './fonts';
 
 type Props = {
@@ -28,13 +28,12 @@ export function BrivoIcon({
   const transform = mirrored ? [{ scaleX: -1 }] : undefined;
   if (glyph.font === 'MaterialIcons') {
     return (
-      <MaterialIcons
+      <MaterialGlyph
         testID={testID}
-        name={materialIconNames[glyph.code]}
+        code={glyph.code}
         size={size}
-        color={argb(color)}
+        color={color}
         style={transform && { transform }}
-        aria-hidden
       />
     );
   }

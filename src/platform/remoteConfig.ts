@@ -93,16 +93,22 @@ export function createDocumentRemoteConfig(
   };
 }
 
-async function defaultFetchText(url: string, timeoutMillis: number): Promise<string> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMillis);
-  try {
-    const response = await fetch(url, { signal: controller.signal, headers: { Accept: 'application/json' } });
-    if (!response.ok) throw new Error(`Configuration document answered HTTP ${response.status}`);
-    return await response.text();
-  } finally {
-    clearTimeout(timer);
-  }
+// One request event brings the whole answer: a fetch reads its body in a task of its own, which the
+// start-up's rendering can hold back for hundreds of milliseconds, and the version check waits on it.
+function defaultFetchText(url: string, timeoutMillis: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    request.open('GET', url);
+    request.timeout = timeoutMillis;
+    request.setRequestHeader('Accept', 'application/json');
+    request.onload = () => {
+      if (request.status >= 200 && request.status < 300) resolve(request.responseText);
+      else reject(new Error(`Configuration document answered HTTP ${request.status}`));
+    };
+    request.onerror = () => reject(new Error('The configuration document could not be fetched'));
+    request.ontimeout = () => reject(new Error(`The configuration document took over ${timeoutMillis} ms`));
+    request.send();
+  });
 }
 
 export const remoteConfig = definePort<RemoteConfigService>('remoteConfig', {

@@ -66,6 +66,17 @@ describe('web page addresses', () => {
     expect(linking.getStateFromPath!(path, linking.config)).toEqual(getStateFromPath(path, config));
   });
 
+  it.each([
+    ['the home page', '/'],
+    ['another page of the home tab', '/home/products'],
+    ['a page over the shell', '/checkout'],
+  ])('writes the address of %s as the navigator does', (_page, path) => {
+    const linking = buildLinkingConfig(true);
+    const state = getStateFromPath(path, config)!;
+    expect(linking.getPathFromState!(state, linking.config)).toBe(getPathFromState(state, config));
+    expect(linking.getPathFromState!(state, linking.config)).toBe(path);
+  });
+
   it('names the settings page by its short address', () => {
     expect(getPathFromState(getStateFromPath('/user/settings', config)!, config)).toBe('/settings');
   });

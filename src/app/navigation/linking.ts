@@ -103,6 +103,23 @@ function homeStartState(): StartState {
   };
 }
 
+/**
+ * Whether the shown page is the home tab's first page, without arguments: its address is "/". Told
+ * without the conversion, whose first use builds a matcher for every page address, at start-up.
+ */
+function isHomePage(state: NavState): boolean {
+  let level: NavState | undefined = state;
+  for (const name of [homeRouteName, 'main', mainTabHostNames[0], mainTabRouteNames[0]]) {
+    const route: NavState['routes'][number] | undefined =
+      level?.routes[level.index ?? level.routes.length - 1];
+    if (route?.name !== name || (route.params !== undefined && Object.keys(route.params).length > 0)) {
+      return false;
+    }
+    level = route.state as NavState | undefined;
+  }
+  return level === undefined;
+}
+
 /** Page addresses of the web build, so a reload or a shared address lands on the same page. */
 export function buildLinkingConfig(withGallery: boolean): LinkingOptions<ParamListBase> {
   const tabs: Screens = {};
@@ -140,7 +157,8 @@ export function buildLinkingConfig(withGallery: boolean): LinkingOptions<ParamLi
   }
   return {
     prefixes: [],
-    getPathFromState: (state, options) => getPathFromState(withPlainParams(state), options),
+    getPathFromState: (state, options) =>
+      isHomePage(state) ? '/' : getPathFromState(withPlainParams(state), options),
     config: { initialRouteName: homeRouteName, screens } as NonNullable<
       LinkingOptions<ParamListBase>['config']
     >,

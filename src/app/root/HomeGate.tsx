@@ -1,5 +1,5 @@
-import { type ComponentType, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ComponentType, memo, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadableState, Status } from '../../data/loadableState';
@@ -10,6 +10,7 @@ import { lazyPage } from '../navigation/lazyPage';
 import { pageLoaders } from '../navigation/pageLoaders';
 import { MainShell } from '../shell/MainShell';
 import type { AppRootState } from './appRootState';
+import { afterNextPicture } from './firstPicture';
 import { useAppRootState } from './rootContext';
 import { settingsComplete } from './shellRecords';
 import { ShellStatesContext, type ShellStates } from './shellStates';
@@ -32,37 +33,66 @@ export function HomeGate(): React.JSX.Element {
     root.checkUpdateRequired();
   });
 
-  const showShell =
-    root.updateRequired === false &&
+  const returning =
     settings.status === Status.loaded &&
     locale !== undefined &&
     settingsComplete(settings.data) &&
     settings.data.initialSettingsDone === true;
+  const showShell = root.updateRequired === false && returning;
+  // A returning shopper's shell is built under the splash while the version check runs, and shown
+  // as it stands once the check lets it: the first picture needs no second pass of the navigators.
+  const buildShell = returning && root.updateRequired !== true;
 
   useEffect(() => {
     if (showShell) root.enterShell();
   });
 
-  if (root.updateRequired === undefined) return <Splash configFailed={config.status === Status.error} />;
+  // The start-up work held for the first picture goes out once the gate shows more than a splash
+  // or a blank page: the shell, the first-start page or the update page.
+  const settled =
+    root.updateRequired === true ||
+    (root.updateRequired === false && settings.status === Status.loaded && locale !== undefined);
+  useEffect(() => (settled ? afterNextPicture(() => root.firstPictureDrawn()) : undefined), [root, settled]);
+
+  return (
+    <>
+      {buildShell ? (
+        <View style={showShell ? styles.shell : styles.hidden} testID="startGate.shell">
+          <ShellWithStates root={root} shown={showShell} />
+        </View>
+      ) : null}
+      {showShell ? null : (
+        <GatePage
+          configFailed={config.status === Status.error}
+          settingsRead={settings.status === Status.loaded && locale !== undefined}
+        />
+      )}
+    </>
+  );
+}
+
+type GatePageProps = { configFailed: boolean; settingsRead: boolean };
+
+/** Everything the gate shows in place of the shell. */
+function GatePage({ configFailed, settingsRead }: GatePageProps): React.JSX.Element {
+  const root = useAppRootState();
+  if (root.updateRequired === undefined) return <Splash configFailed={configFailed} />;
   if (root.updateRequired) return <UpdateRequiredPage />;
-  if (settings.status !== Status.loaded || locale === undefined) {
+  if (!settingsRead) {
     return <SafeAreaView style={styles.blank} testID="startGate.blank" />;
   }
-  if (!showShell) {
-    return (
-      <LoadFailureBoundary placement="page" onRetry={firstStartPage.retry} testID="page.loadFailure">
-        {() => {
-          const FirstStartPage = firstStartPage.get();
-          return (
-            <Suspense fallback={<SafeAreaView style={styles.blank} />}>
-              <FirstStartPage renderLoginView={renderLoginView} />
-            </Suspense>
-          );
-        }}
-      </LoadFailureBoundary>
-    );
-  }
-  return <ShellWithStates root={root} />;
+  return (
+    <LoadFailureBoundary placement="page" onRetry={firstStartPage.retry} testID="page.loadFailure">
+      {() => {
+        const FirstStartPage = firstStartPage.get();
+        return (
+          <Suspense fallback={<SafeAreaView style={styles.blank} />}>
+            <FirstStartPage renderLoginView={renderLoginView} />
+          </Suspense>
+        );
+      }}
+    </LoadFailureBoundary>
+  );
 }
 
 // A returning shopper never sees these two: their code loads only when shown. A failed fetch
@@ -98,18 +128,31 @@ function createShellStates(root: AppRootState): ShellStates {
   };
 }
 
-/** The shell below the states it brings: recent searches, recommendations and the sortings. */
-function ShellWithStates({ root }: { root: AppRootState }): React.JSX.Element {
+/**
+ * The shell below the states it brings: recent searches, recommendations and the sortings. The
+ * gate's own rebuilds at start (settings, locale, version check) don't reach it.
+ */
+const ShellWithStates = memo(function ShellWithStates({
+  root,
+  shown,
+}: {
+  root: AppRootState;
+  shown: boolean;
+}): React.JSX.Element {
   const [states] = useState(() => createShellStates(root));
   const toasts = useToastScope();
   // Push banners show only while the shell is up.
-  useEffect(() => root.showNotificationBannersIn(toasts), [root, toasts]);
+  useEffect(() => (shown ? root.showNotificationBannersIn(toasts) : undefined), [root, toasts, shown]);
   useEffect(() => root.shellStates.publish(states), [root, states]);
   return (
     <ShellStatesContext.Provider value={states}>
-      <MainShell />
+      <MainShell shown={shown} />
     </ShellStatesContext.Provider>
   );
-}
+});
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: BrivoColors.white } });
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: BrivoColors.white },
+  shell: { flex: 1 },
+  hidden: { display: 'none' },
+});

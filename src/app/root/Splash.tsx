@@ -26,7 +26,8 @@ export function Splash({ configFailed }: { configFailed: boolean }): React.JSX.E
   return (
     <View style={styles.splash} testID="startGate.splash">
       <Animated.View style={{ opacity }} testID={visible ? 'startGate.splash.indicator' : undefined}>
-        <BrivoBallLoading color={BrivoBallLoadingColor.blue} size={BrivoBallSize.medium} />
+        {/* Not built while it can't be seen: its jumping would take frames from the start. */}
+        {visible ? <BrivoBallLoading color={BrivoBallLoadingColor.blue} size={BrivoBallSize.medium} /> : null}
       </Animated.View>
     </View>
   );

@@ -8,6 +8,7 @@ import { resetServiceContainerForTests, serviceContainer } from '../serviceConta
 import { apiClients, resetApiClientsForTests } from '../../data/api/apiClients';
 import { appFeatureLoaders, type FeatureLoaders } from './featureLoaders';
 import { AppRootState, type StartupServices } from './appRootState';
+import { openFirstPictureGate } from './firstPicture';
 import { LocaleNotifier, setAppLocale } from './localeNotifier';
 import * as countriesAsset from '../../platform/countriesAsset';
 import { AppLocalizationsDelegate } from '../../l10n/AppLocalizationsDelegate';
@@ -113,6 +114,7 @@ function setUp(
     features,
     container,
     clients: apiHolder,
+    firstPicture: openFirstPictureGate(),
     isTestRun: options.isTestRun ?? false,
   });
   const loadSettings = (settings: ShellUserSettings) =>

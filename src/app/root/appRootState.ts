@@ -4,6 +4,7 @@ import { crashReporting } from '../../platform/crashReporting';
 import { defaultLanguageForFlavor, getCurrentFlavor } from '../flavor';
 import { createAnalyticsRouteObserver } from '../analytics/analyticsRouteObserver';
 import { appFeatureLoaders, type Cancellable, type FeatureLoaders } from './featureLoaders';
+import { FirstPictureGate, loadersAfterFirstPicture } from './firstPicture';
 import type { Wishlist } from '../../account/wishlist';
 import type { ShoppingList } from '../../data/records/bagRecords';
 import type { Inspiration, NewsItem } from '../../data/records/contentRecords';
@@ -19,9 +20,8 @@ import type { ToastScope } from '../../design/ToastHost';
 import { appMessagesFor } from '../../l10n/AppLocalizationsDelegate';
 import { activateAccount } from './useLinkContext';
 import { isUpdateRequired } from '../config/versionCheck';
-import { loadRemoteAppConfig } from '../config/remoteAppConfig';
-import { loadUserState } from '../../data/storedUser';
-import { loadUserSettingsState, saveUserSettings } from '../../data/userSettingsStore';
+import { saveUserSettings } from '../../data/userSettingsStore';
+import { loadStartedRemoteAppConfig, startedUserSettingsState, startedUserState } from './startUpReads';
 import type { PostalCode, User } from '../../data/records/userRecords';
 import type { RemoteAppConfig, UserSettings } from '../../data/records/settingsRecords';
 import { type ApiClients, apiClients, configureApiClients } from '../../data/api/apiClients';
@@ -36,10 +36,11 @@ type ShellRemoteAppConfig = RemoteAppConfig;
 type ShellUser = User;
 type ShellUserSettings = UserSettings;
 
+// The first loads take over the reads the entry point started, if it did.
 const startup: StartupServices = {
-  loadRemoteAppConfig: (state) => loadRemoteAppConfig(state),
-  loadUserSettingsState,
-  loadUserState,
+  loadRemoteAppConfig: loadStartedRemoteAppConfig,
+  loadUserSettingsState: startedUserSettingsState,
+  loadUserState: startedUserState,
   saveUserSettings,
   isUpdateRequired,
 };
@@ -57,14 +58,18 @@ export type AppRootDeps = {
   features: FeatureLoaders;
   container: ServiceContainer;
   clients: ApiClients;
+  /** Opened once the gate's first page past the splash is drawn; work the home tab doesn't show waits. */
+  firstPicture: FirstPictureGate;
   /** Under the test runner no crash hooks are installed and no crash keys are written. */
   isTestRun: boolean;
 };
 
 export function defaultAppRootDeps(): AppRootDeps {
+  const firstPicture = new FirstPictureGate();
   return {
     startup,
-    features: appFeatureLoaders,
+    features: loadersAfterFirstPicture(appFeatureLoaders, firstPicture),
+    firstPicture,
     container: serviceContainer(),
     clients: apiClients(),
     isTestRun: process.env.NODE_ENV === 'test',
@@ -236,6 +241,8 @@ export class AppRootState {
       this.scheduleConfigRetry();
       return;
     }
+    // The check needs the configuration alone: started now, its answer can be in before the first draw.
+    this.checkUpdateRequired();
     const settings = this.settingsState.data;
     if (this.settingsState.status !== Status.loaded || settings === undefined) {
       // Matching now would overwrite settings that are still being read.
@@ -388,13 +395,20 @@ export class AppRootState {
       this.firstEntry = true;
       this.reloadUserOnceRead();
     }
-    const notifications = this.deps.container.notificationService;
-    if (!notifications.started) {
+    // The permission prompt and the token calls wait until the shell is on the screen.
+    this.deps.firstPicture.whenOpen(() => {
+      const notifications = this.deps.container.notificationService;
+      if (this.disposed || notifications.started) return;
       notifications.startPushNotifications(this.notificationContext, this.userState.data).catch((error) => {
         crashReporting.get().recordError(error);
       });
-    }
+    });
     void this.deps.features.syncAdsSdkActivation();
+  }
+
+  /** The gate's first page past the splash is on the screen: the work held for it starts now. */
+  firstPictureDrawn(): void {
+    this.deps.firstPicture.open();
   }
 
   /** The reload needs the stored user (and its token): wait while it is still being read. */

@@ -7,6 +7,7 @@ import { storeUser } from '../../data/storedUser';
 import { preferenceStore } from '../../platform/preferenceStore';
 import { createMemoryRemoteConfig, remoteConfig } from '../../platform/remoteConfig';
 import { App } from '../App';
+import { startStartUpReads } from './startUpReads';
 import { Flavor, setCurrentFlavor } from '../flavor';
 import { resetServiceContainerForTests } from '../serviceContainer';
 import { fakeShopTransport, type FakeRoutes } from '../../data/api/fakeShopApi';
@@ -52,7 +53,11 @@ const routes: FakeRoutes = {
   'POST /clientapi/v1/user/fcmtoken': { status: 200 },
 };
 
-async function startApp(signedIn: boolean, stored: Record<string, string> = {}, more: FakeRoutes = {}) {
+async function startApp(
+  signedIn: boolean,
+  options: { stored?: Record<string, string>; more?: FakeRoutes; readsStartedEarly?: boolean } = {},
+) {
+  const { stored = {}, more = {}, readsStartedEarly = false } = options;
   setCurrentFlavor(Flavor.DEVELOPMENT);
   remoteConfig.install(createMemoryRemoteConfig({ values: configValues }));
   await preferenceStore.get().setString('user_settings', storedSettings);
@@ -63,6 +68,10 @@ async function startApp(signedIn: boolean, stored: Record<string, string> = {}, 
   resetApiClientsForTests();
   apiClients().apiServiceFactory = (baseUrl, languageCode, shopId, userState) =>
     createApiService(baseUrl, languageCode, shopId, userState, { transport: shop.transport });
+  if (readsStartedEarly) {
+    startStartUpReads();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+  }
   render(<App />);
   const shell = await screen.findByTestId('shell');
   act(() => fireEvent(shell, 'layout', { nativeEvent: { layout: { width: 390, height: 844, x: 0, y: 0 } } }));
@@ -97,10 +106,17 @@ const signedInRoutes = [
 
 describe('start-up requests', () => {
   it.each([
-    ['a signed-in returning shopper', true, [...startUpRoutes, ...signedInRoutes]],
-    ['a signed-out returning shopper', false, startUpRoutes],
-  ])('%s sends each start-up request once', async (_case, signedIn, expected) => {
-    const shop = await startApp(signedIn);
+    ['a signed-in returning shopper', true, false, [...startUpRoutes, ...signedInRoutes]],
+    ['a signed-out returning shopper', false, false, startUpRoutes],
+    // The root takes over what the entry point read: the stored user signs the requests.
+    [
+      'a signed-in returning shopper whose reads the entry point started',
+      true,
+      true,
+      [...startUpRoutes, ...signedInRoutes],
+    ],
+  ])('%s sends each start-up request once', async (_case, signedIn, early, expected) => {
+    const shop = await startApp(signedIn, { readsStartedEarly: early });
     const counts = countByRoute(shop.calls());
     expect(counts).toEqual(Object.fromEntries(expected.map((route) => [route, 1])));
   });
@@ -112,15 +128,14 @@ describe('start-up requests', () => {
     const product = (id: string) => ({ id, name: `Lamp ${id}`, favourite: false });
     const list = (...ids: string[]) => JSON.stringify({ products: { [listKey]: ids.map(product) } });
     const answer = (id: string) => ({ status: 200, body: JSON.stringify(product(id)) });
-    const shop = await startApp(
-      signedIn,
-      { last_viewed: list('10', '11'), last_scanned: list('11', '12') },
-      {
+    const shop = await startApp(signedIn, {
+      stored: { last_viewed: list('10', '11'), last_scanned: list('11', '12') },
+      more: {
         'GET /clientapi/v2/products/10': answer('10'),
         'GET /clientapi/v2/products/11': answer('11'),
         'GET /clientapi/v2/products/12': answer('12'),
       },
-    );
+    });
     const products = shop.calls().filter((call) => call.startsWith('GET /clientapi/v2/products/'));
     // The product both lists hold is asked for by each of them.
     expect(countByRoute(products)).toEqual({

@@ -1,5 +1,14 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VerticalDividerLine } from '../../design/BrivoDivider';
 import { registerProductSearchPage } from '../../discovery/search/openSearchPage';
@@ -18,42 +27,68 @@ import { mainShellLayout, sideMenuWidth } from './mainShellLayout';
 import { ShellDrawerContext, type ShellDrawerControl } from './shellDrawer';
 import { BrivoColors } from '../../design/brivoColors';
 
+type Props = {
+  /**
+   * False while the shell is built out of sight under the start gate's splash: nothing it starts
+   * (links, the launch message, screen tracking, the back button) may run before it is shown.
+   */
+  readonly shown?: boolean;
+};
+
+// The main navigator's first page is given no props: it reads whether the shell is shown here.
+const ShellShownContext = createContext(true);
+
 /** The five-tab shell with the "main" navigator over the tabs. */
-export function MainShell(): React.JSX.Element {
+export function MainShell({ shown = true }: Props): React.JSX.Element {
   const root = useAppRootState();
   const controller = root.mainTabController;
   const version = useSyncExternalStore(controller.subscribe, controller.getVersion);
   useLoadable(root.settingsState);
   const [size, setSize] = useState<{ width: number; height: number } | undefined>();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const layout = size ? mainShellLayout(size.width, size.height) : undefined;
+  // Until its own layout arrives the shell fills the window's safe area, as the root page gives it:
+  // the first picture is drawn with its bars, not drawn again once measured.
+  const frame = useSafeAreaFrame();
+  const insets = useSafeAreaInsets();
+  const space = size ?? {
+    width: frame.width - insets.left - insets.right,
+    height: frame.height - insets.top - insets.bottom,
+  };
+  const layout = space.width > 0 && space.height > 0 ? mainShellLayout(space.width, space.height) : undefined;
   const mainKey = root.container.mainNavigatorKey;
   const rootKey = root.container.rootPageKey;
 
   // Selecting the tab that is already selected shows its first page again.
   useEffect(() => {
+    if (!shown) return;
     if (controller.previousTab === controller.currentTab) {
       controller.navigatorKeys[controller.currentTab]?.popToFirst();
     }
     const observer = root.container.analyticsRouteObserver;
     const name = mainTabTrackingNames[controller.currentTab];
     if (observer?.client && name) void observer.client.setCurrentScreen(name);
-  }, [version, controller, root]);
+  }, [version, controller, root, shown]);
 
   // The app bars' search action opens the search page over the page it sits on.
   useEffect(() => registerProductSearchPage(controller, mainKey, rootKey), [controller, mainKey, rootKey]);
 
   useEffect(() => {
-    root.features.handleLaunchMessage().catch(() => undefined);
-  }, [root]);
+    if (shown) root.features.handleLaunchMessage().catch(() => undefined);
+  }, [root, shown]);
 
   useEffect(() => {
+    // Out of sight under the splash, back does what it does on the splash.
+    if (!shown) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       // true tells the platform the back press was handled here.
       return !mainShellBackAction(controller, { root: rootKey, main: mainKey });
     });
     return () => subscription.remove();
-  }, [controller, mainKey, rootKey]);
+  }, [controller, mainKey, rootKey, shown]);
+
+  // Made once: the shell's rebuilds (settings, its size, being shown) don't redraw the navigators.
+  const tabs = useMemo(() => <TabNavigator navigatorKey={mainKey} root={mainRoot} />, [mainKey]);
+  const bottomBar = useMemo(() => <MainBottomBar />, []);
 
   const drawer = useMemo<ShellDrawerControl>(
     () => ({
@@ -71,6 +106,8 @@ export function MainShell(): React.JSX.Element {
         testID="shell"
         onLayout={(event) => {
           const { width, height } = event.nativeEvent.layout;
+          // Out of sight the shell measures nothing: keep the window's size until it is shown.
+          if (width === 0 || height === 0) return;
           setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
         }}
       >
@@ -84,10 +121,10 @@ export function MainShell(): React.JSX.Element {
             </View>
           ) : null}
           <View style={styles.content}>
-            <TabNavigator navigatorKey={mainKey} root={{ name: 'main', page: MainFirstPage }} />
+            <ShellShownContext.Provider value={shown}>{tabs}</ShellShownContext.Provider>
           </View>
         </View>
-        {layout?.bottomBar ? <MainBottomBar /> : null}
+        {layout?.bottomBar ? bottomBar : null}
         {layout?.drawer && drawerOpen ? (
           <View style={StyleSheet.absoluteFill} testID="shell.drawerLayer">
             <Pressable
@@ -109,7 +146,9 @@ export function MainShell(): React.JSX.Element {
 /** The tabs, and the app's incoming links once the main navigator first shows them. */
 function MainFirstPage(): React.JSX.Element {
   const linkContext = useLinkContext();
+  const shown = useContext(ShellShownContext);
   const subscribe = useCallback(() => {
+    if (!shown) return undefined;
     let cancelled = false;
     const links = appLinks.get();
     links
@@ -128,10 +167,13 @@ function MainFirstPage(): React.JSX.Element {
       cancelled = true;
       unsubscribe();
     };
-  }, [linkContext]);
+  }, [linkContext, shown]);
   useEffect(subscribe, [subscribe]);
-  return <MainTabHost />;
+  // Being shown changes the links, not the tabs: they are not drawn again for it.
+  return useMemo(() => <MainTabHost />, []);
 }
+
+const mainRoot = { name: 'main', page: MainFirstPage };
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: BrivoColors.white },
