@@ -17,11 +17,8 @@ import { BrivoColors } from '../design/brivoColors';
 import { useBrivoFormRegistry } from '../design/BrivoForm';
 import { useBrivoModalScope } from '../design/BrivoModalHost';
 import { BrivoTextStyles, toTextStyle } from '../design/BrivoTextStyles';
-import {
-  BrivoModalPresentation,
-  showBrivoChoiceModal,
-  type BrivoModalPresentationValue,
-} from '../design/showBrivoChoiceModal';
+import { showBrivoChoiceModal } from '../design/showBrivoChoiceModal';
+import { BrivoModalPresentation, type BrivoModalPresentationValue } from '../design/brivoModalRequest';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
 import { zoneMatches, zonesByCity, zoneText } from './zoneSearch';

@@ -18,7 +18,8 @@ import { BrivoButtonSize, BrivoButtonVariant } from '../design/brivoButtonVarian
 import { BrivoColors } from '../design/brivoColors';
 import { brivoGlyph } from '../design/brivoGlyphs';
 import { BrivoIconButton } from '../design/BrivoIconButton';
-import { showBrivoModal, useBrivoModalScope, type BrivoModalScope } from '../design/BrivoModalHost';
+import { showBrivoModal, useBrivoModalScope } from '../design/BrivoModalHost';
+import { type BrivoModalScope } from '../design/brivoModalRequest';
 import { BrivoTextStyles, headlineMediumStyle, toTextStyle } from '../design/BrivoTextStyles';
 import { showToast, type ToastScope, useToastScope } from '../design/ToastHost';
 import type { AppMessages } from '../l10n/AppMessages';

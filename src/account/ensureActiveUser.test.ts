@@ -2,7 +2,7 @@ import { MainTab } from '../app/shell/mainTab';
 import { MainTabController } from '../app/shell/mainTabController';
 import { LoadableState, Status } from '../data/loadableState';
 import type { User } from '../data/records/userRecords';
-import type { BrivoModalRequest } from '../design/BrivoModalHost';
+import type { BrivoModalRequest } from '../design/brivoModalRequest';
 import { AppMessagesEn as en } from '../l10n/AppMessagesEn';
 import { ensureActiveUser, type ActiveUserContext } from './ensureActiveUser';
 

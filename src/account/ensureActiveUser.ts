@@ -5,12 +5,8 @@ import type { MainTabController } from '../app/shell/mainTabController';
 import { useAppRootState } from '../app/root/rootContext';
 import type { LoadableState } from '../data/loadableState';
 import type { User } from '../data/records/userRecords';
-import {
-  showBrivoModal,
-  useBrivoModalScope,
-  type BrivoModalContext,
-  type BrivoModalScope,
-} from '../design/BrivoModalHost';
+import { showBrivoModal, useBrivoModalScope } from '../design/BrivoModalHost';
+import { type BrivoModalContext, type BrivoModalScope } from '../design/brivoModalRequest';
 import type { AppMessages } from '../l10n/AppMessages';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';

@@ -1,7 +1,8 @@
 import { createRef } from 'react';
 
 import type { UserAddress } from '../data/records/userRecords';
-import { showBrivoModal, type BrivoModalScope } from '../design/BrivoModalHost';
+import { showBrivoModal } from '../design/BrivoModalHost';
+import { type BrivoModalScope } from '../design/brivoModalRequest';
 import type { AppMessages } from '../l10n/AppMessages';
 import { messageRoles } from '../l10n/messageRoles';
 import { AddressEditForm, type AddressEditFormHandle } from './AddressEditForm';

@@ -7,13 +7,13 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { BrivoButton } from './BrivoButton';
 import { BrivoButtonSize, BrivoButtonVariant } from './brivoButtonVariant';
 import { BrivoColors } from './brivoColors';
-import type {
-  BrivoModalAction,
-  BrivoModalContext,
-  BrivoModalRequest,
-  OpenBrivoModal,
-} from './BrivoModalHost';
-import { BrivoModalPresentation } from './showBrivoChoiceModal';
+import {
+  BrivoModalPresentation,
+  type BrivoModalAction,
+  type BrivoModalContext,
+  type BrivoModalRequest,
+  type OpenBrivoModal,
+} from './brivoModalRequest';
 import { BrivoTextStyles, headlineSmallStyle, toTextStyle } from './BrivoTextStyles';
 
 const dialogMs = 100;

@@ -13,24 +13,10 @@ import { StyleSheet, View } from 'react-native';
 import { BrivoModalHost } from './BrivoModalHost';
 import { deferredToastLayer } from './deferredViews';
 import { LoadFailureBoundary } from './LoadFailureBoundary';
-import type { BrivoToastPositionValue, BrivoToastStyleValue } from './toastRules';
+import type { ToastShowRequest } from './toastRequest';
+import type { BrivoToastPositionValue } from './toastRules';
 
 export { BrivoToastPosition, BrivoToastStyle } from './toastRules';
-
-export type ToastShowRequest = {
-  readonly message?: string;
-  readonly content?: ReactNode;
-  readonly position?: BrivoToastPositionValue;
-  readonly autoDismiss?: boolean;
-  /** Any value counts as "given" and keeps the toast 5 s. */
-  readonly displayTime?: number;
-  readonly style?: BrivoToastStyleValue;
-  readonly closable?: boolean;
-  readonly actionLabel?: string;
-  readonly onTap?: () => void;
-  /** Names the tap action of a toast that shows custom content and has no action label. */
-  readonly accessibilityLabel?: string;
-};
 
 /** What the host offers the screens beneath it. */
 export type ToastScope = { readonly show?: (request: ToastShowRequest) => void };

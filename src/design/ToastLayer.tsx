@@ -13,7 +13,7 @@ import { BrivoGlyphs } from './brivoGlyphs';
 import { BrivoIconButton } from './BrivoIconButton';
 import { BrivoPressScale } from './BrivoPressScale';
 import { BrivoTextStyles, deriveTextStyle, toTextStyle } from './BrivoTextStyles';
-import type { ToastShowRequest } from './ToastHost';
+import type { ToastShowRequest } from './toastRequest';
 import {
   BrivoToastPosition,
   BrivoToastStyle,

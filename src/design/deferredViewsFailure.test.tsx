@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { showBrivoModal, useBrivoModalScope, type BrivoModalScope } from './BrivoModalHost';
+import { showBrivoModal, useBrivoModalScope } from './BrivoModalHost';
+import { type BrivoModalScope } from './brivoModalRequest';
 import { showToast, ToastHost, useToastScope, type ToastScope } from './ToastHost';
 
 // As in the web build on a poor connection: the first fetch of the deferred code fails.

@@ -5,14 +5,10 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { BrivoInlineMessage } from './BrivoInlineMessage';
-import {
-  BrivoModalHost,
-  showBrivoModal,
-  useBrivoModalScope,
-  type BrivoModalContext,
-  type BrivoModalScope,
-} from './BrivoModalHost';
-import { BrivoModalPresentation, showBrivoChoiceModal } from './showBrivoChoiceModal';
+import { BrivoModalHost, showBrivoModal, useBrivoModalScope } from './BrivoModalHost';
+import { type BrivoModalContext, type BrivoModalScope } from './brivoModalRequest';
+import { showBrivoChoiceModal } from './showBrivoChoiceModal';
+import { BrivoModalPresentation } from './brivoModalRequest';
 import { hexColor, scaleOf, styleOf } from './testing/colors';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

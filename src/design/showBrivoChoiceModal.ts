@@ -1,11 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { BrivoModalContext, BrivoModalScope } from './BrivoModalHost';
-
-/** How a prompt shows, when its opener rather than the screen's width decides. */
-export const BrivoModalPresentation = { dialog: 'dialog', bottomSheet: 'bottomSheet' } as const;
-export type BrivoModalPresentationValue =
-  (typeof BrivoModalPresentation)[keyof typeof BrivoModalPresentation];
+import type { BrivoModalContext, BrivoModalPresentationValue, BrivoModalScope } from './brivoModalRequest';
 
 /**
  * Shows content that closes the prompt itself once the user has chosen, with one button that only

@@ -1,10 +1,6 @@
 import type { AppMessages } from './AppMessages';
+import { type AppLanguageCode, supportedLanguageCodes } from './appLanguageCodes';
 import { loadedMessageTable, loadMessageTable } from './messageTables';
-
-/** The interface languages, in the order the app lists them. */
-export const supportedLanguageCodes = ['en', 'et', 'is', 'lt', 'lv', 'ru'] as const;
-
-export type AppLanguageCode = (typeof supportedLanguageCodes)[number];
 
 /** A BCP 47 tag ("lv-LV", "ru_EE", "is") or a locale object that exposes its language. */
 export type AppLocale = string | { readonly language: string };

@@ -1,12 +1,8 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { AppMessages } from './AppMessages';
-import {
-  appMessagesFor,
-  resolveAppLanguage,
-  type AppLanguageCode,
-  type AppLocale,
-} from './AppLocalizationsDelegate';
+import type { AppLanguageCode } from './appLanguageCodes';
+import { appMessagesFor, resolveAppLanguage, type AppLocale } from './AppLocalizationsDelegate';
 
 type AppLocalizations = { readonly languageCode: AppLanguageCode; readonly messages: AppMessages };
 

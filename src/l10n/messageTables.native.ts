@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- read when first used, from the one bundle */
 import type { AppMessages } from './AppMessages';
-import type { AppLanguageCode } from './AppLocalizationsDelegate';
+import type { AppLanguageCode } from './appLanguageCodes';
 
 /** The same tables as the web build's, each required when its language is first used. */
 const readers: Readonly<Record<AppLanguageCode, () => AppMessages>> = {

@@ -1,5 +1,5 @@
 import type { AppMessages } from './AppMessages';
-import type { AppLanguageCode } from './AppLocalizationsDelegate';
+import type { AppLanguageCode } from './appLanguageCodes';
 import { AppMessagesEn } from './AppMessagesEn';
 
 /*

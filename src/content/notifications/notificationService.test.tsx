@@ -5,7 +5,7 @@ import type { TransportRequest } from '../../data/api/httpClient';
 import { Flavor, setCurrentFlavor } from '../../app/flavor';
 import { Status, updateLoadableState } from '../../data/loadableState';
 import type { User } from '../../data/records/userRecords';
-import type { ToastShowRequest } from '../../design/ToastHost';
+import type { ToastShowRequest } from '../../design/toastRequest';
 import { analytics, createRecordingAnalytics } from '../../platform/analytics';
 import { crashReporting, createRecordingCrashReporting } from '../../platform/crashReporting';
 import { preferenceStore } from '../../platform/preferenceStore';

@@ -3,7 +3,7 @@ import { NavigatorKey } from '../../app/navigation/navigatorKey';
 import { LoadableState, Status } from '../../data/loadableState';
 import type { RemoteAppConfig, UserSettings } from '../../data/records/settingsRecords';
 import type { User } from '../../data/records/userRecords';
-import type { ToastShowRequest } from '../../design/ToastHost';
+import type { ToastShowRequest } from '../../design/toastRequest';
 import { appMessagesFor } from '../../l10n/AppLocalizationsDelegate';
 import { preferenceStore } from '../../platform/preferenceStore';
 import type { NotificationContext, PushReloads } from './notificationContext';
