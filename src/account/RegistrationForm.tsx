@@ -35,7 +35,7 @@ import {
   repeatPasswordRule,
   requiredRule,
 } from './registrationRules';
-import { useRegistrationEmail } from './RegistrationPage';
+import { useRegistrationEmail } from './registrationEmail';
 
 type Props = {
   readonly type: UserType;

@@ -5,7 +5,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppRootState } from '../app/root/rootContext';
@@ -25,21 +25,7 @@ import { BusinessRegistrationForm } from './BusinessRegistrationForm';
 import { PrivateRegistrationForm } from './PrivateRegistrationForm';
 import { registrationErrorMessage, runRegistration } from './registrationFlow';
 import type { RegistrationArgs } from './registrationArgs';
-
-/** The e-mail typed so far, shared by the registration forms: each starts its field with it. */
-export class RegistrationEmail {
-  constructor(public value: string) {}
-
-  set(text: string): void {
-    this.value = text;
-  }
-}
-
-const RegistrationEmailContext = createContext<RegistrationEmail>(new RegistrationEmail(''));
-
-export function useRegistrationEmail(): RegistrationEmail {
-  return useContext(RegistrationEmailContext);
-}
+import { RegistrationEmail, RegistrationEmailContext } from './registrationEmail';
 
 /** The page's state: the request of its forms and the close once a user is signed in. */
 export type RegistrationPageState = {
