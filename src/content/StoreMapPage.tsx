@@ -12,7 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { PageProps } from '../app/navigation/routeTables';
+import type { PageProps } from '../app/navigation/routeNames';
 import type { ShopMap } from '../data/records/shopRecords';
 import { BrivoAppBar } from '../design/BrivoAppBar';
 import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from '../design/BrivoBallLoading';

@@ -3,15 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useLayoutEffect } from 'react';
 
 import type { NavigatorKey } from './navigatorKey';
-import {
-  type PageBuilder,
-  type PageProps,
-  tabRouteBuilder,
-  searchPage,
-  searchPageRouteName,
-  tabRouteNames,
-  transparentRoutes,
-} from './routeTables';
+import { type PageBuilder, tabRouteBuilder, searchPage, transparentRoutes } from './routeTables';
+import { type PageProps, searchPageRouteName, tabRouteNames } from './routeNames';
 
 /** The first route of a nested navigator and its page. */
 export type TabRootRoute = {

@@ -1,7 +1,7 @@
 import { type ComponentType, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PageProps } from './routeTables';
+import type { PageProps } from './routeNames';
 import { BrivoColors } from '../../design/brivoColors';
 import { LoadFailureBoundary } from '../../design/LoadFailureBoundary';
 import { retryableLazy } from '../../design/retryableLazy';

@@ -13,9 +13,8 @@ import {
   collectionBenchRouteName,
   filterPreviewRouteName,
   overShellRouteNames,
-  rootRouteNames,
-  tabRouteNames,
 } from './routeTables';
+import { rootRouteNames, tabRouteNames } from './routeNames';
 
 // Route names are plain texts here, so the config is built untyped and checked by the navigator.
 type ScreenAddress = { path: string; exact?: boolean; alias?: string[] };

@@ -4,6 +4,13 @@ import { productZoomRouteName } from '../../discovery/product/productZoom';
 import { PlaceholderPage } from '../placeholders/PlaceholderPage';
 import { lazyPage } from './lazyPage';
 import { pageLoaders } from './pageLoaders';
+import {
+  type PageProps,
+  rootRouteNames,
+  type RootRouteName,
+  tabRouteNames,
+  type TabRouteName,
+} from './routeNames';
 
 /** What a navigator shows for a route: a page and, for one route, a construction flag. */
 export type PageBuilder = {
@@ -11,8 +18,6 @@ export type PageBuilder = {
   readonly getPage: () => ComponentType<PageProps>;
   readonly flag?: boolean;
 };
-
-export type PageProps = { flag?: boolean };
 
 const placeholder = (): ComponentType<PageProps> => PlaceholderPage;
 
@@ -64,49 +69,6 @@ const loyaltyCardPage = onFirstShow(pageLoaders.loyaltyCard);
 const paymentWebViewPage = onFirstShow(pageLoaders.paymentWebView);
 const orderConfirmationPage = onFirstShow(pageLoaders.orderConfirmation);
 
-/** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
-export const tabRouteNames = [
-  'news',
-  'range/rooms',
-  'range/products',
-  'products',
-  'products/pip',
-  'range/category',
-  'inspiration',
-  'inspiration_by_id',
-  'inspiration_by_slug',
-  'product_by_id',
-  'custom_page',
-  'custom_page_by_id',
-  'custom_page_by_slug',
-  'settings',
-  'settings/legal_privacy',
-  'settings/legal_privacy/terms_conditions',
-  'settings/legal_privacy/duvo_family_terms_conditions',
-  'settings/legal_privacy/privacy_policy',
-  'user/recover',
-  'user/register',
-  'user/profile',
-  'user/store',
-  'user/store/map',
-  'user/notifications',
-  'user/edit',
-  'user/loyalty_card',
-  'user/support_help',
-  'user/faq',
-  'scan',
-  'collections',
-  'collections/product_list',
-  'inspirations_list',
-  'news_list',
-  'purchases',
-  'purchases_by_id',
-  'orderDetails',
-  'rangeCategoryByPath',
-] as const;
-
-export type TabRouteName = (typeof tabRouteNames)[number];
-
 // Pages of features that have not landed are placeholders showing the route name.
 const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   news: { getPage: contentPage },
@@ -157,31 +119,6 @@ export function tabRouteBuilder(name: string): PageBuilder {
   if (!isTabRouteName(name)) throw new Error(`Unknown route '${name}'`);
   return tabPages[name];
 }
-
-/** Full-screen flows over the shell, in the root navigator. */
-export const rootRouteNames = [
-  'user/register',
-  'user/recover',
-  'inspiration_by_id',
-  'inspiration_by_slug',
-  'product_by_id',
-  'custom_page_by_id',
-  'custom_page_by_slug',
-  'scan',
-  'checkout',
-  'paymentMethods',
-  'payment',
-  'paymentOk',
-  'paymentKo',
-  'paymentPending',
-  'purchases_by_id',
-  'settings/legal_privacy/privacy_policy',
-  'settings/legal_privacy/terms_conditions',
-  'settings/legal_privacy/duvo_family_terms_conditions',
-  'custom_page',
-] as const;
-
-export type RootRouteName = (typeof rootRouteNames)[number];
 
 export type RootPageBuilder = PageBuilder & {
   /** Shown inside the safe area; one route draws its own edges. */
@@ -244,8 +181,6 @@ export function rootNavigatorPageBuilder(name: string): RootPageBuilder {
 export const transparentRoutes: readonly { readonly name: string; readonly getPage: () => ComponentType }[] =
   [{ name: productZoomRouteName, getPage: onFirstShow(pageLoaders.productZoom) as () => ComponentType }];
 
-/** The search page over the current tab: pushed by the app, it has no web address of its own. */
-export const searchPageRouteName = 'search_page';
 export const searchPage = onFirstShow(pageLoaders.productSearch) as () => ComponentType;
 
 /** The route of the start gate. */

@@ -36,11 +36,10 @@ import {
   overShellRouteNames,
   type RootPageBuilder,
   rootNavigatorPageBuilder,
-  rootRouteNames,
   searchPage,
-  searchPageRouteName,
   transparentRoutes,
 } from '../navigation/routeTables';
+import { rootRouteNames, searchPageRouteName } from '../navigation/routeNames';
 import { AppRootState } from './appRootState';
 import { HomeGate } from './HomeGate';
 import { ShellStatesContext } from './shellStates';

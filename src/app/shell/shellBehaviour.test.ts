@@ -1,6 +1,7 @@
 import { LoadableState, Status } from '../../data/loadableState';
 import { NavigatorKey } from '../navigation/navigatorKey';
-import { tabRouteBuilder, tabRouteNames } from '../navigation/routeTables';
+import { tabRouteBuilder } from '../navigation/routeTables';
+import { tabRouteNames } from '../navigation/routeNames';
 import type { AppRootState } from '../root/appRootState';
 import { wishlistFromProducts } from '../../account/wishlist';
 import type { Product } from '../../data/records/productRecords';

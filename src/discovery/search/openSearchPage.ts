@@ -1,4 +1,4 @@
-import { searchPageRouteName } from '../../app/navigation/routeTables';
+import { searchPageRouteName } from '../../app/navigation/routeNames';
 import type { NavigatorKey } from '../../app/navigation/navigatorKey';
 import { registerSearchPageOpener } from '../../design/searchPageOpener';
 import { crashReporting } from '../../platform/crashReporting';
