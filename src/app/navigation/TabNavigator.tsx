@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useLayoutEffect } from 'react';
 
 import type { NavigatorKey } from './navigatorKey';
-import { type PageBuilder, tabRouteBuilder, searchPage, transparentRoutes } from './routeTables';
-import { type PageProps, searchPageRouteName, tabRouteNames } from './routeNames';
+import { type PageBuilder, type PageProps, searchPageRouteName, tabRouteNames } from './routeNames';
+import { type TabRoutes, useTabRoutes } from './tabRoutes';
 
 /** The first route of a nested navigator and its page. */
 export type TabRootRoute = {
@@ -33,9 +33,11 @@ function pageFor(name: string, builder: PageBuilder): () => ComponentType {
 
 const transparentOptions = { presentation: 'transparentModal', animation: 'fade' } as const;
 
-const resolveTabRoute = (name: string): void => {
-  if (name !== searchPageRouteName) tabRouteBuilder(name);
-};
+function tabRouteResolver(routes: TabRoutes): (name: string) => void {
+  return (name) => {
+    if (name !== searchPageRouteName) routes.builder(name);
+  };
+}
 
 type Props = { navigatorKey: NavigatorKey; root: TabRootRoute };
 
@@ -44,13 +46,15 @@ type Props = { navigatorKey: NavigatorKey; root: TabRootRoute };
  * top stay mounted, so going back finds them as they were.
  */
 export function TabNavigator({ navigatorKey, root }: Props): React.JSX.Element {
+  const routes = useTabRoutes();
+  const { searchPage, transparentRoutes } = routes;
   return (
     <Stack.Navigator initialRouteName={root.name} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={root.name}>
-        {() => <TabRootPage navigatorKey={navigatorKey} Page={root.page} />}
+        {() => <TabRootPage navigatorKey={navigatorKey} Page={root.page} routes={routes} />}
       </Stack.Screen>
       {tabRouteNames.map((name) => (
-        <Stack.Screen key={name} name={name} getComponent={pageFor(name, tabRouteBuilder(name))} />
+        <Stack.Screen key={name} name={name} getComponent={pageFor(name, routes.builder(name))} />
       ))}
       <Stack.Screen name={searchPageRouteName} getComponent={searchPage} />
       {transparentRoutes.map(({ name, getPage }) => (
@@ -60,12 +64,14 @@ export function TabNavigator({ navigatorKey, root }: Props): React.JSX.Element {
   );
 }
 
-function TabRootPage({ navigatorKey, Page }: { navigatorKey: NavigatorKey; Page: ComponentType }) {
+type RootPageProps = { navigatorKey: NavigatorKey; Page: ComponentType; routes: TabRoutes };
+
+function TabRootPage({ navigatorKey, Page, routes }: RootPageProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // The first page lives as long as its navigator, so it holds the navigator's handle.
   useLayoutEffect(() => {
-    navigatorKey.attach(navigation, resolveTabRoute);
+    navigatorKey.attach(navigation, tabRouteResolver(routes));
     return () => navigatorKey.detach(navigation);
-  }, [navigatorKey, navigation]);
+  }, [navigatorKey, navigation, routes]);
   return <Page />;
 }

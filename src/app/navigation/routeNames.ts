@@ -1,5 +1,14 @@
+import type { ComponentType } from 'react';
+
 /** What a page receives from its navigator: one route passes a construction flag. */
 export type PageProps = { flag?: boolean };
+
+/** What a navigator shows for a route: a page and, for one route, a construction flag. */
+export type PageBuilder = {
+  /** Called when the route is first shown, so pages of other tabs load only when opened. */
+  readonly getPage: () => ComponentType<PageProps>;
+  readonly flag?: boolean;
+};
 
 /** Nested route names in lookup order; resolved by every tab navigator and the main navigator. */
 export const tabRouteNames = [

@@ -5,19 +5,14 @@ import { PlaceholderPage } from '../placeholders/PlaceholderPage';
 import { lazyPage } from './lazyPage';
 import { pageLoaders } from './pageLoaders';
 import {
+  type PageBuilder,
   type PageProps,
   rootRouteNames,
   type RootRouteName,
   tabRouteNames,
   type TabRouteName,
 } from './routeNames';
-
-/** What a navigator shows for a route: a page and, for one route, a construction flag. */
-export type PageBuilder = {
-  /** Called when the route is first shown, so pages of other tabs load only when opened. */
-  readonly getPage: () => ComponentType<PageProps>;
-  readonly flag?: boolean;
-};
+import type { TabRoutes } from './tabRoutes';
 
 const placeholder = (): ComponentType<PageProps> => PlaceholderPage;
 
@@ -193,3 +188,6 @@ export const listsGalleryRouteName = 'dev/lists';
 export const collectionBenchRouteName = 'dev/lists/collection';
 /** The filter panel beside a stand-in list, in development flavours only. */
 export const filterPreviewRouteName = 'dev/filters';
+
+/** What every tab navigator resolves: handed down by the root, so navigators need not import pages. */
+export const tabRoutes: TabRoutes = { builder: tabRouteBuilder, searchPage, transparentRoutes };

@@ -37,9 +37,11 @@ import {
   type RootPageBuilder,
   rootNavigatorPageBuilder,
   searchPage,
+  tabRoutes,
   transparentRoutes,
 } from '../navigation/routeTables';
 import { rootRouteNames, searchPageRouteName } from '../navigation/routeNames';
+import { TabRoutesContext } from '../navigation/tabRoutes';
 import { AppRootState } from './appRootState';
 import { HomeGate } from './HomeGate';
 import { ShellStatesContext } from './shellStates';
@@ -143,17 +145,19 @@ export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): Re
       <AppRootStateContext.Provider value={root}>
         <AppLocalizationsProvider locale={locale}>
           <ToastHost>
-            <NavigationContainer
-              theme={appNavigationTheme}
-              linking={linking}
-              documentTitle={{ formatter: () => appTitle() }}
-              onStateChange={(state) => {
-                const name = focusedRouteName(state);
-                if (name) root.container.analyticsRouteObserver?.didShowRoute(name);
-              }}
-            >
-              {navigator}
-            </NavigationContainer>
+            <TabRoutesContext.Provider value={tabRoutes}>
+              <NavigationContainer
+                theme={appNavigationTheme}
+                linking={linking}
+                documentTitle={{ formatter: () => appTitle() }}
+                onStateChange={(state) => {
+                  const name = focusedRouteName(state);
+                  if (name) root.container.analyticsRouteObserver?.didShowRoute(name);
+                }}
+              >
+                {navigator}
+              </NavigationContainer>
+            </TabRoutesContext.Provider>
           </ToastHost>
           <StatusBar style="dark" />
         </AppLocalizationsProvider>

@@ -18,7 +18,7 @@ import {
 } from '../../content/notifications/notificationHistory';
 import type { ToastScope } from '../../design/ToastHost';
 import { appMessagesFor } from '../../l10n/AppLocalizationsDelegate';
-import { activateAccount } from './useLinkContext';
+import { activateAccount } from '../links/activateAccount';
 import { isUpdateRequired } from '../config/versionCheck';
 import { saveUserSettings } from '../../data/userSettingsStore';
 import { loadStartedRemoteAppConfig, startedUserSettingsState, startedUserState } from './startUpReads';

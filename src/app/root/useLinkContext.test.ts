@@ -3,7 +3,7 @@ import type { User } from '../../data/records/userRecords';
 import { activateAccountFromLink, type LinkContext } from '../links/navigationService';
 import { NavigatorKey } from '../navigation/navigatorKey';
 import { fakeShopApi } from '../../data/api/fakeShopApi';
-import { activateAccount } from './useLinkContext';
+import { activateAccount } from '../links/activateAccount';
 
 function linkContext(userState: LoadableState<User>): LinkContext {
   const key = new NavigatorKey('main');

@@ -1,22 +1,10 @@
 import { useMemo } from 'react';
 
-import { startRequestRunner } from '../../data/requestRunner';
 import { getCurrentFlavor } from '../flavor';
 import type { LinkContext } from '../links/navigationService';
-import { authorisedApi } from '../../data/api/apiClients';
+import { activateAccount } from '../links/activateAccount';
 import type { AppRootState } from './appRootState';
 import { useAppRootState } from './rootContext';
-
-/** The activation request of a link's two tokens, retried until the back end answers. */
-export const activateAccount: LinkContext['activateAccount'] = (state, token1, token2) => {
-  startRequestRunner<unknown>({
-    request: async () => authorisedApi().postAccountActivation(token1, token2),
-    state,
-    resetFirst: true,
-    retry: true,
-    retryDelayMs: 500,
-  });
-};
 
 /** The link handling's view of the app as it is now. */
 export function linkContextOf(root: AppRootState): LinkContext {
