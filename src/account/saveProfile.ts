@@ -2,7 +2,7 @@ import type { ApiResponse } from '../data/api/apiRequest';
 import { authorisedApi } from '../data/api/apiClients';
 import { type LoadableState, Status, updateLoadableState } from '../data/loadableState';
 import {
-  initUserProfileForm,
+  profileFormFromUser,
   type User,
   type UserProfileForm,
   userEquals,
@@ -12,19 +12,6 @@ import { type RequestRunner, startRequestRunner } from '../data/requestRunner';
 import { publishSignedInUser } from '../data/storedUser';
 import { currentUserSession, isUserSessionOpen, type UserSession } from '../data/userSession';
 import { resendActivationEmail } from './resendActivationEmail';
-
-/** The profile body of the user as held: contact, names, kind and the two consents. */
-export function profileFormFromUser(user: User): UserProfileForm {
-  return initUserProfileForm(user.type, {
-    email: user.email,
-    prefixPhone: user.prefixPhone,
-    phone: user.phone,
-    name: user.name,
-    lastName: user.lastName,
-    duvofamily: user.duvofamily,
-    newsletter: user.newsletter,
-  });
-}
 
 /**
  * What the edit form starts from: a private customer keeps the birthday, a business one a copy of

@@ -23,7 +23,8 @@ import { useAppStates, type AppStates } from '../firstStart/appStates';
 import { publishSettings } from '../firstStart/firstStartActions';
 import { appTitle } from '../flavor';
 import { setAppLocale } from '../root/localeNotifier';
-import { flavorVersionSuffix, NotificationsSwitch, type PutUser } from './settingsActions';
+import { flavorVersionSuffix, NotificationsSwitch } from './settingsActions';
+import { type PutUser } from '../../data/userNotificationsConsent';
 import { SettingsDialog } from './SettingsDialog';
 import { languageOptions } from '../firstStart/FlagImage';
 

@@ -1,10 +1,12 @@
-import { apiClients } from '../../data/api/apiClients';
-import type { ApiResponse } from '../../data/api/apiRequest';
 import { LoadableState, Status, updateLoadableState } from '../../data/loadableState';
-import { cancelRequest, startRequestRunner, type RequestRunner } from '../../data/requestRunner';
+import { cancelRequest, type RequestRunner } from '../../data/requestRunner';
 import type { UserSettings } from '../../data/records/settingsRecords';
-import { initUserProfileForm, type User, type UserProfileForm } from '../../data/records/userRecords';
-import { storeUser } from '../../data/storedUser';
+import type { User } from '../../data/records/userRecords';
+import {
+  type PutUser,
+  putUserOnAuthorisedClient,
+  setUserNotificationsEnabled,
+} from '../../data/userNotificationsConsent';
 import { saveUserSettings } from '../../data/userSettingsStore';
 import { environmentName, getCurrentFlavor, type Flavor } from '../flavor';
 
@@ -15,63 +17,6 @@ export function flavorVersionSuffix(
 ): string {
   const environment = environmentName(flavor);
   return environment === 'prod' ? version : `${version}_${environment}`;
-}
-
-/** The profile body of a user: contact fields and the two programme flags, nothing else. */
-export function profileFormFromUser(user: User): UserProfileForm {
-  return initUserProfileForm(user.type, {
-    email: user.email,
-    prefixPhone: user.prefixPhone,
-    phone: user.phone,
-    name: user.name,
-    lastName: user.lastName,
-    duvofamily: user.duvofamily,
-    newsletter: user.newsletter,
-  });
-}
-
-export type PutUser = (form: UserProfileForm) => Promise<ApiResponse<User>>;
-
-type ProfileUpdater = { putUser(form: UserProfileForm): Promise<ApiResponse<User>> };
-
-function hasPutUser(client: unknown): client is ProfileUpdater {
-  return typeof (client as { putUser?: unknown } | undefined)?.putUser === 'function';
-}
-
-/** PUT "/clientapi/v1/user" on the current authorised client, looked up when the request is sent. */
-export const putUserOnAuthorisedClient: PutUser = (form) => {
-  const client: unknown = apiClients().authorisedClient;
-  if (!hasPutUser(client)) return Promise.reject(new Error('No authorised client is configured'));
-  return client.putUser(form);
-};
-
-/**
- * Stores the user's push consent and sends it to the back end. The answer lands in a state of its
- * own: the app's user state keeps the value set here.
- */
-export function setUserNotificationsEnabled(
-  userState: LoadableState<User>,
-  enabled: boolean,
-  putUser: PutUser = putUserOnAuthorisedClient,
-): RequestRunner<User> {
-  const user = userState.data;
-  if (user !== undefined) {
-    // The held user changes with the stored one, so its readers see the new consent.
-    const updated: User = { ...user, fcmNotificationsActive: enabled };
-    updateLoadableState(userState, { data: updated });
-    void storeUser(updated).catch(() => undefined);
-  }
-  const form: UserProfileForm = {
-    ...(user === undefined ? initUserProfileForm(undefined) : profileFormFromUser(user)),
-    fcmNotificationsActive: enabled,
-  };
-  return startRequestRunner({
-    request: () => putUser(form),
-    state: new LoadableState<User>(),
-    resetFirst: true,
-    retry: false,
-    retryDelayMs: 500,
-  });
 }
 
 /** The settings page's notifications switch: one change at a time, and a newer update replaces the last. */

@@ -390,3 +390,16 @@ export const userAddressHashCode = userAddressCodec.hashCode;
 export const companyHashCode = companyCodec.hashCode;
 export const userHashCode = userCodec.hashCode;
 export const pushTokenRegistrationHashCode = pushTokenRegistrationCodec.hashCode;
+
+/** The profile body of the user as held: contact, names, kind and the two consents. */
+export function profileFormFromUser(user: User): UserProfileForm {
+  return initUserProfileForm(user.type, {
+    email: user.email,
+    prefixPhone: user.prefixPhone,
+    phone: user.phone,
+    name: user.name,
+    lastName: user.lastName,
+    duvofamily: user.duvofamily,
+    newsletter: user.newsletter,
+  });
+}

@@ -5,7 +5,7 @@ import { Easing, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 
 import { useEnsureActiveUser } from '../../account/ensureActiveUser';
 import { ProductFavouriteButton } from '../../account/ProductFavouriteButton';
 import { useAppRootState } from '../../app/root/rootContext';
-import { setUserNotificationsEnabled } from '../../app/settings/settingsActions';
+import { setUserNotificationsEnabled } from '../../data/userNotificationsConsent';
 import { LoadableState, Status } from '../../data/loadableState';
 import type { ShoppingList } from '../../data/records/bagRecords';
 import { type Product, type ProductRelation, ProductRelationType } from '../../data/records/productRecords';
