@@ -19,7 +19,8 @@ import { StandardAppBarAction } from '../design/StandardAppBarAction';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
 import { EmptyWishlistView } from './EmptyWishlistView';
-import { clearWishlist, wishlistProducts } from './wishlist';
+import { clearWishlist } from './wishlist';
+import { wishlistProducts } from '../data/records/wishlistRecords';
 
 const menuGlyph = materialGlyph(0xe3dc);
 

@@ -7,7 +7,8 @@ import { apiClients, configureApiClients, resetApiClientsForTests } from '../dat
 import { fakeShopApi } from '../data/api/fakeShopApi';
 import { createMemoryPreferenceStore, preferenceStore } from '../platform/preferenceStore';
 import { reloadUser } from './reloadUser';
-import { reloadWishlist, wishlistFromProducts, wishlistProducts, type Wishlist } from './wishlist';
+import { reloadWishlist } from './wishlist';
+import { wishlistFromProducts, wishlistProducts, type Wishlist } from '../data/records/wishlistRecords';
 
 const held: User = { id: 5, email: 'kati@example.ee', name: 'Kati', cache: 'enciphered', active: true };
 

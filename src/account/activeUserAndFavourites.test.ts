@@ -7,14 +7,8 @@ import type { Product } from '../data/records/productRecords';
 import type { User } from '../data/records/userRecords';
 import { resetServiceContainerForTests } from '../app/serviceContainer';
 import { capitalizeFirst } from './capitalizeFirst';
-import {
-  addProductFavourite,
-  clearWishlist,
-  reloadWishlist,
-  removeProductFavourite,
-  wishlistFromProducts,
-  type Wishlist,
-} from './wishlist';
+import { addProductFavourite, clearWishlist, reloadWishlist, removeProductFavourite } from './wishlist';
+import { wishlistFromProducts, type Wishlist } from '../data/records/wishlistRecords';
 
 describe('capitalizeFirst', () => {
   it.each([

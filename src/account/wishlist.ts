@@ -1,7 +1,7 @@
 import { authorisedApi } from '../data/api/apiClients';
 import type { ApiResponse } from '../data/api/apiRequest';
 import { LoadableState, resetLoadableState, Status, updateLoadableState } from '../data/loadableState';
-import { productToMap, type Product } from '../data/records/productRecords';
+import type { Product } from '../data/records/productRecords';
 import type { User } from '../data/records/userRecords';
 import { currentPushToken } from '../data/pushToken';
 import {
@@ -11,28 +11,7 @@ import {
   startRequestRunner,
 } from '../data/requestRunner';
 import { productListFromJsonText } from '../discovery/productListText';
-
-/** The signed-in user's favourite products by product id, in the order they were added. */
-export type Wishlist = { readonly products: ReadonlyMap<string, Product> };
-
-/** Later products with an id already held replace it in its place; products without an id are skipped. */
-export function wishlistFromProducts(products: readonly (Product | undefined)[] | undefined): Wishlist {
-  const map = new Map<string, Product>();
-  for (const product of products ?? []) {
-    if (product?.id !== undefined) map.set(product.id, product);
-  }
-  return { products: map };
-}
-
-export function wishlistProducts(wishlist: Wishlist): Product[] {
-  return [...wishlist.products.values()];
-}
-
-export function wishlistToMap(wishlist: Wishlist): Record<string, unknown> {
-  const entries: Record<string, unknown> = {};
-  for (const [id, product] of wishlist.products) entries[id] = productToMap(product);
-  return { wish_list: entries };
-}
+import { type Wishlist, wishlistFromProducts } from '../data/records/wishlistRecords';
 
 /**
  * Loads the favourites into the wishlist state, retried until the back end answers 2xx or refuses

@@ -5,7 +5,7 @@ import { defaultLanguageForFlavor, getCurrentFlavor } from '../flavor';
 import { createAnalyticsRouteObserver } from '../analytics/analyticsRouteObserver';
 import { appFeatureLoaders, type Cancellable, type FeatureLoaders } from './featureLoaders';
 import { FirstPictureGate, loadersAfterFirstPicture } from './firstPicture';
-import type { Wishlist } from '../../account/wishlist';
+import type { Wishlist } from '../../data/records/wishlistRecords';
 import type { ShoppingList } from '../../data/records/bagRecords';
 import type { Inspiration, NewsItem } from '../../data/records/contentRecords';
 import type { ProductRange, SortingOption } from '../../data/records/rangeRecords';

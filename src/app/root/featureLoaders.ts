@@ -1,5 +1,6 @@
 import { reloadUser } from '../../account/reloadUser';
-import { reloadWishlist, type Wishlist } from '../../account/wishlist';
+import { reloadWishlist } from '../../account/wishlist';
+import { type Wishlist } from '../../data/records/wishlistRecords';
 import { reloadShoppingList } from '../../checkout/reloadShoppingList';
 import { loadCachedNews, loadInspirations } from '../../content/contentLoaders';
 import { cancelInspirationFavourites } from '../../content/inspirationFavourites';

@@ -3,7 +3,7 @@ import { NavigatorKey } from '../navigation/navigatorKey';
 import { tabRouteBuilder } from '../navigation/routeTables';
 import { tabRouteNames } from '../navigation/routeNames';
 import type { AppRootState } from '../root/appRootState';
-import { wishlistFromProducts } from '../../account/wishlist';
+import { wishlistFromProducts } from '../../data/records/wishlistRecords';
 import type { Product } from '../../data/records/productRecords';
 import type { ShoppingList } from '../../data/records/bagRecords';
 import { mainShellBackAction } from './backGuard';

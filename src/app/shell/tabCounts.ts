@@ -1,4 +1,4 @@
-import type { Wishlist } from '../../account/wishlist';
+import type { Wishlist } from '../../data/records/wishlistRecords';
 import type { ShoppingList } from '../../data/records/bagRecords';
 import type { Inspiration } from '../../data/records/contentRecords';
 import { MainTab } from './mainTab';

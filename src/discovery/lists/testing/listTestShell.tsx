@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import type { Wishlist } from '../../../account/wishlist';
+import type { Wishlist } from '../../../data/records/wishlistRecords';
 import { useRouteArgs } from '../../../app/navigation/navigatorKey';
 import type { AppRootState } from '../../../app/root/appRootState';
 import { AppRootStateContext } from '../../../app/root/rootContext';
