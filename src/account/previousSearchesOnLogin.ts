@@ -1,6 +1,7 @@
 import type { LoadableState } from '../data/loadableState';
 import type { User } from '../data/records/userRecords';
-import { reloadPreviousSearches, type PreviousSearches } from '../discovery/storedProductLists';
+import { reloadPreviousSearches } from '../discovery/storedProductLists';
+import { type PreviousSearches } from '../data/records/storedProductListRecords';
 import { crashReporting } from '../platform/crashReporting';
 
 /** Moves the searches made while signed out to the user who just signed in. */

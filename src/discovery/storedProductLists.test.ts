@@ -7,11 +7,12 @@ import {
   addLastScannedProduct,
   addLastViewedProduct,
   addPreviousSearch,
-  mergeAnonymousList,
-  refreshLastViewedProducts,
   reloadPreviousSearches,
-  initLastViewedProducts,
-  initPreviousSearches,
+} from './storedProductLists';
+import { initLastViewedProducts, initPreviousSearches } from './initStoredProducts';
+import { refreshLastViewedProducts } from './refreshStoredProducts';
+import { mergeAnonymousList } from '../data/userLists';
+import {
   lastViewedFromJsonText,
   previousSearchesEqual,
   previousSearchesHashCode,
@@ -19,7 +20,7 @@ import {
   storedProductsHashCode,
   type PreviousSearches,
   type StoredProducts,
-} from './storedProductLists';
+} from '../data/records/storedProductListRecords';
 
 const kati = { email: 'kati@example.ee' };
 const product = (id: string, name = id) => ({ id, name, favourite: false });

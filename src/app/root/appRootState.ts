@@ -10,12 +10,10 @@ import type { ShoppingList } from '../../data/records/bagRecords';
 import type { Inspiration, NewsItem } from '../../data/records/contentRecords';
 import type { ProductRange, SortingOption } from '../../data/records/rangeRecords';
 import type { Shop } from '../../data/records/shopRecords';
-import type { LastScannedProducts, LastViewedProducts } from '../../discovery/storedProductLists';
+import type { LastScannedProducts, LastViewedProducts } from '../../data/records/storedProductListRecords';
 import type { NotificationContext } from '../../content/notifications/notificationContext';
-import {
-  createNotificationHistoryState,
-  type NotificationHistory,
-} from '../../content/notifications/notificationHistory';
+import { createNotificationHistoryState } from '../../content/notifications/notificationHistory';
+import { type NotificationHistory } from '../../data/records/notificationRecords';
 import type { ToastScope } from '../../design/ToastHost';
 import { appMessagesFor } from '../../l10n/AppLocalizationsDelegate';
 import { activateAccount } from '../links/activateAccount';

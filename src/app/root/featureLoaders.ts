@@ -19,12 +19,13 @@ import {
   initLastScannedProducts,
   initLastViewedProducts,
   initPreviousSearches,
-  refreshLastScannedProducts,
-  refreshLastViewedProducts,
+} from '../../discovery/initStoredProducts';
+import { refreshLastScannedProducts, refreshLastViewedProducts } from '../../discovery/refreshStoredProducts';
+import {
   type LastScannedProducts,
   type LastViewedProducts,
   type PreviousSearches,
-} from '../../discovery/storedProductLists';
+} from '../../data/records/storedProductListRecords';
 import { crashReporting } from '../../platform/crashReporting';
 import { syncAdsSdkActivation } from '../analytics/adsSdkActivation';
 import { handleLaunchMessage } from '../../content/notifications/notificationService';

@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import type { LoadableState } from '../../data/loadableState';
 import type { SortingOption } from '../../data/records/rangeRecords';
 import type { RecommendedProducts } from '../../discovery/recommendedProducts';
-import type { PreviousSearches } from '../../discovery/storedProductLists';
+import type { PreviousSearches } from '../../data/records/storedProductListRecords';
 
 /** States that live while the main shell does: made when the start gate first shows it. */
 export type ShellStates = {

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../design/brivoColors';
 import { BrivoIcon } from '../../design/BrivoIcon';
-import type { NotificationRecord } from './notificationHistory';
+import type { NotificationRecord } from '../../data/records/notificationRecords';
 import { notificationTypeIcon } from './notificationTypeIcon';
 
 const avatar = {

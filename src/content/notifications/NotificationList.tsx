@@ -6,11 +6,8 @@ import type { LoadableState } from '../../data/loadableState';
 import type { User } from '../../data/records/userRecords';
 import { BrivoTextStyles, toTextStyle } from '../../design/BrivoTextStyles';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsProvider';
-import {
-  notificationsForUser,
-  type NotificationHistory,
-  type NotificationRecord,
-} from './notificationHistory';
+import { notificationsForUser } from './notificationHistory';
+import { type NotificationHistory, type NotificationRecord } from '../../data/records/notificationRecords';
 import { NotificationRow } from './NotificationRow';
 
 type Props = {

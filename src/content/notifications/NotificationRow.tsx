@@ -5,7 +5,7 @@ import { BrivoButtonVariant } from '../../design/brivoButtonVariant';
 import { BrivoTextStyles, toTextStyle } from '../../design/BrivoTextStyles';
 import { NotificationAvatar } from './NotificationAvatar';
 import { notificationDateLine } from './notificationDateLine';
-import type { NotificationRecord } from './notificationHistory';
+import type { NotificationRecord } from '../../data/records/notificationRecords';
 
 type Props = {
   readonly record: NotificationRecord;

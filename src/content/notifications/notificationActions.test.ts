@@ -3,7 +3,7 @@ import type { RemoteAppConfig } from '../../data/records/settingsRecords';
 import type { User } from '../../data/records/userRecords';
 import { createRecordingUrlLauncher, urlLauncher } from '../../platform/urlLauncher';
 import { openNotification, recordNotification } from './notificationActions';
-import type { NotificationRecord } from './notificationHistory';
+import type { NotificationRecord } from '../../data/records/notificationRecords';
 import { storeTestUser, testNotificationContext } from './notificationTesting';
 import { NotificationType } from './notificationType';
 

@@ -10,8 +10,8 @@ import {
   addToNotificationHistory,
   markNotificationOpened,
   newNotificationRecord,
-  type NotificationRecord,
 } from './notificationHistory';
+import { type NotificationRecord } from '../../data/records/notificationRecords';
 import { NotificationType } from './notificationType';
 
 const report = (error: unknown): void => crashReporting.get().recordError(error);

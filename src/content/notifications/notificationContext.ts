@@ -4,7 +4,7 @@ import type { UserSettings } from '../../data/records/settingsRecords';
 import type { User } from '../../data/records/userRecords';
 import type { ToastScope } from '../../design/ToastHost';
 import type { AppMessages } from '../../l10n/AppMessages';
-import type { NotificationHistory } from './notificationHistory';
+import type { NotificationHistory } from '../../data/records/notificationRecords';
 
 /** The app-wide reloads a push message can start. */
 export type PushReloads = {

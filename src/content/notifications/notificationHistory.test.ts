@@ -8,18 +8,20 @@ import {
   markNotificationOpened,
   migrateNotificationHistoryKey,
   newNotificationRecord,
+  notificationHistoryKey,
+  notificationsForUser,
+  unreadNotificationCount,
+} from './notificationHistory';
+import {
   notificationHistoryEquals,
   notificationHistoryFromMap,
-  notificationHistoryKey,
   notificationRecordEquals,
   notificationRecordFromMap,
   notificationRecordHashCode,
   notificationRecordToMap,
-  notificationsForUser,
-  unreadNotificationCount,
   type NotificationHistory,
   type NotificationRecord,
-} from './notificationHistory';
+} from '../../data/records/notificationRecords';
 import { NotificationType } from './notificationType';
 import { storeTestUser } from './notificationTesting';
 

@@ -7,7 +7,7 @@ import type { ToastShowRequest } from '../../design/toastRequest';
 import { appMessagesFor } from '../../l10n/AppLocalizationsDelegate';
 import { preferenceStore } from '../../platform/preferenceStore';
 import type { NotificationContext, PushReloads } from './notificationContext';
-import type { NotificationHistory } from './notificationHistory';
+import type { NotificationHistory } from '../../data/records/notificationRecords';
 
 export type TestNotificationContext = NotificationContext & {
   /** The reloads started, by name, in order. */

@@ -6,7 +6,7 @@ import type { User } from '../../data/records/userRecords';
 import { AppLocalizationsProvider } from '../../l10n/AppLocalizationsProvider';
 import { NotificationAvatar } from './NotificationAvatar';
 import { notificationDateLine } from './notificationDateLine';
-import type { NotificationHistory, NotificationRecord } from './notificationHistory';
+import type { NotificationHistory, NotificationRecord } from '../../data/records/notificationRecords';
 import { NotificationList } from './NotificationList';
 import { NotificationType } from './notificationType';
 

@@ -12,7 +12,7 @@ import type { User } from '../../data/records/userRecords';
 import { AppMessagesEn as en } from '../../l10n/AppMessagesEn';
 import { runningBagLineRequest } from '../lists/bagLineChanges';
 import { renderListScreen } from '../lists/testing/listTestShell';
-import type { StoredProducts } from '../storedProductLists';
+import type { StoredProducts } from '../../data/records/storedProductListRecords';
 import { addToBagMaximum, ownEntryFirst, ProductDetails } from './ProductDetails';
 import { ProductDetailsPage } from './ProductDetailsPage';
 import { productTestRoot } from './testing/productTestRoot';

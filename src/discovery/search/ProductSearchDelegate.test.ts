@@ -2,7 +2,7 @@ import { authorisedApi } from '../../data/api/apiClients';
 import { fakeShopApi, type FakeAnswer } from '../../data/api/fakeShopApi';
 import { LoadableState, Status } from '../../data/loadableState';
 import { createMemoryPreferenceStore, preferenceStore } from '../../platform/preferenceStore';
-import type { PreviousSearches } from '../storedProductLists';
+import type { PreviousSearches } from '../../data/records/storedProductListRecords';
 import { ProductSearchDelegate } from './ProductSearchDelegate';
 
 const searchPath = 'GET /clientapi/v1/search';

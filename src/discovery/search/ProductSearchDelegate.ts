@@ -2,7 +2,8 @@ import { LoadableState, Status, updateLoadableState } from '../../data/loadableS
 import type { SearchResult, SearchSuggestion } from '../../data/records/searchRecords';
 import { cancelRequest, type RequestRunner } from '../../data/requestRunner';
 import { crashReporting } from '../../platform/crashReporting';
-import { addPreviousSearch, type PreviousSearches } from '../storedProductLists';
+import { addPreviousSearch } from '../storedProductLists';
+import { type PreviousSearches } from '../../data/records/storedProductListRecords';
 import { fetchSearchSuggestions, startSearchRequest } from './searchRequests';
 import { searchResultHasItems } from './searchText';
 

@@ -14,7 +14,7 @@ import type { SortingOption } from '../../data/records/rangeRecords';
 import { listTestRoot } from '../lists/testing/listTestShell';
 import type { ProductByIdArgs } from '../product/productByIdArgs';
 import type { RecommendedProducts } from '../recommendedProducts';
-import type { PreviousSearches, StoredProducts } from '../storedProductLists';
+import type { PreviousSearches, StoredProducts } from '../../data/records/storedProductListRecords';
 import { ProductSearchPage } from './ProductSearchPage';
 
 const suggestPath = 'GET /clientapi/v1/search/suggest';

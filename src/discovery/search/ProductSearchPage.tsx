@@ -41,7 +41,7 @@ import { ProductCarousel } from '../lists/ProductCarousel';
 import { ProductCollectionView } from '../lists/ProductCollectionView';
 import type { ProductListArgs } from '../lists/productListArgs';
 import { CollectionCardGrid } from '../range/CollectionCardGrid';
-import { listForUser } from '../storedProductLists';
+import { listForUser } from '../../data/userLists';
 import { ProductSearchDelegate, SearchBody } from './ProductSearchDelegate';
 import { SearchBlockFade } from './SearchBlockFade';
 import { headingSpans, highlightedSpans, searchResultHasItems, type TextSpan } from './searchText';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoadableState, Status, updateLoadableState } from '../../data/loadableState';
 import type { SearchResult } from '../../data/records/searchRecords';
 import { renderListScreen } from '../lists/testing/listTestShell';
-import type { PreviousSearches } from '../storedProductLists';
+import type { PreviousSearches } from '../../data/records/storedProductListRecords';
 import { ProductSearchDelegate, SearchBody } from './ProductSearchDelegate';
 import { type ProductSearchState, SearchResultsView } from './ProductSearchPage';
 

@@ -4,7 +4,7 @@ import type { ShoppingList } from '../../../data/records/bagRecords';
 import type { Shop } from '../../../data/records/shopRecords';
 import type { User } from '../../../data/records/userRecords';
 import { listTestRoot } from '../../lists/testing/listTestShell';
-import type { StoredProducts } from '../../storedProductLists';
+import type { StoredProducts } from '../../../data/records/storedProductListRecords';
 
 /** The app-wide states the product page reads: the list rows' and the store, locale and stored lists. */
 export function productTestRoot(options: { bag?: ShoppingList; user?: User } = {}) {
