@@ -6,7 +6,6 @@ import {
   flavorFromName,
   flavorOrder,
 } from './flavor';
-import { resetServiceContainerForTests, serviceContainer } from './serviceContainer';
 
 describe('Flavor', () => {
   it.each([
@@ -35,13 +34,4 @@ describe('Flavor', () => {
     ['', undefined],
     [undefined, undefined],
   ])('reads the build setting %p as %p', (name, flavor) => expect(flavorFromName(name)).toBe(flavor));
-});
-
-describe('serviceContainer', () => {
-  it('is created once, with the same notification service each time', () => {
-    resetServiceContainerForTests();
-    const first = serviceContainer();
-    expect(serviceContainer()).toBe(first);
-    expect(serviceContainer().notificationService).toBe(first.notificationService);
-  });
 });

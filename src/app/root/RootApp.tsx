@@ -43,6 +43,7 @@ import {
 import { rootRouteNames, searchPageRouteName } from '../navigation/routeNames';
 import { TabRoutesContext } from '../navigation/tabRoutes';
 import { AppRootState } from './appRootState';
+import { defaultAppRootDeps } from './rootDeps';
 import { HomeGate } from './HomeGate';
 import { ShellStatesContext } from './shellStates';
 import { AppRootStateContext, useAppRootState } from './rootContext';
@@ -96,7 +97,7 @@ const loadFilterPreview = (): ComponentType => FilterPreview;
 
 /** The root: app-wide states, messages in the current language and the root navigator. */
 export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): React.JSX.Element {
-  const [root] = useState(() => (createRoot ?? (() => new AppRootState()))());
+  const [root] = useState(() => (createRoot ?? (() => new AppRootState(defaultAppRootDeps())))());
   useEffect(() => () => root.dispose(), [root]);
   useEffect(() => registerSignOutSteps(root), [root]);
   // The start gate listens to the root's rebuilds itself: the navigators around it need not redraw.

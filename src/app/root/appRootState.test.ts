@@ -6,7 +6,10 @@ import { encipherAccessToken } from '../../data/credentials/accessToken';
 import type { HttpTransport, TransportRequest } from '../../data/api/httpClient';
 import { resetServiceContainerForTests, serviceContainer } from '../serviceContainer';
 import { apiClients, resetApiClientsForTests } from '../../data/api/apiClients';
-import { appFeatureLoaders, type FeatureLoaders } from './featureLoaders';
+import { appFeatureLoaders } from './featureLoaders';
+// The app's push service, as the root provides it.
+import './rootDeps';
+import { type FeatureLoaders } from './featureLoaderTypes';
 import { AppRootState, type StartupServices } from './appRootState';
 import { openFirstPictureGate } from './firstPicture';
 import { LocaleNotifier, setAppLocale } from './localeNotifier';
@@ -64,6 +67,7 @@ function recordingLoaders(loads: string[]): FeatureLoaders {
     fetchRecommendedProducts: note('recommended'),
     handleLaunchMessage: async () => undefined,
     syncAdsSdkActivation: async () => undefined,
+    initNotificationHistory: appFeatureLoaders.initNotificationHistory,
   };
 }
 

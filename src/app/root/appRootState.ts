@@ -3,27 +3,23 @@ import { analytics } from '../../platform/analytics';
 import { crashReporting } from '../../platform/crashReporting';
 import { defaultLanguageForFlavor, getCurrentFlavor } from '../flavor';
 import { createAnalyticsRouteObserver } from '../analytics/analyticsRouteObserver';
-import { appFeatureLoaders, type Cancellable, type FeatureLoaders } from './featureLoaders';
-import { FirstPictureGate, loadersAfterFirstPicture } from './firstPicture';
+import type { Cancellable, FeatureLoaders } from './featureLoaderTypes';
+import type { FirstPictureGate } from './firstPicture';
 import type { Wishlist } from '../../data/records/wishlistRecords';
 import type { ShoppingList } from '../../data/records/bagRecords';
 import type { Inspiration, NewsItem } from '../../data/records/contentRecords';
+import type { NotificationHistory } from '../../data/records/notificationRecords';
 import type { ProductRange, SortingOption } from '../../data/records/rangeRecords';
 import type { Shop } from '../../data/records/shopRecords';
 import type { LastScannedProducts, LastViewedProducts } from '../../data/records/storedProductListRecords';
-import type { NotificationContext } from '../../content/notifications/notificationContext';
-import { createNotificationHistoryState } from '../../content/notifications/notificationHistory';
-import { type NotificationHistory } from '../../data/records/notificationRecords';
+import type { NotificationContext } from '../notificationContext';
 import type { ToastScope } from '../../design/ToastHost';
 import { appMessagesFor } from '../../l10n/AppLocalizationsDelegate';
 import { activateAccount } from '../links/activateAccount';
-import { isUpdateRequired } from '../config/versionCheck';
-import { saveUserSettings } from '../../data/userSettingsStore';
-import { loadStartedRemoteAppConfig, startedUserSettingsState, startedUserState } from './startUpReads';
 import type { PostalCode, User } from '../../data/records/userRecords';
 import type { RemoteAppConfig, UserSettings } from '../../data/records/settingsRecords';
-import { type ApiClients, apiClients, configureApiClients } from '../../data/api/apiClients';
-import { type ServiceContainer, serviceContainer } from '../serviceContainer';
+import { type ApiClients, configureApiClients } from '../../data/api/apiClients';
+import type { ServiceContainer } from '../serviceContainer';
 import { MainTabController } from '../shell/mainTabController';
 import { ShellStatesHolder } from './shellStates';
 import { canonicalLanguageCode, LocaleNotifier, setAppLocale } from './localeNotifier';
@@ -33,15 +29,6 @@ import { type CallingCode, loadCallingCodes } from '../../account/callingCodes';
 type ShellRemoteAppConfig = RemoteAppConfig;
 type ShellUser = User;
 type ShellUserSettings = UserSettings;
-
-// The first loads take over the reads the entry point started, if it did.
-const startup: StartupServices = {
-  loadRemoteAppConfig: loadStartedRemoteAppConfig,
-  loadUserSettingsState: startedUserSettingsState,
-  loadUserState: startedUserState,
-  saveUserSettings,
-  isUpdateRequired,
-};
 
 export type StartupServices = {
   loadRemoteAppConfig(state: LoadableState<ShellRemoteAppConfig>): Promise<void>;
@@ -61,18 +48,6 @@ export type AppRootDeps = {
   /** Under the test runner no crash hooks are installed and no crash keys are written. */
   isTestRun: boolean;
 };
-
-export function defaultAppRootDeps(): AppRootDeps {
-  const firstPicture = new FirstPictureGate();
-  return {
-    startup,
-    features: loadersAfterFirstPicture(appFeatureLoaders, firstPicture),
-    firstPicture,
-    container: serviceContainer(),
-    clients: apiClients(),
-    isTestRun: process.env.NODE_ENV === 'test',
-  };
-}
 
 /** The failing configuration fetch is tried again this long after each notification without data. */
 export const configRetryDelayMs = 2000;
@@ -135,7 +110,7 @@ export class AppRootState {
   /** Who the wishlist, bag and inspirations were last loaded for; absent before the first load. */
   private userBoundKey: string | undefined;
 
-  constructor(deps: AppRootDeps = defaultAppRootDeps()) {
+  constructor(deps: AppRootDeps) {
     this.deps = deps;
     const { startup: services, features, container, isTestRun } = deps;
     if (!isTestRun) crashReporting.get().installUncaughtErrorHooks();
@@ -149,7 +124,7 @@ export class AppRootState {
     this.userState = services.loadUserState();
     this.lastViewedState = features.initLastViewed();
     this.lastScannedState = features.initLastScanned();
-    this.notificationHistoryState = createNotificationHistoryState();
+    this.notificationHistoryState = features.initNotificationHistory();
 
     this.locale.subscribe(this.onLocaleChanged);
     this.configState.addListener(this.onRemoteAppConfigChanged);

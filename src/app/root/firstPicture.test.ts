@@ -1,5 +1,5 @@
 import { LoadableState } from '../../data/loadableState';
-import type { FeatureLoaders } from './featureLoaders';
+import type { FeatureLoaders } from './featureLoaderTypes';
 import {
   afterNextPicture,
   FirstPictureGate,
@@ -31,6 +31,7 @@ function noting(log: string[]): FeatureLoaders {
     fetchRecommendedProducts: runner('recommended'),
     handleLaunchMessage: async () => void log.push('launch message started'),
     syncAdsSdkActivation: async () => void log.push('ads started'),
+    initNotificationHistory: () => new LoadableState(),
   };
 }
 

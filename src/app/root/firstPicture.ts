@@ -1,4 +1,4 @@
-import type { Cancellable, FeatureLoaders } from './featureLoaders';
+import type { Cancellable, FeatureLoaders } from './featureLoaderTypes';
 
 /**
  * Holds start-up work that the home tab's first picture doesn't need until the start gate's first

@@ -5,7 +5,7 @@ import { parseUrl } from '../../data/parseUrl';
 import type { JsonMap } from '../../data/records/recordJson';
 import { showToast } from '../../design/ToastHost';
 import { crashReporting } from '../../platform/crashReporting';
-import type { NotificationContext } from './notificationContext';
+import type { NotificationContext } from '../../app/notificationContext';
 import {
   addToNotificationHistory,
   markNotificationOpened,

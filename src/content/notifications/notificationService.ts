@@ -10,7 +10,7 @@ import { crashReporting } from '../../platform/crashReporting';
 import { pushMessaging, type PushMessageData, type PushMessaging } from '../../platform/pushMessaging';
 import { showNotificationBanner } from './NotificationBanner';
 import { recordNotification } from './notificationActions';
-import type { NotificationContext } from './notificationContext';
+import type { NotificationContext } from '../../app/notificationContext';
 import { NotificationType, notificationTypeFromJson } from './notificationType';
 
 const report = (error: unknown): void => crashReporting.get().recordError(error);

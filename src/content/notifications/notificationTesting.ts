@@ -6,7 +6,7 @@ import type { User } from '../../data/records/userRecords';
 import type { ToastShowRequest } from '../../design/toastRequest';
 import { appMessagesFor } from '../../l10n/AppLocalizationsDelegate';
 import { preferenceStore } from '../../platform/preferenceStore';
-import type { NotificationContext, PushReloads } from './notificationContext';
+import type { NotificationContext, PushReloads } from '../../app/notificationContext';
 import type { NotificationHistory } from '../../data/records/notificationRecords';
 
 export type TestNotificationContext = NotificationContext & {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppRootState } from '../../app/root/appRootState';
+import { defaultAppRootDeps } from '../../app/root/rootDeps';
 import { RootApp } from '../../app/root/RootApp';
 import { Flavor, setCurrentFlavor } from '../../app/flavor';
 import { resetServiceContainerForTests } from '../../app/serviceContainer';
@@ -65,7 +66,7 @@ async function startApp(signedIn: boolean, stored: Record<string, string> = {}) 
   apiClients().apiServiceFactory = (baseUrl, languageCode, shopId, userState) =>
     createApiService(baseUrl, languageCode, shopId, userState, { transport: shop.transport });
   let root: AppRootState | undefined;
-  render(<RootApp createRoot={() => (root = new AppRootState())} />);
+  render(<RootApp createRoot={() => (root = new AppRootState(defaultAppRootDeps()))} />);
   const shell = await screen.findByTestId('shell');
   act(() => fireEvent(shell, 'layout', { nativeEvent: { layout: { width: 390, height: 844, x: 0, y: 0 } } }));
   await screen.findByTestId('tab.home.first');

@@ -1,10 +1,10 @@
-import type { LinkContext } from '../../app/links/navigationService';
-import type { LoadableState } from '../../data/loadableState';
-import type { UserSettings } from '../../data/records/settingsRecords';
-import type { User } from '../../data/records/userRecords';
-import type { ToastScope } from '../../design/ToastHost';
-import type { AppMessages } from '../../l10n/AppMessages';
-import type { NotificationHistory } from '../../data/records/notificationRecords';
+import type { LinkContext } from './links/navigationService';
+import type { LoadableState } from '../data/loadableState';
+import type { UserSettings } from '../data/records/settingsRecords';
+import type { User } from '../data/records/userRecords';
+import type { ToastScope } from '../design/ToastHost';
+import type { AppMessages } from '../l10n/AppMessages';
+import type { NotificationHistory } from '../data/records/notificationRecords';
 
 /** The app-wide reloads a push message can start. */
 export type PushReloads = {

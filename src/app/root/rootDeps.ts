@@ -1,0 +1,38 @@
+import {
+  createNotificationService,
+  resetNotificationStaticsForTests,
+} from '../../content/notifications/notificationService';
+import { apiClients } from '../../data/api/apiClients';
+import { saveUserSettings } from '../../data/userSettingsStore';
+import { isUpdateRequired } from '../config/versionCheck';
+import { provideNotificationService, serviceContainer } from '../serviceContainer';
+import type { AppRootDeps, StartupServices } from './appRootState';
+import { appFeatureLoaders } from './featureLoaders';
+import { FirstPictureGate, loadersAfterFirstPicture } from './firstPicture';
+import { loadStartedRemoteAppConfig, startedUserSettingsState, startedUserState } from './startUpReads';
+
+provideNotificationService({
+  create: createNotificationService,
+  resetForTests: resetNotificationStaticsForTests,
+});
+
+// The first loads take over the reads the entry point started, if it did.
+const startup: StartupServices = {
+  loadRemoteAppConfig: loadStartedRemoteAppConfig,
+  loadUserSettingsState: startedUserSettingsState,
+  loadUserState: startedUserState,
+  saveUserSettings,
+  isUpdateRequired,
+};
+
+export function defaultAppRootDeps(): AppRootDeps {
+  const firstPicture = new FirstPictureGate();
+  return {
+    startup,
+    features: loadersAfterFirstPicture(appFeatureLoaders, firstPicture),
+    firstPicture,
+    container: serviceContainer(),
+    clients: apiClients(),
+    isTestRun: process.env.NODE_ENV === 'test',
+  };
+}
