@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { productZoomRouteName } from '../../discovery/product/productZoom';
-import { PlaceholderPage } from '../placeholders/PlaceholderPage';
 import { lazyPage } from './lazyPage';
 import { pageLoaders } from './pageLoaders';
 import {
@@ -13,8 +12,6 @@ import {
   type TabRouteName,
 } from './routeNames';
 import type { TabRoutes } from './tabRoutes';
-
-const placeholder = (): ComponentType<PageProps> => PlaceholderPage;
 
 /** Made once, fetched when first shown. */
 function onFirstShow(load: () => Promise<ComponentType<never>>): () => ComponentType<PageProps> {
@@ -64,7 +61,6 @@ const loyaltyCardPage = onFirstShow(pageLoaders.loyaltyCard);
 const paymentWebViewPage = onFirstShow(pageLoaders.paymentWebView);
 const orderConfirmationPage = onFirstShow(pageLoaders.orderConfirmation);
 
-// Pages of features that have not landed are placeholders showing the route name.
 const tabPages: Readonly<Record<TabRouteName, PageBuilder>> = {
   news: { getPage: contentPage },
   'range/rooms': { getPage: rangeRoomsPage },
@@ -120,7 +116,7 @@ export type RootPageBuilder = PageBuilder & {
   readonly safeArea: boolean;
 };
 
-const rootPages: Partial<Record<RootRouteName, () => ComponentType<PageProps>>> = {
+const rootPages: Readonly<Record<RootRouteName, () => ComponentType<PageProps>>> = {
   'user/register': registrationPage,
   'user/recover': passwordRecoveryPage,
   'settings/legal_privacy/privacy_policy': privacyPolicyPage,
@@ -147,7 +143,7 @@ const ownEdgeRoutes: ReadonlySet<string> = new Set(['purchases_by_id', 'scan']);
 
 export function rootRouteBuilder(name: string): RootPageBuilder {
   if (!isRootRouteName(name)) throw new Error(`Unknown route '${name}'`);
-  return { getPage: rootPages[name] ?? placeholder, safeArea: !ownEdgeRoutes.has(name) };
+  return { getPage: rootPages[name], safeArea: !ownEdgeRoutes.has(name) };
 }
 
 function isRootRouteName(name: string): name is RootRouteName {

@@ -15,7 +15,6 @@ import { StyleSheet, View } from 'react-native';
 import { routesFollowPageUrl } from '../../platform/appLinksAdapter';
 import { useAppRootState } from '../root/rootContext';
 import { TabNavigator } from '../navigation/TabNavigator';
-import { TabFirstPage } from '../placeholders/TabFirstPage';
 import { UserTab } from '../../account/UserTab';
 import { WishlistTab } from '../../account/WishlistTab';
 import { HomeTab } from '../../content/HomeTab';
@@ -121,12 +120,7 @@ export function MainTabHost(): React.JSX.Element {
                 navigatorKey={controller.navigatorKeys[tab]!}
                 root={{
                   name: mainTabRouteNames[tab],
-                  page:
-                    tab === MainTab.cart
-                      ? ShoppingBagTabPage
-                      : tab === MainTab.inspirations
-                        ? InspirationsTabPage
-                        : TabFirstPage,
+                  page: tab === MainTab.cart ? ShoppingBagTabPage : InspirationsTabPage,
                 }}
               />
             )
