@@ -8,6 +8,7 @@ import { createMemoryRemoteConfig, remoteConfig } from '../../platform/remoteCon
 import { type MemoryScannerCamera, frameShowing, scannerCamera } from '../../platform/scannerCamera';
 import { Flavor, setCurrentFlavor } from '../flavor';
 import { AppRootState } from '../root/appRootState';
+import { defaultAppRootDeps } from '../root/rootDeps';
 import { RootApp } from '../root/RootApp';
 import { resetServiceContainerForTests, serviceContainer } from '../serviceContainer';
 
@@ -109,7 +110,7 @@ async function startOnHomeTab() {
   apiClients().apiServiceFactory = (baseUrl, languageCode, shopId, userState) =>
     createApiService(baseUrl, languageCode, shopId, userState, { transport: shop.transport });
   let root: AppRootState | undefined;
-  render(<RootApp createRoot={() => (root = new AppRootState())} />);
+  render(<RootApp createRoot={() => (root = new AppRootState(defaultAppRootDeps()))} />);
   const shell = await screen.findByTestId('shell');
   act(() => fireEvent(shell, 'layout', { nativeEvent: { layout: { width: 390, height: 844, x: 0, y: 0 } } }));
   await screen.findByTestId('tab.home.first');
