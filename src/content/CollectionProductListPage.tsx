@@ -6,6 +6,7 @@ import { LoadableState, Status } from '../data/loadableState';
 import type { Product } from '../data/records/productRecords';
 import { cancelRequest } from '../data/requestRunner';
 import { useLoadable } from '../data/useLoadable';
+import { CenteredIndicator } from '../design/CenteredIndicator';
 import { BrivoAppBar } from '../design/BrivoAppBar';
 import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from '../design/BrivoBallLoading';
 import { BrivoColors } from '../design/brivoColors';
@@ -39,9 +40,9 @@ export function CollectionProductListPage(): React.JSX.Element {
         backLabel={messages[messageRoles.accessibility.back]}
       />
       {status === Status.working ? (
-        <View style={styles.center}>
+        <CenteredIndicator>
           <BrivoBallLoading color={BrivoBallLoadingColor.blue} size={BrivoBallSize.medium} />
-        </View>
+        </CenteredIndicator>
       ) : (
         <ProductCollectionView entries={data ?? []} testID="content.collectionProducts.list" />
       )}
@@ -51,5 +52,4 @@ export function CollectionProductListPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BrivoColors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

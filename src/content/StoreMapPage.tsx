@@ -14,6 +14,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import type { PageProps } from '../app/navigation/routeNames';
 import type { ShopMap } from '../data/records/shopRecords';
+import { CenteredIndicator } from '../design/CenteredIndicator';
 import { BrivoAppBar } from '../design/BrivoAppBar';
 import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from '../design/BrivoBallLoading';
 import { BrivoColors } from '../design/brivoColors';
@@ -253,9 +254,9 @@ export function StoreMapPage(_props: PageProps): React.JSX.Element {
               fit="cover"
               fadeDuration={200}
               placeholder={
-                <View style={styles.center}>
+                <CenteredIndicator>
                   <BrivoBallLoading color={BrivoBallLoadingColor.blue} size={BrivoBallSize.medium} />
-                </View>
+                </CenteredIndicator>
               }
               accessibilityLabel={selected.name}
               testID="storeMap.image"
@@ -284,7 +285,6 @@ export function StoreMapPage(_props: PageProps): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BrivoColors.white },
   fill: { flex: 1, overflow: 'hidden' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   chooser: { position: 'absolute', right: 12, bottom: 80 },
   fab: {
     position: 'absolute',

@@ -24,8 +24,6 @@ export const appTextTheme = {
   overline: BrivoTextStyles.label14,
 } as const;
 
-export type AppTextTheme = typeof appTextTheme;
-
 /** The application theme: white pages, black accents, no tap ripple. Colours are ARGB. */
 export const appTheme = {
   fontFamily: AppFontFamily.regular,
@@ -51,8 +49,6 @@ export const appTheme = {
     pressedOverlay: 0x1a000000,
   },
 } as const;
-
-export type AppTheme = typeof appTheme;
 
 /** The navigation container's theme in the same look: white screens and headers, black accents. */
 export const appNavigationTheme: Theme = {

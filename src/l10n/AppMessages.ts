@@ -326,21 +326,3 @@ export type PluralMessageKey = keyof PluralMessages;
 /** Every text the app shows, in one language. Each language table must answer every message. */
 export type AppMessages = { readonly [K in PlainMessageKey]: string } & Readonly<ValueMessages> &
   Readonly<PluralMessages>;
-
-export const valueMessageKeys: readonly ValueMessageKey[] = [
-  'packageCount',
-  'articleNumber',
-  'orderNumber',
-  'moreSeriesProducts',
-  'inStockInStore',
-  'between',
-  'outOfStockInStore',
-  'noSearchMatches',
-  'range',
-];
-
-export const pluralMessageKeys: readonly PluralMessageKey[] = [
-  'productsLeftOutAtCheckout',
-  'bagCount',
-  'itemCount',
-];

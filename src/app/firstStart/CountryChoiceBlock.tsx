@@ -1,7 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
 import { flaggedOption } from './FlagImage';
 import { useLoadable } from '../../data/useLoadable';
+import { CenteredIndicator } from '../../design/CenteredIndicator';
 import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from '../../design/BrivoBallLoading';
 import { BrivoChoice, BrivoChoiceDirection } from '../../design/BrivoChoice';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsProvider';
@@ -36,9 +35,9 @@ export function CountryChoiceBlock({ states }: Props): React.JSX.Element {
       }
     >
       {countries.length === 0 ? (
-        <View style={styles.centred}>
+        <CenteredIndicator>
           <BrivoBallLoading color={BrivoBallLoadingColor.blue} size={BrivoBallSize.small} />
-        </View>
+        </CenteredIndicator>
       ) : (
         <BrivoChoice
           direction={BrivoChoiceDirection.vertical}
@@ -55,7 +54,3 @@ export function CountryChoiceBlock({ states }: Props): React.JSX.Element {
     </ChoiceStep>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -4,6 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 
 import { useLoadable } from '../../data/useLoadable';
 import type { Language } from '../../data/records/settingsRecords';
+import { CenteredIndicator } from '../../design/CenteredIndicator';
 import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from '../../design/BrivoBallLoading';
 import { BrivoButton } from '../../design/BrivoButton';
 import { BrivoButtonVariant } from '../../design/brivoButtonVariant';
@@ -81,9 +82,9 @@ function LanguageConsentForm({ states }: Props): React.JSX.Element {
       <View style={styles.gap16} />
       <ScrollView style={styles.choiceBox} contentContainerStyle={styles.choiceContent} nestedScrollEnabled>
         {selectedIndex === undefined ? (
-          <View style={styles.centred}>
+          <CenteredIndicator>
             <BrivoBallLoading color={BrivoBallLoadingColor.blue} size={BrivoBallSize.small} />
-          </View>
+          </CenteredIndicator>
         ) : (
           <BrivoChoice
             key={languages.map((l) => l.code).join()}
@@ -134,7 +135,6 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   choiceBox: { height: 250 },
   choiceContent: { flexGrow: 1, paddingHorizontal: 24 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   consent: { paddingTop: 24, paddingHorizontal: 24, alignItems: 'center' },
   confirm: { padding: 24, width: '100%', maxWidth: 599, alignSelf: 'center' },
 });

@@ -19,7 +19,6 @@ export const mainTabOrder: readonly MainTab[] = [
 
 /** The route name of each tab's first page, which is also the tab's own navigator name. */
 export const mainTabRouteNames = ['home', 'inspirations', 'user', 'wishlist', 'cart'] as const;
-export type MainTabRouteName = (typeof mainTabRouteNames)[number];
 
 /** The screens of the tab host that hold each tab's navigator; named apart from the tab's first page. */
 export const mainTabHostNames = ['homeTab', 'inspirationsTab', 'userTab', 'wishlistTab', 'cartTab'] as const;
@@ -29,8 +28,3 @@ export const mainTabTrackingNames = ['Home', 'Inspirations', 'User', 'Wishlist',
 
 /** Glyphs of the design system's icon font, the same in bar and menu. */
 export const mainTabGlyphs = [59850, 59879, 59926, 59848, 59986] as const;
-
-/** How the tab prints, e.g. "MainTab.cart". */
-export function mainTabToString(tab: MainTab): string {
-  return `MainTab.${mainTabRouteNames[tab]}`;
-}

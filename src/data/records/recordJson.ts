@@ -41,23 +41,6 @@ export function asJsonMap(value: unknown, record: string): JsonMap {
   return value as JsonMap;
 }
 
-/** The cold path of an inline text check: absent for null or undefined, else the read fails. */
-export function absentText(value: unknown, record: string, key: string): undefined {
-  return value == null ? undefined : fail(record, key, 'text');
-}
-
-export function absentInteger(value: unknown, record: string, key: string): undefined {
-  return value == null ? undefined : fail(record, key, 'integer');
-}
-
-export function absentNumber(value: unknown, record: string, key: string): undefined {
-  return value == null ? undefined : fail(record, key, 'number');
-}
-
-export function absentBoolean(value: unknown, record: string, key: string): undefined {
-  return value == null ? undefined : fail(record, key, 'truth value');
-}
-
 export function checkDepth(depth: number, record: string): void {
   if (depth > MAX_RECORD_DEPTH)
     throw new RecordReadError(`${record}: nested deeper than ${MAX_RECORD_DEPTH}`);

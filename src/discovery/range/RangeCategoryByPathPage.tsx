@@ -12,6 +12,7 @@ import { LoadableState, Status } from '../../data/loadableState';
 import type { RangeCategory } from '../../data/records/rangeRecords';
 import { cancelRequest, type RequestRunner } from '../../data/requestRunner';
 import { useLoadable } from '../../data/useLoadable';
+import { CenteredIndicator } from '../../design/CenteredIndicator';
 import { BrivoAppBar } from '../../design/BrivoAppBar';
 import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from '../../design/BrivoBallLoading';
 import { BrivoColors } from '../../design/brivoColors';
@@ -110,18 +111,17 @@ export function RangeCategoryByPathPage(): React.JSX.Element {
           <StandardAppBarAction key="search" accessibilityLabel={messages[messageRoles.range.search]} />,
         ]}
       />
-      <View style={styles.center}>
+      <CenteredIndicator>
         <BrivoBallLoading
           color={BrivoBallLoadingColor.blue}
           size={BrivoBallSize.medium}
           testID="rangeCategoryByPath.loading"
         />
-      </View>
+      </CenteredIndicator>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BrivoColors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
