@@ -6,7 +6,8 @@ import { initUserProfileForm, setFormPassword, UserType, type User } from '../da
 import { readStoredUser } from '../data/storedUser';
 import { AppMessagesEn } from '../l10n/AppMessagesEn';
 import { analytics, createRecordingAnalytics } from '../platform/analytics';
-import { logSignUp, registrationErrorMessage, runRegistration } from './registrationFlow';
+import { registrationErrorMessage, runRegistration } from './registrationFlow';
+import { logSignUp } from '../app/analytics/analyticsEvents';
 import {
   nationalNumberRule,
   passwordRule,

@@ -1,8 +1,8 @@
 import { authorisedApi } from '../data/api/apiClients';
 import { LoadableState, resetLoadableState, Status } from '../data/loadableState';
-import { UserType, type User, type UserProfileForm } from '../data/records/userRecords';
+import type { User, UserProfileForm } from '../data/records/userRecords';
 import { RequestRunner, runRequest } from '../data/requestRunner';
-import { analytics, type AnalyticsClient } from '../platform/analytics';
+import { logSignUp } from '../app/analytics/analyticsEvents';
 import type { AppMessages } from '../l10n/AppMessages';
 import { messageRoles } from '../l10n/messageRoles';
 import { abandonSignIn, completeSignIn, rebuildAnonymousApiClients, signInResponseHandler } from './signIn';
@@ -73,22 +73,4 @@ export function registrationErrorMessage(state: LoadableState<User>, messages: A
     return text !== undefined && text !== '' ? text : messages[messageRoles.registration.conflict];
   }
   return messages[messageRoles.common.genericError];
-}
-
-const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
-
-/** "sign_up" with the customer kind and the time in UTC; not awaited. */
-export function logSignUp(
-  type: UserType | undefined,
-  time: Date,
-  client: AnalyticsClient = analytics.get(),
-): void {
-  client
-    .logEvent('sign_up', {
-      user_type: type === UserType.business ? 'business' : 'personal',
-      datetime_iso_8601: time.toISOString(),
-      date: `${pad(time.getUTCFullYear(), 4)}${pad(time.getUTCMonth() + 1)}${pad(time.getUTCDate())}`,
-      time: `${pad(time.getUTCHours())}:${pad(time.getUTCMinutes())}`,
-    })
-    .catch(() => undefined);
 }

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
 import { argb } from './brivoColors';
-import { isTestRun } from './isTestRun';
+import { ballsJump } from './ballMotion';
 import type { ValueOf } from './valueOf';
 
 export const BrivoBallLoadingColor = { grey900: 'grey900', blue: 'blue', white: 'white' } as const;
@@ -32,8 +32,7 @@ export function BrivoBallLoading({ color, size, testID }: Props): React.JSX.Elem
   const [jump] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    // Test runs keep the ball still at the bottom so frames stay deterministic.
-    if (isTestRun()) return;
+    if (!ballsJump()) return;
     // Each jump starts again from the floor.
     const loop = Animated.loop(
       Animated.timing(jump, {

@@ -1,4 +1,4 @@
-import { analytics } from '../platform/analytics';
+import { logShare } from '../app/analytics/analyticsEvents';
 import { shareSheet } from '../platform/share';
 import { AppBarIconAction } from './AppBarIconAction';
 import { BrivoGlyphs } from './brivoGlyphs';
@@ -26,15 +26,7 @@ export function ShareButton({
       .get()
       .shareText(shareText)
       .catch(() => undefined);
-    analytics
-      .get()
-      .logEvent('share', {
-        content_type: contentType,
-        item_id: itemId,
-        method: 'OS Share Feature',
-        url: url ?? '',
-      })
-      .catch(() => undefined);
+    logShare({ contentType, itemId, url });
   };
   return (
     <AppBarIconAction

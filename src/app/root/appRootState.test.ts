@@ -1,4 +1,5 @@
 import { LoadableState, resetLoadableState, Status, updateLoadableState } from '../../data/loadableState';
+import { createRecordingAnalytics } from '../../platform/analytics';
 import { createRecordingCrashReporting, crashReporting } from '../../platform/crashReporting';
 import { Flavor, setCurrentFlavor } from '../flavor';
 import { createApiService } from '../../data/api/createApiService';
@@ -74,7 +75,6 @@ function recordingLoaders(loads: string[]): FeatureLoaders {
 function setUp(
   options: {
     settings?: ShellUserSettings;
-    isTestRun?: boolean;
     features?: FeatureLoaders;
     transport?: HttpTransport;
   } = {},
@@ -113,13 +113,15 @@ function setUp(
   };
   const reporting = createRecordingCrashReporting();
   crashReporting.install(reporting);
+  const analyticsSeen = createRecordingAnalytics();
   const root = new AppRootState({
     startup,
     features,
     container,
     clients: apiHolder,
     firstPicture: openFirstPictureGate(),
-    isTestRun: options.isTestRun ?? false,
+    crashReporting: reporting,
+    analytics: analyticsSeen,
   });
   const loadSettings = (settings: ShellUserSettings) =>
     updateLoadableState(settingsState, { data: settings, status: Status.loaded });
@@ -133,6 +135,7 @@ function setUp(
     clients,
     apiHolder,
     reporting,
+    analyticsSeen,
     configLoads,
     loadSettings,
   };
@@ -255,15 +258,12 @@ describe('AppRootState start-up', () => {
     root.dispose();
   });
 
-  it('writes the country and shop crash keys, but not under the test runner', () => {
-    const normal = setUp();
-    normal.loadSettings(complete);
-    expect(normal.reporting.keys()).toEqual({ country: 'Estonia', shop_id: '7' });
-    expect(normal.reporting.records).toContainEqual({ kind: 'hooks' });
-
-    const testRun = setUp({ isTestRun: true });
-    testRun.loadSettings(complete);
-    expect(testRun.reporting.records).toEqual([]);
+  it('installs the crash hooks, writes the country and shop crash keys and tells analytics it opened', () => {
+    const { reporting, analyticsSeen, loadSettings } = setUp();
+    expect(analyticsSeen.records).toContainEqual({ kind: 'event', name: 'app_open', params: {} });
+    loadSettings(complete);
+    expect(reporting.keys()).toEqual({ country: 'Estonia', shop_id: '7' });
+    expect(reporting.records).toContainEqual({ kind: 'hooks' });
   });
 });
 
@@ -308,8 +308,8 @@ describe('remote configuration', () => {
 });
 
 describe('user log-in', () => {
-  it('marks the first start done, copies the push flag and sets the crash user id', () => {
-    const { userState, settingsState, saved, reporting, clients, loadSettings } = setUp();
+  it('marks the first start done, copies the push flag, sets the crash user id and the city', () => {
+    const { userState, settingsState, saved, reporting, analyticsSeen, clients, loadSettings } = setUp();
     loadSettings({ ...complete, initialSettingsDone: false });
     const before = clients.length;
     updateLoadableState(userState, {
@@ -327,6 +327,7 @@ describe('user log-in', () => {
     });
     expect(saved.at(-1)).toMatchObject({ initialSettingsDone: true });
     expect(reporting.records).toContainEqual({ kind: 'userId', userId: '42' });
+    expect(analyticsSeen.records).toContainEqual({ kind: 'userProperty', name: 'city', value: 'Tartu' });
     expect(clients.length).toBe(before + 2);
   });
 });

@@ -1,6 +1,7 @@
 import { LoadableState, resetLoadableState, Status, updateLoadableState } from '../../data/loadableState';
-import { analytics } from '../../platform/analytics';
-import { crashReporting } from '../../platform/crashReporting';
+import type { AnalyticsClient } from '../../platform/analytics';
+import type { CrashReporting } from '../../platform/crashReporting';
+import { logAppOpen, setAnalyticsCity } from '../analytics/analyticsEvents';
 import { defaultLanguageForFlavor, getCurrentFlavor } from '../flavor';
 import { createAnalyticsRouteObserver } from '../analytics/analyticsRouteObserver';
 import type { Cancellable, FeatureLoaders } from './featureLoaderTypes';
@@ -45,8 +46,10 @@ export type AppRootDeps = {
   clients: ApiClients;
   /** Opened once the gate's first page past the splash is drawn; work the home tab doesn't show waits. */
   firstPicture: FirstPictureGate;
-  /** Under the test runner no crash hooks are installed and no crash keys are written. */
-  isTestRun: boolean;
+  /** Where uncaught errors, the crash keys and the user's id go. */
+  crashReporting: CrashReporting;
+  /** Where the app's opening and the shopper's city are told. */
+  analytics: AnalyticsClient;
 };
 
 /** The failing configuration fetch is tried again this long after each notification without data. */
@@ -112,8 +115,8 @@ export class AppRootState {
 
   constructor(deps: AppRootDeps) {
     this.deps = deps;
-    const { startup: services, features, container, isTestRun } = deps;
-    if (!isTestRun) crashReporting.get().installUncaughtErrorHooks();
+    const { startup: services, features, container } = deps;
+    deps.crashReporting.installUncaughtErrorHooks();
     this.updateRequired = undefined;
     container.analyticsRouteObserver = createAnalyticsRouteObserver(container.analyticsClient);
 
@@ -134,10 +137,7 @@ export class AppRootState {
     this.userState.addListener(this.onUserForFeatures);
     this.firstEntry = false;
 
-    void analytics
-      .get()
-      .logEvent('app_open')
-      .catch(() => undefined);
+    void logAppOpen(deps.analytics).catch(() => undefined);
   }
 
   // --- rebuild signal for the root component -------------------------------------------------
@@ -172,7 +172,7 @@ export class AppRootState {
 
   private onUserSettingsChanged = (): void => {
     const settings = this.settingsState.data;
-    const { clients, features, isTestRun } = this.deps;
+    const { clients, features } = this.deps;
     setAppLocale(this.locale, settings?.language?.code ?? defaultLanguageForFlavor());
     // The language's messages are still being fetched (web): the clients and loads wait for the
     // locale, so they go out in the new language.
@@ -200,8 +200,8 @@ export class AppRootState {
     }
     // The user-bound loads wait for the first shop: before it there is no client to ask.
     if (client) this.onUserForFeatures();
-    if (!isTestRun && settings) {
-      const reporting = crashReporting.get();
+    if (settings) {
+      const reporting = this.deps.crashReporting;
       if (settings.country) void reporting.setCustomKey('country', settings.country.name?.get('en') ?? '');
       if (settings.shop) void reporting.setCustomKey('shop_id', settings.shop.id?.toString() ?? '');
     }
@@ -236,10 +236,9 @@ export class AppRootState {
       initialSettingsDone: true,
       fcmNotificationsActive: user.fcmNotificationsActive ?? settings.fcmNotificationsActive,
     });
-    if (this.deps.isTestRun) return;
-    if (user.id !== undefined) void crashReporting.get().setUserId(String(user.id));
+    if (user.id !== undefined) void this.deps.crashReporting.setUserId(String(user.id));
     const city = userCity(user);
-    if (city) void analytics.get().setUserProperty('city', city);
+    if (city) void setAnalyticsCity(city, this.deps.analytics).catch(() => undefined);
   };
 
   /** Proxy states bound to the settings: the chosen shop and the last viewed and scanned lists. */
@@ -373,7 +372,7 @@ export class AppRootState {
       const notifications = this.deps.container.notificationService;
       if (this.disposed || notifications.started) return;
       notifications.startPushNotifications(this.notificationContext, this.userState.data).catch((error) => {
-        crashReporting.get().recordError(error);
+        this.deps.crashReporting.recordError(error);
       });
     });
     void this.deps.features.syncAdsSdkActivation();

@@ -4,6 +4,8 @@ import {
 } from '../../content/notifications/notificationService';
 import { apiClients } from '../../data/api/apiClients';
 import { saveUserSettings } from '../../data/userSettingsStore';
+import { analytics } from '../../platform/analytics';
+import { crashReporting } from '../../platform/crashReporting';
 import { isUpdateRequired } from '../config/versionCheck';
 import { provideNotificationService, serviceContainer } from '../serviceContainer';
 import type { AppRootDeps, StartupServices } from './appRootState';
@@ -33,6 +35,7 @@ export function defaultAppRootDeps(): AppRootDeps {
     firstPicture,
     container: serviceContainer(),
     clients: apiClients(),
-    isTestRun: process.env.NODE_ENV === 'test',
+    crashReporting: crashReporting.get(),
+    analytics: analytics.get(),
   };
 }

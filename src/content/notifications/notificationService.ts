@@ -5,7 +5,7 @@ import { LoadableState, Status } from '../../data/loadableState';
 import type { User, PushTokenRegistration } from '../../data/records/userRecords';
 import type { JsonMap } from '../../data/records/recordJson';
 import { cancelRequest, startRequestRunner, type RequestRunner } from '../../data/requestRunner';
-import { analytics } from '../../platform/analytics';
+import { logPushReceived } from '../../app/analytics/analyticsEvents';
 import { crashReporting } from '../../platform/crashReporting';
 import { pushMessaging, type PushMessageData, type PushMessaging } from '../../platform/pushMessaging';
 import { showNotificationBanner } from './NotificationBanner';
@@ -35,14 +35,6 @@ function fieldsOf(payload: PushMessageData, keys: readonly string[]): JsonMap {
 const productFields = ['product_id', 'product_name', 'product_facts'] as const;
 const orderFields = ['order_id', 'order_number', 'order_status', 'order_service'] as const;
 const pageFields = ['page_url'] as const;
-
-/** Analytics event "push_notification_received" with the message's wire name. */
-export function logPushReceived(wireName: string): void {
-  analytics
-    .get()
-    .logEvent('push_notification_received', { type: wireName })
-    .catch(() => undefined);
-}
 
 /**
  * Handles one message: starts the reload it asks for, logs and records the kinds the user sees,
