@@ -4,7 +4,7 @@ import type { User } from '../data/records/userRecords';
 import { currentUserSession, isUserSessionOpen } from '../data/userSession';
 import type { Country } from '../data/records/settingsRecords';
 import { cancelRequest, type RequestRunner, startRequestRunner } from '../data/requestRunner';
-import { isValidUrl } from '../discovery/lists/isValidUrl';
+import { isValidUrl } from '../data/urls';
 import { parseUrl } from '../data/parseUrl';
 import type { UrlLauncher } from '../platform/urlLauncher';
 import { reloadUser } from './reloadUser';

@@ -46,6 +46,7 @@ import { messageRoles } from '../l10n/messageRoles';
 import { crashReporting } from '../platform/crashReporting';
 import { urlLauncher } from '../platform/urlLauncher';
 import { isWebPageUrl } from '../platform/webUrl';
+import { withClientApp } from '../data/urls';
 import {
   addAddressFromCheckout,
   editAddressFromCheckout,
@@ -766,12 +767,14 @@ function TermsBox({
   );
 }
 
-/** The terms page with "client=app" added to its own parameters; none for a missing or non-web address. */
+/**
+ * The terms page with "client=app" among its own parameters; none for a missing or non-web address.
+ * A "client" it already has is replaced, as on every other page of the shop's site.
+ */
 export function termsUrlWithClientParam(text: string | undefined): URL | undefined {
   const url = text === undefined ? undefined : parseUrl(text);
   if (url === undefined || !isWebPageUrl(url)) return undefined;
-  url.searchParams.append('client', 'app');
-  return url;
+  return withClientApp(url);
 }
 
 const styles = StyleSheet.create({

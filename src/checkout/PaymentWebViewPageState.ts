@@ -1,4 +1,4 @@
-import { isInAppPageUrl } from '../data/inAppPageUrl';
+import { isInAppPageUrl } from '../data/urls';
 import { TpvUrlType } from '../data/records/checkoutRecords';
 import type { PaymentOrder } from '../data/records/checkoutRecords';
 import type { HttpMetric, PerformanceMonitor } from '../platform/performanceMetrics';

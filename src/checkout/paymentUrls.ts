@@ -1,16 +1,11 @@
+import { parseUrl } from '../data/parseUrl';
+import { withClientApp } from '../data/urls';
 import type { PaymentInterceptUrl } from '../data/records/checkoutRecords';
 
 /** The provider's page with "client=app"; an existing "client" is replaced. None for a non-URL. */
 export function paymentUrlWithClientParam(tpvUrl: string | undefined): string | undefined {
-  if (tpvUrl === undefined) return undefined;
-  let url: URL;
-  try {
-    url = new URL(tpvUrl);
-  } catch {
-    return undefined;
-  }
-  url.searchParams.set('client', 'app');
-  return url.toString();
+  const url = tpvUrl === undefined ? undefined : parseUrl(tpvUrl);
+  return url === undefined ? undefined : withClientApp(url).toString();
 }
 
 /**

@@ -1,4 +1,5 @@
-import { hostMatchesDomain } from '../app/links/linkPatterns';
+import { isWebPageUrl } from '../platform/webUrl';
+import { hostMatchesDomain } from '../data/urls';
 import {
   appScheme,
   isAllowedExternalUrl,
@@ -43,18 +44,16 @@ export async function startPageLoadMetric(state: InAppWebViewState, url: string)
   }
 }
 
-const isWebLink = (url: URL): boolean => url.protocol === 'https:' || url.protocol === 'http:';
-
 /**
  * The links `isAllowedExternalUrl` may open outside, before the platform is asked whether it can:
  * a listed external host, "mailto:", "tel:" or a PDF file.
  */
 function mayOpenOutside(url: URL, domains: readonly (string | undefined)[]): boolean {
   return (
-    (isWebLink(url) && domains.some((domain) => domain !== undefined && hostMatchesDomain(url, domain))) ||
+    (isWebPageUrl(url) && domains.some((domain) => domain !== undefined && hostMatchesDomain(url, domain))) ||
     url.protocol === 'mailto:' ||
     url.protocol === 'tel:' ||
-    (isWebLink(url) && url.pathname.toLowerCase().endsWith('.pdf'))
+    (isWebPageUrl(url) && url.pathname.toLowerCase().endsWith('.pdf'))
   );
 }
 

@@ -1,4 +1,4 @@
-import { hostMatchesDomain } from '../app/links/linkPatterns';
+import { hostMatchesDomain, withClientApp } from '../data/urls';
 import { parseUrl } from '../data/parseUrl';
 import type { HttpMetric } from '../platform/performanceMetrics';
 import type { WebViewController } from '../platform/webView';
@@ -50,11 +50,7 @@ export function withClientAppParam(text: string, state?: InAppWebViewState): str
     markInvalidUrl(state);
     return undefined;
   }
-  const query = new Map<string, string>();
-  for (const [name, value] of url.searchParams) query.set(name, value);
-  query.set('client', 'app');
-  url.search = new URLSearchParams([...query]).toString();
-  return url.href;
+  return withClientApp(url).href;
 }
 
 /** The page's own host, without a leading "www." label. */

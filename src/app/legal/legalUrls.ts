@@ -1,5 +1,7 @@
+import { parseUrl } from '../../data/parseUrl';
 import type { LocalizedUrl, RemoteAppConfig } from '../../data/records/settingsRecords';
 import type { Shop } from '../../data/records/shopRecords';
+import { withClientApp } from '../../data/urls';
 
 export type LegalPageKind = 'termsAndConditions' | 'loyaltyTerms' | 'privacyPolicy';
 
@@ -17,31 +19,10 @@ function isParsableUrl(url: string): boolean {
   return !/[\s\u0000-\u001f\u007f]/.test(url) && !/%(?![0-9a-fA-F]{2})/.test(url) && decodesCleanly(url);
 }
 
-/**
- * The URL with the query parameter "client" set to "app": an existing "client" is replaced in
- * place, the other parameters stay as they are. Empty or unparsable URLs give the empty text.
- */
+/** The URL with "client" set to "app" (`withClientApp`); empty or unparsable URLs give the empty text. */
 export function withClientAppParameter(url: string): string {
-  if (url === '' || !isParsableUrl(url)) return '';
-  const hashAt = url.indexOf('#');
-  const fragment = hashAt >= 0 ? url.slice(hashAt) : '';
-  const beforeFragment = hashAt >= 0 ? url.slice(0, hashAt) : url;
-  const queryAt = beforeFragment.indexOf('?');
-  const base = queryAt >= 0 ? beforeFragment.slice(0, queryAt) : beforeFragment;
-  const query = queryAt >= 0 ? beforeFragment.slice(queryAt + 1) : '';
-  const pairs = query === '' ? [] : query.split('&').filter((pair) => pair !== '');
-  let replaced = false;
-  const kept: string[] = [];
-  for (const pair of pairs) {
-    const name = decodeURIComponent((pair.split('=')[0] ?? '').replace(/\+/g, ' '));
-    if (name !== 'client') kept.push(pair);
-    else if (!replaced) {
-      kept.push('client=app');
-      replaced = true;
-    }
-  }
-  if (!replaced) kept.push('client=app');
-  return `${base}?${kept.join('&')}${fragment}`;
+  const parsed = url === '' || !isParsableUrl(url) ? undefined : parseUrl(url);
+  return parsed === undefined ? '' : withClientApp(parsed).href;
 }
 
 function shopUrlFor(kind: LegalPageKind, shop: Shop | undefined): string | undefined {

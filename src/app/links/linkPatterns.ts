@@ -90,15 +90,6 @@ export function decodeSearchTerm(term: string): string {
   }
 }
 
-/** True when the host is the domain itself or one of its subdomains; never a mere substring. */
-export function hostMatchesDomain(url: URL, domain: string): boolean {
-  const wanted = domain.trim().toLowerCase().replace(/^\.+/, '');
-  if (!wanted) return false;
-  return [url.host.toLowerCase(), url.hostname.toLowerCase()].some(
-    (host) => host !== '' && (host === wanted || host.endsWith(`.${wanted}`)),
-  );
-}
-
 /** The link as the rest of the app sees it: parsed once, under the length bound, or undefined. */
 export function parseLink(text: string): URL | undefined {
   return bounded(text) ? parseUrl(text) : undefined;

@@ -3,7 +3,8 @@ import { createRecordingUrlLauncher, urlLauncher, type UrlLauncher } from '../..
 import { Flavor } from '../flavor';
 import { NavigatorKey } from '../navigation/navigatorKey';
 import type { User as ShellUser } from '../../data/records/userRecords';
-import { hostMatchesDomain, matchAppLink, matchSearch, maxLinkLength } from './linkPatterns';
+import { matchAppLink, matchSearch, maxLinkLength } from './linkPatterns';
+import { hostMatchesDomain } from '../../data/urls';
 import { handleAppLink, isAppLink, type LinkContext, openLinkText } from './navigationService';
 
 const shop = 'https://www.duvo.test';

@@ -1,4 +1,5 @@
-import { isInAppPageUrl } from '../../data/inAppPageUrl';
+import { isWebPageUrl } from '../../platform/webUrl';
+import { isInAppPageUrl, hostMatchesDomain } from '../../data/urls';
 import { launchExternalUrl } from '../../data/launchExternalUrl';
 import { LoadableState, Status, updateLoadableState } from '../../data/loadableState';
 import { urlLauncher } from '../../platform/urlLauncher';
@@ -9,7 +10,6 @@ import type { User as ShellUser } from '../../data/records/userRecords';
 import type { ProductListArgs } from '../../discovery/lists/productListArgs';
 import {
   decodeSearchTerm,
-  hostMatchesDomain,
   matchActivation,
   matchIdentifier,
   matchLoyaltyCard,
@@ -50,8 +50,6 @@ const slugPageTypes = new Set(['page', 'collections', 'series', 'campaigns']);
 function asLink(link: LinkInput): URL | undefined {
   return parseLink(typeof link === 'string' ? link : link.href);
 }
-
-const isWebLink = (url: URL): boolean => url.protocol === 'https:' || url.protocol === 'http:';
 
 /** Pages the in-app web view may show: https, or the demo back end's http in a development build. */
 export function isInAppWebLink(url: URL, flavor: Flavor | undefined): boolean {
@@ -100,7 +98,7 @@ export async function isAllowedExternalUrl(
 ): Promise<boolean> {
   const url = asLink(link);
   if (!url) return false;
-  const web = isWebLink(url);
+  const web = isWebPageUrl(url);
   const allowed =
     (web && domains.some((domain) => domain !== undefined && hostMatchesDomain(url, domain))) ||
     url.protocol === 'mailto:' ||

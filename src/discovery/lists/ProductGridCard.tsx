@@ -9,7 +9,7 @@ import { NetworkImageView } from '../../design/NetworkImageView';
 import type { Product } from '../../data/records/productRecords';
 import { useAppLanguageCode } from '../../l10n/AppLocalizationsProvider';
 import { useOpenProductDetails } from '../product/openProductDetails';
-import { isValidUrl } from './isValidUrl';
+import { isValidUrl } from '../../data/urls';
 import { ProductPriceModule } from './ProductPriceModule';
 
 type Props = { readonly product: Product; readonly testID?: string };

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NetworkImageView } from '../../design/NetworkImageView';
-import { isValidUrl } from './isValidUrl';
+import { isValidUrl } from '../../data/urls';
 
 type Props = { readonly url: string | undefined; readonly testID?: string };
 

@@ -1,5 +1,5 @@
 import type { Product } from '../../data/records/productRecords';
-import { isValidUrl } from './isValidUrl';
+import { isValidUrl } from '../../data/urls';
 import { productCarouselLayout, productGridColumnsFor, productGridRows } from './productCardLayout';
 import { applyCollectionChanges, diffProductCollection, type CollectionItem } from './productCollectionDiff';
 import { productListEntryKey, productListItemFor } from './ProductListItem';

@@ -23,7 +23,7 @@ import { DashedDivider } from '../../design/DashedDivider';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsProvider';
 import type { AppMessages, PlainMessageKey } from '../../l10n/AppMessages';
 import { messageRoles } from '../../l10n/messageRoles';
-import { isValidUrl } from '../lists/isValidUrl';
+import { isValidUrl } from '../../data/urls';
 import { productDescriptionText } from './productDescriptionText';
 
 const roles = messageRoles.productDetails;

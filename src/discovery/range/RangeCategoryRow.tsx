@@ -5,7 +5,7 @@ import { BrivoButtonSurface } from '../../design/BrivoButtonSurface';
 import { BrivoButtonVariant } from '../../design/brivoButtonVariant';
 import { BrivoTextStyles, toTextStyle } from '../../design/BrivoTextStyles';
 import { NetworkImageView } from '../../design/NetworkImageView';
-import { isValidUrl } from '../lists/isValidUrl';
+import { isValidUrl } from '../../data/urls';
 import { rangeCategoryRowTarget } from './rangeNavigation';
 import { useOpenRangeTarget } from './useOpenRangeTarget';
 
