@@ -443,27 +443,45 @@ export function buildSearchResults(state: ProductSearchState, runWith: (text: st
   return <SearchResultsView state={state} runWith={runWith} />;
 }
 
-function SeeAll({
-  shown,
-  label,
-  onPress,
+/**
+ * One section of the results: its title, the first few items and, when there are more, the button
+ * to the full list. Nothing when the result has none of these.
+ */
+function ResultSection<T>({
+  title,
+  titleInset,
+  items,
+  limit,
+  seeAllLabel,
+  onSeeAll,
   testID,
+  children,
 }: {
-  shown: boolean;
-  label: string;
-  onPress: () => void;
+  title: string;
+  titleInset: TextStyle;
+  items: readonly T[];
+  limit: number;
+  seeAllLabel: string;
+  onSeeAll: () => void;
   testID: string;
+  children: (shown: T[]) => ReactNode;
 }) {
-  if (!shown) return null;
+  if (items.length === 0) return null;
   return (
-    <View style={styles.seeAll}>
-      <BrivoButton
-        label={label}
-        size={BrivoButtonSize.small}
-        variant={BrivoButtonVariant.secondary}
-        action={onPress}
-        testID={testID}
-      />
+    <View testID={testID}>
+      <BlockTitle text={title} inset={titleInset} testID={`${testID}.title`} />
+      {children(items.slice(0, limit))}
+      {items.length > limit ? (
+        <View style={styles.seeAll}>
+          <BrivoButton
+            label={seeAllLabel}
+            size={BrivoButtonSize.small}
+            variant={BrivoButtonVariant.secondary}
+            action={onSeeAll}
+            testID={`${testID}.seeAll`}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -498,80 +516,57 @@ export function SearchResultsView({
           onScrollBeginDrag={() => Keyboard.dismiss()}
           testID="search.results"
         >
-          {products.length > 0 ? (
-            <View testID="search.results.products">
-              <BlockTitle
-                text={messages[roles.products]}
-                inset={styles.productsTitle}
-                testID="search.results.products.title"
-              />
-              <ProductCollectionView
-                entries={products.slice(0, 3)}
-                showToggle={false}
-                shrinkWrap
-                scrollEnabled={false}
-              />
-              <SeeAll
-                shown={products.length > 3}
-                label={seeAll}
-                onPress={() =>
-                  push('products', {
-                    title: query,
-                    query: { query, page: 1, limit: 10 },
-                  } satisfies ProductListArgs)
-                }
-                testID="search.results.products.seeAll"
-              />
-            </View>
-          ) : null}
-          {collections.length > 0 ? (
-            <View testID="search.results.collections">
-              <BlockTitle
-                text={messages[roles.collections]}
-                inset={styles.contentTitle}
-                testID="search.results.collections.title"
-              />
-              <CollectionCardGrid collections={collections.slice(0, 4)} />
-              <SeeAll
-                shown={collections.length > 4}
-                label={seeAll}
-                onPress={() => push('collections', { collections } satisfies CollectionListArgs)}
-                testID="search.results.collections.seeAll"
-              />
-            </View>
-          ) : null}
-          {inspirations.length > 0 ? (
-            <View testID="search.results.inspirations">
-              <BlockTitle
-                text={messages[roles.inspirations]}
-                inset={styles.contentTitle}
-                testID="search.results.inspirations.title"
-              />
-              <InspirationCardGrid inspirations={inspirations.slice(0, 4)} />
-              <SeeAll
-                shown={inspirations.length > 4}
-                label={seeAll}
-                onPress={() => push('inspirations_list', { inspirations } satisfies InspirationListArgs)}
-                testID="search.results.inspirations.seeAll"
-              />
-            </View>
-          ) : null}
-          {news.length > 0 ? (
-            <View testID="search.results.news">
-              <BlockTitle
-                text={messages[roles.news]}
-                inset={styles.contentTitle}
-                testID="search.results.news.title"
-              />
-              <NewsCardGrid news={news.slice(0, 4)} />
-              <SeeAll
-                shown={news.length > 4}
-                label={seeAll}
-                onPress={() => push('news_list', { news } satisfies NewsListArgs)}
-                testID="search.results.news.seeAll"
-              />
-            </View>
-          ) : null}
+          <ResultSection
+            title={messages[roles.products]}
+            titleInset={styles.productsTitle}
+            items={products}
+            limit={3}
+            seeAllLabel={seeAll}
+            onSeeAll={() =>
+              push('products', {
+                title: query,
+                query: { query, page: 1, limit: 10 },
+              } satisfies ProductListArgs)
+            }
+            testID="search.results.products"
+          >
+            {(shown) => (
+              <ProductCollectionView entries={shown} showToggle={false} shrinkWrap scrollEnabled={false} />
+            )}
+          </ResultSection>
+          <ResultSection
+            title={messages[roles.collections]}
+            titleInset={styles.contentTitle}
+            items={collections}
+            limit={4}
+            seeAllLabel={seeAll}
+            onSeeAll={() => push('collections', { collections } satisfies CollectionListArgs)}
+            testID="search.results.collections"
+          >
+            {(shown) => <CollectionCardGrid collections={shown} />}
+          </ResultSection>
+          <ResultSection
+            title={messages[roles.inspirations]}
+            titleInset={styles.contentTitle}
+            items={inspirations}
+            limit={4}
+            seeAllLabel={seeAll}
+            onSeeAll={() => push('inspirations_list', { inspirations } satisfies InspirationListArgs)}
+            testID="search.results.inspirations"
+          >
+            {(shown) => <InspirationCardGrid inspirations={shown} />}
+          </ResultSection>
+          <ResultSection
+            title={messages[roles.news]}
+            titleInset={styles.contentTitle}
+            items={news}
+            limit={4}
+            seeAllLabel={seeAll}
+            onSeeAll={() => push('news_list', { news } satisfies NewsListArgs)}
+            testID="search.results.news"
+          >
+            {(shown) => <NewsCardGrid news={shown} />}
+          </ResultSection>
         </ScrollView>
       ) : (
         <ScrollView contentContainerStyle={styles.noResults} testID="search.noResults">
