@@ -1,16 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppRootState } from '../app/root/rootContext';
-import { useShellDrawer } from '../app/shell/shellDrawer';
+import { MainTabAppBar } from '../app/shell/MainTabAppBar';
 import { Status } from '../data/loadableState';
 import { useLoadable } from '../data/useLoadable';
 import { ProductCollectionView } from '../discovery/lists/ProductCollectionView';
-import { BrivoAppBar } from '../design/BrivoAppBar';
 import { BrivoButton } from '../design/BrivoButton';
 import { BrivoButtonVariant } from '../design/brivoButtonVariant';
 import { BrivoColors } from '../design/brivoColors';
-import { materialGlyph } from '../design/brivoGlyphs';
-import { BrivoIconButton } from '../design/BrivoIconButton';
 import { showBrivoModal, useBrivoModalScope } from '../design/BrivoModalHost';
 import { BrivoTextStyles, toTextStyle } from '../design/BrivoTextStyles';
 import { CrossFadeLayer } from '../design/CrossFadeLayer';
@@ -22,15 +19,12 @@ import { EmptyWishlistView } from './EmptyWishlistView';
 import { clearWishlist } from './wishlist';
 import { wishlistProducts } from '../data/records/wishlistRecords';
 
-const menuGlyph = materialGlyph(0xe3dc);
-
 /** The wishlist tab's first page: the favourites, clearing them all, or the empty view. */
 export function WishlistTabPage(): React.JSX.Element {
   const root = useAppRootState();
   const wishlist = useLoadable(root.wishlistState);
   const user = useLoadable(root.userState);
   const messages = useAppLocalizations();
-  const drawer = useShellDrawer();
   const modalScope = useBrivoModalScope();
   const roles = messageRoles.wishlist;
 
@@ -61,21 +55,8 @@ export function WishlistTabPage(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="tab.wishlist.first">
-      <BrivoAppBar
+      <MainTabAppBar
         title={messages[messageRoles.tabLabel.wishlist]}
-        // The tab's first page: nothing to go back to inside the tab.
-        automaticallyImplyLeading={false}
-        leading={
-          drawer.available ? (
-            <BrivoIconButton
-              glyph={menuGlyph}
-              variant={BrivoButtonVariant.inverted}
-              action={drawer.open}
-              accessibilityLabel={messages[messageRoles.accessibility.menu]}
-              testID="wishlist.menu"
-            />
-          ) : undefined
-        }
         actions={[
           hasProducts ? (
             <BrivoButton
@@ -92,6 +73,7 @@ export function WishlistTabPage(): React.JSX.Element {
             />
           ),
         ]}
+        menuTestID="wishlist.menu"
       />
       <View style={styles.body}>
         <CrossFadeLayer shown={hasProducts}>

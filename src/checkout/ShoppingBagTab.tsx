@@ -1,15 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppRootState } from '../app/root/rootContext';
-import { useShellDrawer } from '../app/shell/shellDrawer';
+import { MainTabAppBar } from '../app/shell/MainTabAppBar';
 import { Status } from '../data/loadableState';
 import { useLoadable } from '../data/useLoadable';
-import { BrivoAppBar } from '../design/BrivoAppBar';
 import { BrivoButton } from '../design/BrivoButton';
 import { BrivoButtonVariant } from '../design/brivoButtonVariant';
 import { BrivoColors } from '../design/brivoColors';
-import { brivoGlyph, materialGlyph } from '../design/brivoGlyphs';
-import { BrivoIconButton } from '../design/BrivoIconButton';
+import { brivoGlyph } from '../design/brivoGlyphs';
 import { BrivoTextStyles, toTextStyle } from '../design/BrivoTextStyles';
 import { CrossFadeLayer } from '../design/CrossFadeLayer';
 import { LoadingOverlay } from '../design/LoadingOverlay';
@@ -25,7 +23,6 @@ import { reloadShoppingList } from './reloadShoppingList';
 import { ShoppingBagBody } from './ShoppingBagBody';
 
 const checkoutGlyph = brivoGlyph(0xe9f2);
-const menuGlyph = materialGlyph(0xe3dc);
 
 /** The cart tab's first page: the bag's lines, its totals and the way to the checkout. */
 export function ShoppingBagTab(): React.JSX.Element {
@@ -33,7 +30,6 @@ export function ShoppingBagTab(): React.JSX.Element {
   const bag = useLoadable(root.bagState);
   const user = useLoadable(root.userState);
   const messages = useAppLocalizations();
-  const drawer = useShellDrawer();
   const toastScope = useToastScope();
   const roles = messageRoles.bag;
 
@@ -51,26 +47,15 @@ export function ShoppingBagTab(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="tab.cart.first">
-      <BrivoAppBar
-        automaticallyImplyLeading={false}
+      <MainTabAppBar
         title={messages[roles.title]}
-        leading={
-          drawer.available ? (
-            <BrivoIconButton
-              glyph={menuGlyph}
-              variant={BrivoButtonVariant.inverted}
-              action={drawer.open}
-              accessibilityLabel={messages[messageRoles.accessibility.menu]}
-              testID="bag.menu"
-            />
-          ) : undefined
-        }
         actions={[
           <StandardAppBarAction
             key="search"
             accessibilityLabel={messages[messageRoles.accessibility.search]}
           />,
         ]}
+        menuTestID="bag.menu"
       />
       <View style={styles.body}>
         <CrossFadeLayer shown={hasLines}>
