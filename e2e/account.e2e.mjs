@@ -5,6 +5,7 @@ import {
   recordAddresses,
   recordedAddresses,
   sidewaysOverflow,
+  submitKeyWalk,
   visible,
 } from './shopper.mjs';
 
@@ -304,6 +305,40 @@ export default [
         }
       }
       await shot('business-registration-typed');
+    },
+  },
+  {
+    name: 'the submit key walks each registration form in its order and closes the keyboard at the ends',
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, expect }) {
+      await asReturningShopper(context, demo);
+      await openUserTab(page, appUrl);
+      await visible(page, 'login.register').click();
+      await visible(page, 'registration').waitFor();
+      const ids = (form, names) => names.map((name) => `${form}.${name}`);
+      expect.deepEqual(
+        await submitKeyWalk(page, 'registration.email'),
+        ids('registration', [
+          'email',
+          'prefix',
+          'number',
+          'givenName',
+          'familyName',
+          'password',
+          'repeatPassword',
+        ]),
+      );
+      await visible(page, 'registration.tabs.tab.1').click();
+      await visible(page, 'registration.business.companyName').waitFor();
+      const business = 'registration.business';
+      expect.deepEqual(
+        await submitKeyWalk(page, `${business}.companyName`),
+        ids(business, ['companyName', 'companyCode', 'vatCode', 'email', 'prefix', 'number']),
+      );
+      expect.deepEqual(
+        await submitKeyWalk(page, `${business}.givenName`),
+        ids(business, ['givenName', 'familyName', 'password', 'repeatPassword']),
+      );
     },
   },
   {

@@ -1,5 +1,5 @@
 // The profile, its edit page, the address book and the deletion check against the demo back end.
-import { signedInAs, storedSettings, visible, waitFor } from './shopper.mjs';
+import { DEMO_PASSWORD, signedInAs, storedSettings, submitKeyWalk, visible, waitFor } from './shopper.mjs';
 
 const demoEmail = 'demo@duvo.test';
 const demoPassword = 'demo-password';
@@ -21,6 +21,27 @@ async function signedInOnProfile(page, context, demo, appUrl) {
   await visible(page, 'login.submit').click();
   await visible(page, 'accountMenu.profile').click();
   await visible(page, 'profile').waitFor();
+}
+
+/** A business customer registered at the demo back end; gives the e-mail to sign in with. */
+async function registeredBusiness(demo) {
+  const email = 'office@puit.test';
+  const answer = await fetch(`${demo.url}/clientapi/v1/users`, {
+    method: 'POST',
+    headers: { 'Shop-Id': '1', 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      email,
+      password: DEMO_PASSWORD,
+      prefix_phone: '+372',
+      phone: '5123456',
+      name: 'Mari',
+      last_name: 'Mets',
+      type: 'BUSINESS',
+      business: { name: 'Puit', code: '12345678', address: { street_address: 'Riia 5', zone: { id: 101 } } },
+    }),
+  });
+  if (answer.status !== 200) throw new Error(`registration answered ${answer.status}`);
+  return email;
 }
 
 /** The element's box, and whether it lies wholly on screen. */
@@ -180,6 +201,47 @@ export default [
       await shot('profile-delete-refused');
     },
   },
+  ...[
+    {
+      customer: 'a private customer',
+      email: async () => demoEmail,
+      walks: [
+        ['givenName', 'familyName', 'email', 'prefix', 'number'],
+        ['password', 'repeatPassword'],
+      ],
+    },
+    {
+      customer: 'a business customer',
+      email: registeredBusiness,
+      walks: [
+        [
+          'companyName',
+          'companyCode',
+          'vatCode',
+          'email',
+          'prefix',
+          'number',
+          'contactGivenName',
+          'contactFamilyName',
+          'password',
+          'repeatPassword',
+        ],
+      ],
+    },
+  ].map(({ customer, email, walks }) => ({
+    name: `the submit key walks the profile form of ${customer} in its order and closes the keyboard at the ends`,
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, expect }) {
+      await signedInAs(context, demo, await email(demo));
+      await page.goto(appUrl('/user/profile'));
+      await visible(page, 'profile.edit').click();
+      await visible(page, 'editProfile.email').waitFor();
+      for (const walk of walks) {
+        const ids = walk.map((name) => `editProfile.${name}`);
+        expect.deepEqual(await submitKeyWalk(page, ids[0]), ids);
+      }
+    },
+  })),
   {
     name: 'a new address starts without errors and its postal-code picker reaches every one of 260 matches',
     viewport: 'phone',

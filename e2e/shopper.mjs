@@ -206,3 +206,21 @@ export async function recordedAddresses(page) {
   const seen = await page.evaluate(() => JSON.parse(sessionStorage.getItem('e2e.addresses') ?? '[]'));
   return seen.map((url) => decodeURIComponent(url));
 }
+
+/**
+ * Where the submit key takes the focus, pressed again and again from the field with that test id:
+ * the focused fields' test ids in order, ending when no text field holds the focus.
+ */
+export async function submitKeyWalk(page, fieldId) {
+  await visible(page, `${fieldId}.input`).click();
+  const walked = [fieldId];
+  for (let press = 0; press < 20; press++) {
+    await page.keyboard.press('Enter');
+    const focused = await page.evaluate(() =>
+      document.activeElement?.tagName === 'INPUT' ? document.activeElement.getAttribute('data-testid') : null,
+    );
+    if (focused === null) return walked;
+    walked.push(focused.replace(/\.input$/, ''));
+  }
+  return walked;
+}
