@@ -44,9 +44,7 @@ export function AddressEditForm({ address, ref }: Props): React.JSX.Element {
   // What the fields hand over on saving, gathered before the result is read.
   const saved = useRef<UserAddress>(state.edited);
   const required = requiredTextValidator(messages);
-  const [zoneRule] = useState(
-    () => requiredValueValidator(messages) as (zone: PostalCode | undefined) => string | undefined,
-  );
+  const [zoneRule] = useState(() => requiredValueValidator<PostalCode>(messages));
   const [onZoneSaved] = useState(() => (zone: PostalCode | undefined) => {
     saved.current = { ...saved.current, zone };
   });

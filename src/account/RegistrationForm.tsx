@@ -25,15 +25,17 @@ import { crashReporting } from '../platform/crashReporting';
 import { emailFieldValidator } from './accountFieldRules';
 import { AddressField } from './AddressField';
 import { capitalizeFirst } from './capitalizeFirst';
-import { requiredValueValidator } from './profileFormRules';
 import {
-  nationalNumberRule,
+  nationalNumberValidator,
+  phonePrefixValidator,
+  requiredTextValidator,
+  requiredValueValidator,
+} from './profileFormRules';
+import {
   passwordRule,
   phonePrefixFilters,
   phonePrefixForCountry,
-  phonePrefixRule,
   repeatPasswordRule,
-  requiredRule,
 } from './registrationRules';
 import { useRegistrationEmail } from './registrationEmail';
 
@@ -209,7 +211,7 @@ export function RegistrationForm({ type, onRegistrationSubmit, testID }: Props):
       maxLength={200}
       autovalidate={autovalidate}
       // The VAT code may stay empty; it then goes out as the empty text.
-      validator={key === 'vatCode' ? undefined : requiredRule(messages)}
+      validator={key === 'vatCode' ? undefined : requiredTextValidator(messages)}
       focusOnError
       onAction={() => next.current?.focus()}
       onSaved={(text) => updateBusiness(profileForm, write(text.trim()))}
@@ -264,7 +266,7 @@ export function RegistrationForm({ type, onRegistrationSubmit, testID }: Props):
             maxLength={4}
             inputFilters={phonePrefixFilters}
             autovalidate={autovalidate}
-            validator={phonePrefixRule(messages)}
+            validator={phonePrefixValidator(messages)}
             focusOnError
             onChange={(text) => {
               setPrefixText(text);
@@ -284,7 +286,7 @@ export function RegistrationForm({ type, onRegistrationSubmit, testID }: Props):
             autofillHint="telephoneNumberNational"
             maxLength={20}
             autovalidate={autovalidate}
-            validator={nationalNumberRule(messages, phoneChecker, () => prefixText)}
+            validator={nationalNumberValidator(messages, phoneChecker, () => prefixText)}
             focusOnError={() => nationalNumberTakesFocus(number.current?.text() ?? '')}
             onChange={(text) => updateForm(profileForm, { phone: text.trim() })}
             onAction={() => (business ? number.current?.blur() : givenName.current?.focus())}
@@ -312,7 +314,7 @@ export function RegistrationForm({ type, onRegistrationSubmit, testID }: Props):
         capitalizeSentences
         maxLength={200}
         autovalidate={autovalidate}
-        validator={requiredRule(messages)}
+        validator={requiredTextValidator(messages)}
         focusOnError
         onAction={() => familyName.current?.focus()}
         onSaved={(text) => updateForm(profileForm, { name: capitalizeFirst(text.trim()) })}
@@ -326,7 +328,7 @@ export function RegistrationForm({ type, onRegistrationSubmit, testID }: Props):
         capitalizeSentences
         maxLength={200}
         autovalidate={autovalidate}
-        validator={requiredRule(messages)}
+        validator={requiredTextValidator(messages)}
         focusOnError
         onAction={() => password.current?.focus()}
         onSaved={(text) => updateForm(profileForm, { lastName: capitalizeFirst(text.trim()) })}

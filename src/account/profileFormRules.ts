@@ -1,38 +1,49 @@
-import type { PhoneNumberChecker } from '../data/phoneNumberChecker';
-import type { UserAddress } from '../data/records/userRecords';
+import { isValidPhoneNumber, type PhoneNumberChecker } from '../data/phoneNumberChecker';
+import { isDigitsOnly, isDigitsOrPlus } from '../data/validators';
 import type { TextFieldValidator } from '../design/TextFormField';
 import type { AppMessages } from '../l10n/AppMessages';
 import { messageRoles } from '../l10n/messageRoles';
-import {
-  minimumPasswordLength,
-  nationalNumberRule,
-  phonePrefixRule,
-  requiredRule,
-} from './registrationRules';
+import { minimumPasswordLength } from './registrationRules';
 
 /** Empty as typed: required. Blanks only pass: the back end trims. */
 export function requiredTextValidator(messages: AppMessages): TextFieldValidator {
-  return requiredRule(messages);
+  return (text) => (text === '' ? messages[messageRoles.formError.required] : undefined);
 }
 
-/** No address chosen: required. */
-export function requiredValueValidator(
+/** Nothing chosen (a company address, a zone): required. */
+export function requiredValueValidator<T>(
   messages: AppMessages,
-): (address: UserAddress | undefined) => string | undefined {
-  return (address) => (address === undefined ? messages[messageRoles.formError.required] : undefined);
+): (value: T | undefined) => string | undefined {
+  return (value) => (value === undefined ? messages[messageRoles.formError.required] : undefined);
 }
 
 export function phonePrefixValidator(messages: AppMessages): TextFieldValidator {
-  return phonePrefixRule(messages);
+  return (text) => {
+    if (text === '') return messages[messageRoles.formError.required];
+    if (!isDigitsOrPlus(text.trim())) return messages[messageRoles.formError.phoneInvalid];
+    return undefined;
+  };
 }
 
-/** As at registration: the number formats are checked once the metadata has loaded. */
+/**
+ * Required, digits only, a prefix to go with it (else invalid without a message: the prefix shows
+ * its own), then the metadata's number formats. Without readable metadata the digits rule is all.
+ */
 export function nationalNumberValidator(
   messages: AppMessages,
   checker: PhoneNumberChecker,
   prefixText: () => string | undefined,
 ): TextFieldValidator {
-  return nationalNumberRule(messages, checker, prefixText);
+  return (text) => {
+    if (text === '') return messages[messageRoles.formError.required];
+    if (!isDigitsOnly(text.trim())) return messages[messageRoles.formError.phoneInvalid];
+    const prefix = prefixText();
+    if (prefix === undefined || prefix === '') return '';
+    if (checker.metadata === undefined) return undefined;
+    return isValidPhoneNumber(checker, prefix, text)
+      ? undefined
+      : messages[messageRoles.formError.phoneInvalid];
+  };
 }
 
 /** Optional here; when given, at least five characters once trimmed. */

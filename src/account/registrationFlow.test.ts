@@ -8,8 +8,8 @@ import { AppMessagesEn } from '../l10n/AppMessagesEn';
 import { analytics, createRecordingAnalytics } from '../platform/analytics';
 import { registrationErrorMessage, runRegistration } from './registrationFlow';
 import { logSignUp } from '../app/analytics/analyticsEvents';
+import { nationalNumberValidator } from './profileFormRules';
 import {
-  nationalNumberRule,
   passwordRule,
   phonePrefixFilters,
   phonePrefixForCountry,
@@ -66,12 +66,12 @@ describe('registration rules', () => {
         '<territories><territory countryCode="372"><numberFormat pattern="5\\d{6,7}"/></territory></territories>',
     );
     await checker.loaded;
-    expect(nationalNumberRule(AppMessagesEn, checker, () => '')('5123456')).toBe('');
-    expect(nationalNumberRule(AppMessagesEn, checker, () => '+372')('5123456')).toBeUndefined();
-    expect(nationalNumberRule(AppMessagesEn, checker, () => '+372')('4123456')).toBe(
+    expect(nationalNumberValidator(AppMessagesEn, checker, () => '')('5123456')).toBe('');
+    expect(nationalNumberValidator(AppMessagesEn, checker, () => '+372')('5123456')).toBeUndefined();
+    expect(nationalNumberValidator(AppMessagesEn, checker, () => '+372')('4123456')).toBe(
       AppMessagesEn.phoneInvalid,
     );
-    expect(nationalNumberRule(AppMessagesEn, checker, () => '+372')('51-23')).toBe(
+    expect(nationalNumberValidator(AppMessagesEn, checker, () => '+372')('51-23')).toBe(
       AppMessagesEn.phoneInvalid,
     );
   });
@@ -79,7 +79,7 @@ describe('registration rules', () => {
   it('checks the digits only when the metadata cannot be read', async () => {
     const checker = new PhoneNumberChecker(async () => Promise.reject(new Error('no asset')));
     await checker.loaded;
-    expect(nationalNumberRule(AppMessagesEn, checker, () => '+372')('4123456')).toBeUndefined();
+    expect(nationalNumberValidator(AppMessagesEn, checker, () => '+372')('4123456')).toBeUndefined();
   });
 });
 

@@ -1,5 +1,3 @@
-import { isValidPhoneNumber, type PhoneNumberChecker } from '../data/phoneNumberChecker';
-import { isDigitsOnly, isDigitsOrPlus } from '../data/validators';
 import type { AppMessages } from '../l10n/AppMessages';
 import { messageRoles } from '../l10n/messageRoles';
 import type { TextFieldValidator, TextInputFilter } from '../design/TextFormField';
@@ -20,40 +18,10 @@ export const phonePrefixFilters: readonly TextInputFilter[] = [
   (text) => text.replace(/\d{4,}/g, ''),
 ];
 
-export function requiredRule(messages: AppMessages): TextFieldValidator {
-  return (text) => (text === '' ? messages[messageRoles.formError.required] : undefined);
-}
-
-export function phonePrefixRule(messages: AppMessages): TextFieldValidator {
-  return (text) => {
-    if (text === '') return messages[messageRoles.formError.required];
-    if (!isDigitsOrPlus(text.trim())) return messages[messageRoles.formError.phoneInvalid];
-    return undefined;
-  };
-}
-
 /**
- * Required, digits only, a prefix to go with it (else invalid without a message: the prefix shows
- * its own), then the metadata's number formats. Without readable metadata the digits rule is all.
+ * At registration a password is required: empty gives the required text; under five characters
+ * once trimmed (blanks only, too): too short. The profile's new password may stay empty.
  */
-export function nationalNumberRule(
-  messages: AppMessages,
-  checker: PhoneNumberChecker,
-  prefixText: () => string | undefined,
-): TextFieldValidator {
-  return (text) => {
-    if (text === '') return messages[messageRoles.formError.required];
-    if (!isDigitsOnly(text.trim())) return messages[messageRoles.formError.phoneInvalid];
-    const prefix = prefixText();
-    if (prefix === undefined || prefix === '') return '';
-    if (checker.metadata === undefined) return undefined;
-    return isValidPhoneNumber(checker, prefix, text)
-      ? undefined
-      : messages[messageRoles.formError.phoneInvalid];
-  };
-}
-
-/** Empty: required; under five characters once trimmed (blanks only, too): too short. */
 export function passwordRule(messages: AppMessages): TextFieldValidator {
   return (text) => {
     if (text === '') return messages[messageRoles.formError.passwordRequired];
@@ -62,7 +30,7 @@ export function passwordRule(messages: AppMessages): TextFieldValidator {
   };
 }
 
-/** Empty: required; not the password field's text as typed: mismatch. */
+/** Empty: required; not the password field's text as typed (unlike the profile's, untrimmed): mismatch. */
 export function repeatPasswordRule(messages: AppMessages, passwordText: () => string): TextFieldValidator {
   return (text) => {
     if (text === '') return messages[messageRoles.formError.passwordRequired];
