@@ -16,31 +16,27 @@ import { BrivoDivider } from '../design/BrivoDivider';
 import { BrivoForm, type BrivoFormHandle } from '../design/BrivoForm';
 import { BrivoTextStyles, headlineMediumStyle, toTextStyle } from '../design/BrivoTextStyles';
 import { LoadingOverlay } from '../design/LoadingOverlay';
-import { TextFieldKeyboard, TextFormField, type TextFormFieldHandle } from '../design/TextFormField';
+import { TextFormField } from '../design/TextFormField';
 import { useBrivoModalScope } from '../design/BrivoModalHost';
 import { showToast, type ToastScope, useToastScope } from '../design/ToastHost';
 import type { AppMessages } from '../l10n/AppMessages';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
 import { crashReporting } from '../platform/crashReporting';
-import { emailFieldValidator } from './accountFieldRules';
-import { AddressField } from './AddressField';
 import {
   type AccountDeletionState,
   onDeletionPasswordChecked,
   onDeletionStateChanged,
   showDeleteAccountPrompt,
 } from './accountDeletion';
-import { capitalizeFirst } from './capitalizeFirst';
+import { newPasswordValidator, repeatPasswordValidator } from './profileFormRules';
 import {
-  nationalNumberValidator,
-  newPasswordValidator,
-  phonePrefixValidator,
-  repeatPasswordValidator,
-  requiredTextValidator,
-  requiredValueValidator,
-} from './profileFormRules';
-import { phonePrefixFilters } from './registrationRules';
+  CompanyAddressField,
+  CompanyFields,
+  ContactFields,
+  NameFields,
+  useProfileFieldFocus,
+} from './ProfileFormFields';
 import { editProfileStartForm, startProfileSave } from './saveProfile';
 
 const roles = messageRoles.editProfile;
@@ -128,18 +124,6 @@ export function onProfileSaveStateChanged(
   }
 }
 
-function updateForm(profileForm: React.RefObject<UserProfileForm>, change: Partial<UserProfileForm>): void {
-  profileForm.current = { ...profileForm.current, ...change };
-}
-
-/** Writes into the form's own copy of the company. */
-function updateBusiness(
-  profileForm: React.RefObject<UserProfileForm>,
-  change: Partial<NonNullable<UserProfileForm['business']>>,
-): void {
-  profileForm.current = { ...profileForm.current, business: { ...profileForm.current.business, ...change } };
-}
-
 /** The signed-in user's personal data, a new password and, for a business, the company. */
 export function EditProfileForm(): React.JSX.Element {
   const root = useAppRootState();
@@ -157,12 +141,12 @@ export function EditProfileForm(): React.JSX.Element {
   const deletionPassword = useRef<string | undefined>(undefined);
   const profileForm = useRef(initial.profileForm);
   const formKey = useRef<BrivoFormHandle>(null);
+  const fields = useProfileFieldFocus();
   const [phoneChecker] = useState(phoneNumberChecker);
   const [autovalidate, setAutovalidate] = useState(false);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [repeatPasswordHidden, setRepeatPasswordHidden] = useState(true);
   const start = initial.profileForm;
-  const [prefixText, setPrefixText] = useState(start.prefixPhone ?? '');
   const [newPassword, setNewPassword] = useState<string | undefined>(undefined);
   const save = useLoadable(saveState);
   const working = save.status === Status.working;
@@ -214,16 +198,6 @@ export function EditProfileForm(): React.JSX.Element {
     );
   };
 
-  // The fields' handles, so the submit key can move the focus on.
-  const [handles] = useState(() => new Map<string, TextFormFieldHandle>());
-  const bind =
-    (name: string) =>
-    (handle: TextFormFieldHandle | null): void => {
-      if (handle === null) handles.delete(name);
-      else handles.set(name, handle);
-    };
-  const focus = (name: string) => (): void => handles.get(name)?.focus();
-  const blur = (name: string) => (): void => handles.get(name)?.blur();
   const state: EditProfileFormState = {
     formKey,
     phoneChecker,
@@ -233,179 +207,61 @@ export function EditProfileForm(): React.JSX.Element {
     profileForm,
   };
   const submit = (): void => void saveProfile(state);
-  const required = requiredTextValidator(messages);
-  const [addressRule] = useState(() => requiredValueValidator(messages));
-  const registration = messageRoles.registration;
-
-  const nameField = (
-    key: 'givenName' | 'familyName' | 'contactGivenName' | 'contactFamilyName',
-    label: string,
-    next: string,
-  ): React.JSX.Element => {
-    const given = key === 'givenName' || key === 'contactGivenName';
-    return (
-      <TextFormField
-        key={key}
-        ref={bind(key)}
-        label={label}
-        hint={label}
-        initialValue={(given ? start.name : start.lastName) ?? ''}
-        autofillHint={given ? 'givenName' : 'familyName'}
-        capitalizeSentences
-        maxLength={200}
-        autovalidate={autovalidate}
-        validator={required}
-        focusOnError
-        onAction={focus(next)}
-        onSaved={(text) =>
-          updateForm(
-            profileForm,
-            given ? { name: capitalizeFirst(text.trim()) } : { lastName: capitalizeFirst(text.trim()) },
-          )
-        }
-        testID={`editProfile.${key}`}
-      />
-    );
-  };
-  const companyField = (
-    key: 'companyName' | 'companyCode' | 'vatCode',
-    label: string,
-    initialValue: string | undefined,
-    next: string,
-    write: (text: string) => Partial<NonNullable<UserProfileForm['business']>>,
-  ): React.JSX.Element => (
-    <TextFormField
-      key={key}
-      ref={bind(key)}
-      label={label}
-      hint={label}
-      initialValue={initialValue ?? ''}
-      autofillHint={key === 'companyName' ? 'organizationName' : undefined}
-      capitalizeSentences={key === 'companyName'}
-      maxLength={200}
-      autovalidate={autovalidate}
-      // As at registration the VAT code may stay empty; it then goes out as the empty text.
-      validator={key === 'vatCode' ? undefined : required}
-      focusOnError
-      onAction={focus(next)}
-      onSaved={(text) => updateBusiness(profileForm, write(text.trim()))}
-      testID={`editProfile.${key}`}
-    />
-  );
+  const fieldProps = { fields, profileForm, autovalidate };
 
   return (
     <View>
       <BrivoForm ref={formKey}>
-        {business
-          ? [
-              companyField(
-                'companyName',
-                messages[roles.companyName],
-                start.business?.name,
-                'companyCode',
-                (t) => ({
-                  name: capitalizeFirst(t),
-                }),
-              ),
-              companyField(
-                'companyCode',
-                messages[roles.companyCode],
-                start.business?.code,
-                'vatCode',
-                (t) => ({
-                  code: t,
-                }),
-              ),
-              companyField(
-                'vatCode',
-                messages[roles.vatCode] + messages[registration.optionalSuffix],
-                start.business?.vatCode,
-                'email',
-                (t) => ({ vatCode: t }),
-              ),
-            ]
-          : [
-              nameField('givenName', messages[registration.givenName], 'familyName'),
-              nameField('familyName', messages[registration.familyName], 'email'),
-            ]}
-        <TextFormField
-          ref={bind('email')}
-          label={messages[roles.email]}
-          hint={messages[roles.emailHint]}
-          initialValue={start.email ?? ''}
-          keyboard={TextFieldKeyboard.email}
-          autofillHint="email"
-          maxLength={250}
-          autovalidate={autovalidate}
-          validator={emailFieldValidator(messages)}
-          focusOnError
-          onAction={focus('prefix')}
-          onSaved={(text) => updateForm(profileForm, { email: text.trim().toLowerCase() })}
-          testID="editProfile.email"
-        />
-        <View style={styles.phoneRow}>
-          <View style={styles.prefix}>
-            <TextFormField
-              ref={bind('prefix')}
-              label={messages[registration.phonePrefix]}
-              hint={messages[registration.phonePrefix]}
-              initialValue={start.prefixPhone ?? ''}
-              keyboard={TextFieldKeyboard.phone}
-              autofillHint="telephoneNumberCountryCode"
-              maxLength={4}
-              inputFilters={phonePrefixFilters}
-              autovalidate={autovalidate}
-              validator={phonePrefixValidator(messages)}
-              focusOnError
-              onChange={(text) => {
-                setPrefixText(text);
-                updateForm(profileForm, { prefixPhone: text.trim() });
-              }}
-              onAction={focus('number')}
-              onSaved={(text) => updateForm(profileForm, { prefixPhone: text.trim() })}
-              testID="editProfile.prefix"
-            />
-          </View>
-          <View style={styles.number}>
-            <TextFormField
-              ref={bind('number')}
-              label={messages[registration.phone]}
-              hint={messages[registration.phone]}
-              initialValue={start.phone ?? ''}
-              keyboard={TextFieldKeyboard.phone}
-              autofillHint="telephoneNumberNational"
-              maxLength={50}
-              autovalidate={autovalidate}
-              validator={nationalNumberValidator(messages, phoneChecker, () => prefixText)}
-              focusOnError
-              onChange={(text) => updateForm(profileForm, { phone: text.trim() })}
-              onAction={business ? focus('contactGivenName') : blur('number')}
-              onSaved={(text) => updateForm(profileForm, { phone: text.trim() })}
-              testID="editProfile.number"
-            />
-          </View>
-        </View>
-        {business && (
-          <AddressField
-            value={start.business?.address}
-            label={messages[roles.companyAddress]}
-            hint={messages[roles.companyAddress]}
-            validator={addressRule}
-            onSaved={(address) => updateBusiness(profileForm, { address })}
-            autovalidate={autovalidate}
-            testID="editProfile.companyAddress"
+        {business ? (
+          <CompanyFields {...fieldProps} company={start.business} testID="editProfile" />
+        ) : (
+          <NameFields
+            {...fieldProps}
+            contact={false}
+            initial={start}
+            next="email"
+            givenNameTestID="editProfile.givenName"
+            familyNameTestID="editProfile.familyName"
           />
         )}
-        {business && [
-          nameField('contactGivenName', messages[roles.contactGivenName], 'contactFamilyName'),
-          nameField('contactFamilyName', messages[roles.contactFamilyName], 'password'),
-        ]}
+        <ContactFields
+          {...fieldProps}
+          phoneChecker={phoneChecker}
+          emailLabel={messages[roles.email]}
+          emailHint={messages[roles.emailHint]}
+          initialEmail={start.email ?? ''}
+          initialPrefix={start.prefixPhone ?? ''}
+          initialNumber={start.phone ?? ''}
+          numberMaxLength={50}
+          numberFocusOnError
+          afterNumber={business ? 'givenName' : undefined}
+          prefixGap={24}
+          testID="editProfile"
+        />
+        {business && (
+          <>
+            <CompanyAddressField
+              value={start.business?.address}
+              profileForm={profileForm}
+              autovalidate={autovalidate}
+              testID="editProfile.companyAddress"
+            />
+            <NameFields
+              {...fieldProps}
+              contact
+              initial={start}
+              next="password"
+              givenNameTestID="editProfile.contactGivenName"
+              familyNameTestID="editProfile.contactFamilyName"
+            />
+          </>
+        )}
         <View style={styles.gap32} />
         <Text style={toTextStyle(headlineMediumStyle(width))} accessibilityRole="header">
           {messages[roles.passwordHeading]}
         </Text>
         <TextFormField
-          ref={bind('password')}
+          ref={fields.bind('password')}
           label={messages[roles.newPassword]}
           hint={messages[roles.newPasswordHint]}
           autofillHint="newPassword"
@@ -416,7 +272,7 @@ export function EditProfileForm(): React.JSX.Element {
           validator={newPasswordValidator(messages)}
           focusOnError
           onChange={(text) => setNewPassword(text.trim())}
-          onAction={focus('repeatPassword')}
+          onAction={fields.focus('repeatPassword')}
           onSaved={(text) => {
             // Only a password typed for this save goes out; an empty field keeps the current one.
             const typed = text.trim();
@@ -425,7 +281,7 @@ export function EditProfileForm(): React.JSX.Element {
           testID="editProfile.password"
         />
         <TextFormField
-          ref={bind('repeatPassword')}
+          ref={fields.bind('repeatPassword')}
           label={messages[roles.repeatPassword]}
           hint={messages[roles.repeatPassword]}
           autofillHint="newPassword"
@@ -435,7 +291,7 @@ export function EditProfileForm(): React.JSX.Element {
           autovalidate={autovalidate}
           validator={repeatPasswordValidator(messages, () => newPassword)}
           focusOnError
-          onAction={blur('repeatPassword')}
+          onAction={fields.blur('repeatPassword')}
           testID="editProfile.repeatPassword"
         />
       </BrivoForm>
@@ -480,9 +336,6 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   content: { alignSelf: 'center', width: '100%', maxWidth: 720, padding: 24 },
   body: toTextStyle(BrivoTextStyles.regular14),
-  phoneRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  prefix: { width: 80, marginRight: 24 },
-  number: { flex: 1 },
   button: { alignSelf: 'stretch', maxWidth: 599, width: '100%' },
   gap12: { height: 12 },
   gap32: { height: 32 },

@@ -5,6 +5,7 @@ import { useNearestNavigatorKey } from '../app/navigation/navigatorKey';
 import { useAppRootState } from '../app/root/rootContext';
 import { Status } from '../data/loadableState';
 import { phoneNumberChecker, type PhoneNumberChecker } from '../data/phoneNumberChecker';
+import { isDigitsOnly } from '../data/validators';
 import {
   initUserProfileForm,
   setFormPassword,
@@ -17,26 +18,20 @@ import { BrivoButtonSize, BrivoButtonVariant } from '../design/brivoButtonVarian
 import { BrivoForm, type BrivoFormHandle } from '../design/BrivoForm';
 import { BrivoTextStyles, toTextStyle } from '../design/BrivoTextStyles';
 import { CheckboxFormField } from '../design/CheckboxFormField';
-import { TextFieldKeyboard, TextFormField, type TextFormFieldHandle } from '../design/TextFormField';
+import { TextFormField } from '../design/TextFormField';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { linkedTextPieces } from '../l10n/linkedText';
 import { messageRoles } from '../l10n/messageRoles';
 import { crashReporting } from '../platform/crashReporting';
-import { emailFieldValidator } from './accountFieldRules';
-import { AddressField } from './AddressField';
-import { capitalizeFirst } from './capitalizeFirst';
 import {
-  nationalNumberValidator,
-  phonePrefixValidator,
-  requiredTextValidator,
-  requiredValueValidator,
-} from './profileFormRules';
-import {
-  passwordRule,
-  phonePrefixFilters,
-  phonePrefixForCountry,
-  repeatPasswordRule,
-} from './registrationRules';
+  CompanyAddressField,
+  CompanyFields,
+  ContactFields,
+  NameFields,
+  type ProfileFieldFocus,
+  useProfileFieldFocus,
+} from './ProfileFormFields';
+import { passwordRule, phonePrefixForCountry, repeatPasswordRule } from './registrationRules';
 import { useRegistrationEmail } from './registrationEmail';
 
 type Props = {
@@ -46,20 +41,11 @@ type Props = {
   readonly testID: string;
 };
 
-type FieldRef = React.RefObject<TextFormFieldHandle | null>;
-
 /** The private form's state for as long as it is shown. */
 export type PrivateRegistrationFormState = {
   readonly formKey: React.RefObject<BrivoFormHandle | null>;
-  readonly fields: {
-    readonly email: FieldRef;
-    readonly prefix: FieldRef;
-    readonly number: FieldRef;
-    readonly givenName: FieldRef;
-    readonly familyName: FieldRef;
-    readonly password: FieldRef;
-    readonly repeatPassword: FieldRef;
-  };
+  /** The text fields' handles. */
+  readonly fields: ProfileFieldFocus;
   /** Set when the password field fails: the repeat field then stops asking for the focus. */
   readonly passwordFocusMark: React.RefObject<boolean>;
   readonly phoneChecker: PhoneNumberChecker;
@@ -74,14 +60,8 @@ export type PrivateRegistrationFormState = {
   readonly profileForm: React.RefObject<UserProfileForm>;
 };
 
-/** The business form's state: the private one's and the company's fields. */
-export type BusinessRegistrationFormState = PrivateRegistrationFormState & {
-  readonly companyFields: {
-    readonly companyName: FieldRef;
-    readonly companyCode: FieldRef;
-    readonly vatCode: FieldRef;
-  };
-};
+/** The business form's state: the private one's, its fields holding the company's as well. */
+export type BusinessRegistrationFormState = PrivateRegistrationFormState;
 
 let metadataFailureReported = false;
 
@@ -110,19 +90,6 @@ export async function submitRegistrationForm(
   onRegistrationSubmit(state.profileForm.current);
 }
 
-/** Writes one field of the form record. */
-function updateForm(profileForm: React.RefObject<UserProfileForm>, change: Partial<UserProfileForm>): void {
-  profileForm.current = { ...profileForm.current, ...change };
-}
-
-/** Writes into the form's own company. */
-function updateBusiness(
-  profileForm: React.RefObject<UserProfileForm>,
-  change: Partial<NonNullable<UserProfileForm['business']>>,
-): void {
-  profileForm.current = { ...profileForm.current, business: { ...profileForm.current.business, ...change } };
-}
-
 /**
  * A customer's registration: contact, name, password and the three consents; a business adds its
  * company's name, codes and address before them.
@@ -136,16 +103,7 @@ export function RegistrationForm({ type, onRegistrationSubmit, testID }: Props):
   const { data: settings } = useLoadable(root.settingsState);
   const shop = useLoadable(root.shopState);
   const formKey = useRef<BrivoFormHandle>(null);
-  const email = useRef<TextFormFieldHandle>(null);
-  const prefix = useRef<TextFormFieldHandle>(null);
-  const number = useRef<TextFormFieldHandle>(null);
-  const givenName = useRef<TextFormFieldHandle>(null);
-  const familyName = useRef<TextFormFieldHandle>(null);
-  const password = useRef<TextFormFieldHandle>(null);
-  const repeatPassword = useRef<TextFormFieldHandle>(null);
-  const companyName = useRef<TextFormFieldHandle>(null);
-  const companyCode = useRef<TextFormFieldHandle>(null);
-  const vatCode = useRef<TextFormFieldHandle>(null);
+  const fields = useProfileFieldFocus();
   const passwordFocusMark = useRef(false);
   const [phoneChecker] = useState(phoneNumberChecker);
   const [autovalidate, setAutovalidate] = useState(false);
@@ -155,33 +113,24 @@ export function RegistrationForm({ type, onRegistrationSubmit, testID }: Props):
   const [duvofamily, setDuvofamily] = useState(false);
   const [newsletter, setNewsletter] = useState(false);
   const [initialForm] = useState(() => initUserProfileForm(type, business ? { business: {} } : {}));
-  const [addressRule] = useState(() => requiredValueValidator(messages));
   const profileForm = useRef(initialForm);
-  const fields = { email, prefix, number, givenName, familyName, password, repeatPassword };
-  const formState = (): PrivateRegistrationFormState | BusinessRegistrationFormState => {
-    const shared: PrivateRegistrationFormState = {
-      formKey,
-      fields,
-      passwordFocusMark,
-      phoneChecker,
-      autovalidate,
-      setAutovalidate,
-      passwordHidden,
-      setPasswordHidden,
-      repeatPasswordHidden,
-      setRepeatPasswordHidden,
-      termsAccepted,
-      setTermsAccepted,
-      profileForm,
-    };
-    return business ? { ...shared, companyFields: { companyName, companyCode, vatCode } } : shared;
-  };
+  const formState = (): PrivateRegistrationFormState | BusinessRegistrationFormState => ({
+    formKey,
+    fields,
+    passwordFocusMark,
+    phoneChecker,
+    autovalidate,
+    setAutovalidate,
+    passwordHidden,
+    setPasswordHidden,
+    repeatPasswordHidden,
+    setRepeatPasswordHidden,
+    termsAccepted,
+    setTermsAccepted,
+    profileForm,
+  });
   const roles = messageRoles.registration;
   const login = messageRoles.login;
-  const edit = messageRoles.editProfile;
-  // A business names its contact person with labels of their own.
-  const givenNameLabel = business ? edit.contactGivenName : roles.givenName;
-  const familyNameLabel = business ? edit.contactFamilyName : roles.familyName;
   const linksActive = shop.status === Status.loaded;
   const submit = (): void =>
     void submitRegistrationForm(formState(), (form) =>
@@ -191,151 +140,45 @@ export function RegistrationForm({ type, onRegistrationSubmit, testID }: Props):
     if (linksActive) navigator.push(route).catch(() => undefined);
   };
   const [initialPrefix] = useState(() => phonePrefixForCountry(settings?.country?.iso));
-  // The number's and the repeat's rules read these as they stand.
-  const [prefixText, setPrefixText] = useState(initialPrefix);
+  // The repeat's rule reads it as it stands.
   const [passwordText, setPasswordText] = useState('');
-
-  const companyField = (
-    ref: FieldRef,
-    key: 'companyName' | 'companyCode' | 'vatCode',
-    label: string,
-    next: FieldRef,
-    write: (text: string) => Partial<NonNullable<UserProfileForm['business']>>,
-  ): React.JSX.Element => (
-    <TextFormField
-      ref={ref}
-      label={label}
-      hint={label}
-      autofillHint={key === 'companyName' ? 'organizationName' : undefined}
-      capitalizeSentences={key === 'companyName'}
-      maxLength={200}
-      autovalidate={autovalidate}
-      // The VAT code may stay empty; it then goes out as the empty text.
-      validator={key === 'vatCode' ? undefined : requiredTextValidator(messages)}
-      focusOnError
-      onAction={() => next.current?.focus()}
-      onSaved={(text) => updateBusiness(profileForm, write(text.trim()))}
-      testID={`${testID}.${key}`}
-    />
-  );
+  const fieldProps = { fields, profileForm, autovalidate };
 
   return (
     <BrivoForm ref={formKey}>
-      {business && (
-        <>
-          {companyField(companyName, 'companyName', messages[edit.companyName], companyCode, (text) => ({
-            name: capitalizeFirst(text),
-          }))}
-          {companyField(companyCode, 'companyCode', messages[edit.companyCode], vatCode, (text) => ({
-            code: text,
-          }))}
-          {companyField(
-            vatCode,
-            'vatCode',
-            messages[edit.vatCode] + messages[roles.optionalSuffix],
-            email,
-            (text) => ({ vatCode: text }),
-          )}
-        </>
-      )}
-      <TextFormField
-        ref={email}
-        label={messages[login.emailLabel]}
-        hint={messages[login.emailHint]}
-        initialValue={registrationEmail.value}
-        keyboard={TextFieldKeyboard.email}
-        autofillHint="email"
-        maxLength={250}
-        autovalidate={autovalidate}
-        validator={emailFieldValidator(messages)}
-        focusOnError
-        onChange={(text) => registrationEmail.set(text)}
-        onAction={() => prefix.current?.focus()}
-        onSaved={(text) => updateForm(profileForm, { email: text.trim().toLowerCase() })}
-        testID={`${testID}.email`}
+      {business && <CompanyFields {...fieldProps} company={initialForm.business} testID={testID} />}
+      <ContactFields
+        {...fieldProps}
+        phoneChecker={phoneChecker}
+        emailLabel={messages[login.emailLabel]}
+        emailHint={messages[login.emailHint]}
+        initialEmail={registrationEmail.value}
+        initialPrefix={initialPrefix}
+        onEmailChange={(text) => registrationEmail.set(text)}
+        numberMaxLength={20}
+        numberFocusOnError={() => nationalNumberTakesFocus(fields.handle('number')?.text() ?? '')}
+        afterNumber={business ? undefined : 'givenName'}
+        prefixGap={12}
+        testID={testID}
       />
-      <View style={styles.phoneRow}>
-        <View style={styles.prefix}>
-          <TextFormField
-            ref={prefix}
-            label={messages[roles.phonePrefix]}
-            hint={messages[roles.phonePrefix]}
-            initialValue={initialPrefix}
-            keyboard={TextFieldKeyboard.phone}
-            autofillHint="telephoneNumberCountryCode"
-            maxLength={4}
-            inputFilters={phonePrefixFilters}
-            autovalidate={autovalidate}
-            validator={phonePrefixValidator(messages)}
-            focusOnError
-            onChange={(text) => {
-              setPrefixText(text);
-              updateForm(profileForm, { prefixPhone: text.trim() });
-            }}
-            onAction={() => number.current?.focus()}
-            onSaved={(text) => updateForm(profileForm, { prefixPhone: text.trim() })}
-            testID={`${testID}.prefix`}
-          />
-        </View>
-        <View style={styles.number}>
-          <TextFormField
-            ref={number}
-            label={messages[roles.phone]}
-            hint={messages[roles.phone]}
-            keyboard={TextFieldKeyboard.phone}
-            autofillHint="telephoneNumberNational"
-            maxLength={20}
-            autovalidate={autovalidate}
-            validator={nationalNumberValidator(messages, phoneChecker, () => prefixText)}
-            focusOnError={() => nationalNumberTakesFocus(number.current?.text() ?? '')}
-            onChange={(text) => updateForm(profileForm, { phone: text.trim() })}
-            onAction={() => (business ? number.current?.blur() : givenName.current?.focus())}
-            onSaved={(text) => updateForm(profileForm, { phone: text.trim() })}
-            testID={`${testID}.number`}
-          />
-        </View>
-      </View>
       {business && (
-        <AddressField
-          value={undefined}
-          label={messages[edit.companyAddress]}
-          hint={messages[edit.companyAddress]}
-          validator={addressRule}
-          onSaved={(address) => updateBusiness(profileForm, { address })}
+        <CompanyAddressField
+          value={initialForm.business?.address}
+          profileForm={profileForm}
           autovalidate={autovalidate}
           testID={`${testID}.companyAddress`}
         />
       )}
-      <TextFormField
-        ref={givenName}
-        label={messages[givenNameLabel]}
-        hint={messages[givenNameLabel]}
-        autofillHint="givenName"
-        capitalizeSentences
-        maxLength={200}
-        autovalidate={autovalidate}
-        validator={requiredTextValidator(messages)}
-        focusOnError
-        onAction={() => familyName.current?.focus()}
-        onSaved={(text) => updateForm(profileForm, { name: capitalizeFirst(text.trim()) })}
-        testID={`${testID}.givenName`}
+      {/* A business names its contact person with labels of their own. */}
+      <NameFields
+        {...fieldProps}
+        contact={business}
+        next="password"
+        givenNameTestID={`${testID}.givenName`}
+        familyNameTestID={`${testID}.familyName`}
       />
       <TextFormField
-        ref={familyName}
-        label={messages[familyNameLabel]}
-        hint={messages[familyNameLabel]}
-        autofillHint="familyName"
-        capitalizeSentences
-        maxLength={200}
-        autovalidate={autovalidate}
-        validator={requiredTextValidator(messages)}
-        focusOnError
-        onAction={() => password.current?.focus()}
-        onSaved={(text) => updateForm(profileForm, { lastName: capitalizeFirst(text.trim()) })}
-        testID={`${testID}.familyName`}
-      />
-      <TextFormField
-        ref={password}
+        ref={fields.bind('password')}
         label={messages[login.passwordLabel]}
         hint={messages[login.passwordHint]}
         autofillHint="newPassword"
@@ -349,14 +192,14 @@ export function RegistrationForm({ type, onRegistrationSubmit, testID }: Props):
           passwordFocusMark.current = true;
         }}
         onChange={setPasswordText}
-        onAction={() => repeatPassword.current?.focus()}
+        onAction={fields.focus('repeatPassword')}
         onSaved={(text) => {
           profileForm.current = setFormPassword(profileForm.current, text.trim());
         }}
         testID={`${testID}.password`}
       />
       <TextFormField
-        ref={repeatPassword}
+        ref={fields.bind('repeatPassword')}
         label={messages[roles.repeatPassword]}
         hint={messages[roles.repeatPassword]}
         autofillHint="newPassword"
@@ -366,7 +209,7 @@ export function RegistrationForm({ type, onRegistrationSubmit, testID }: Props):
         autovalidate={autovalidate}
         validator={repeatPasswordRule(messages, () => passwordText)}
         focusOnError={() => !passwordFocusMark.current}
-        onAction={() => repeatPassword.current?.blur()}
+        onAction={fields.blur('repeatPassword')}
         onSaved={(text) => {
           profileForm.current = setFormPassword(profileForm.current, text.trim());
         }}
@@ -436,7 +279,7 @@ export function RegistrationForm({ type, onRegistrationSubmit, testID }: Props):
 
 /** The rule's last line (a number the metadata refuses) shows its text but takes no focus. */
 function nationalNumberTakesFocus(text: string): boolean {
-  return text === '' || !/^[0-9]*$/.test(text.trim());
+  return text === '' || !isDigitsOnly(text.trim());
 }
 
 type ConsentLabelProps = {
@@ -467,9 +310,6 @@ function ConsentLabel({ text, suffix, linksActive, onLink, testID }: ConsentLabe
 }
 
 const styles = StyleSheet.create({
-  phoneRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  prefix: { width: 80, marginRight: 12 },
-  number: { flex: 1 },
   consent: { ...toTextStyle(BrivoTextStyles.regular14), flexShrink: 1 },
   link: toTextStyle(BrivoTextStyles.link14),
   submit: { alignSelf: 'stretch', maxWidth: 599, width: '100%', paddingTop: 16 },
