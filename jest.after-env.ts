@@ -1,13 +1,13 @@
 import { setUpTests } from 'react-native-reanimated';
 
-import { setBallsJumping } from './src/design/ballMotion';
+import { setLoadersMoving } from './src/design/loaderMotion';
 import { installTestPlatform } from './src/platform/testing';
 
 setUpTests(); // adds toHaveAnimatedStyle; shared values/withTiming then follow jest fake timers
 
-// Every test starts with fresh in-memory stand-ins for the platform ports, and loading balls that
-// stand still so frames are the same in every run.
+// Every test starts with fresh in-memory stand-ins for the platform ports, and loading indicators
+// that stand still so frames are the same in every run.
 beforeEach(() => {
   installTestPlatform();
-  setBallsJumping(false);
+  setLoadersMoving(false);
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setBallsJumping } from './ballMotion';
+import { setLoadersMoving } from './loaderMotion';
 import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from './BrivoBallLoading';
 
 /** How far above the floor the ball is drawn now. */
@@ -41,14 +41,14 @@ describe('BrivoBallLoading', () => {
     expect(ballOf(screen.getByTestId('ball'))).toMatchObject({ backgroundColor: expected, width: 4 });
   });
 
-  it('stands still at the bottom when balls are told not to jump', () => {
+  it('stands still at the bottom when loaders are told to stand still', () => {
     render(<BrivoBallLoading size={BrivoBallSize.large} testID="ball" />);
     act(() => jest.advanceTimersByTime(400));
     expect(heightOf(screen.getByTestId('ball.ball'))).toBe(0);
   });
 
   it('jumps up to three diameters with an overshoot and starts again from the floor', () => {
-    setBallsJumping(true);
+    setLoadersMoving(true);
     render(<BrivoBallLoading size={BrivoBallSize.large} testID="ball" />);
     const bottoms: number[] = [];
     for (let t = 0; t < 600; t += 50) {

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
 import { argb } from './brivoColors';
-import { ballsJump } from './ballMotion';
+import { loadersMove } from './loaderMotion';
 import type { ValueOf } from './valueOf';
 
 export const BrivoBallLoadingColor = { grey900: 'grey900', blue: 'blue', white: 'white' } as const;
@@ -32,7 +32,7 @@ export function BrivoBallLoading({ color, size, testID }: Props): React.JSX.Elem
   const [jump] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (!ballsJump()) return;
+    if (!loadersMove()) return;
     // Each jump starts again from the floor.
     const loop = Animated.loop(
       Animated.timing(jump, {

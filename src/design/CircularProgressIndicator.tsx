@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
 import { argb, BrivoArgb } from './brivoColors';
 import { useNativeAnimationDriver } from './brivoMotion';
-import { isTestRun } from './isTestRun';
+import { loadersMove } from './loaderMotion';
 
 /** One turn of the open ring. */
 const ringTurnMs = 1000;
@@ -31,8 +31,7 @@ export function CircularProgressIndicator({
   const messages = useAppLocalizations();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    // Test runs keep the ring still so frames stay deterministic.
-    if (isTestRun()) return;
+    if (!loadersMove()) return;
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
