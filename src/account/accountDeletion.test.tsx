@@ -4,7 +4,7 @@ import type { FakeRoutes } from '../data/api/fakeShopApi';
 import type { User } from '../data/records/userRecords';
 import { readStoredUser } from '../data/storedUser';
 import { AppMessagesEn as en } from '../l10n/AppMessagesEn';
-import { kati, settle, startOnUserTab, type } from './accountTestApp';
+import { kati, openDeletionPromptFromUserTab, settle, startOnUserTab, type } from './accountTestApp';
 
 const loginPath = 'GET /clientapi/v1/users/login';
 const deletePath = 'DELETE /clientapi/v1/user';
@@ -12,13 +12,7 @@ const held = { ...kati, type: 'PARTICULAR', prefix_phone: '+372', phone: '512345
 
 async function openDeletionPrompt(routes: FakeRoutes = {}) {
   const started = await startOnUserTab({ user: held as User, routes });
-  fireEvent.press(screen.getByTestId('accountMenu.profile'));
-  await screen.findByTestId('profile');
-  fireEvent.press(screen.getByTestId('profile.edit'));
-  await screen.findByTestId('editProfile');
-  await settle();
-  fireEvent.press(screen.getByTestId('editProfile.delete'));
-  await screen.findByTestId('deleteAccount.password');
+  await openDeletionPromptFromUserTab();
   return started;
 }
 const confirm = async () => {

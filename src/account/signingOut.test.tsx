@@ -9,7 +9,7 @@ import { AppMessagesEn as en } from '../l10n/AppMessagesEn';
 import { messageRoles } from '../l10n/messageRoles';
 import { createMemoryPushMessaging, pushMessaging } from '../platform/pushMessaging';
 import { webView, type MemoryWebFrame, type MemoryWebViewFacility } from '../platform/webView';
-import { kati, settle, startOnUserTab, type } from './accountTestApp';
+import { kati, openDeletionPromptFromUserTab, settle, startOnUserTab, type } from './accountTestApp';
 
 const loginPath = 'GET /clientapi/v1/users/login';
 const deletePath = 'DELETE /clientapi/v1/user';
@@ -28,13 +28,7 @@ const leaveTheAccount: Record<string, () => Promise<void>> = {
     await settle();
   },
   'deleting the account': async () => {
-    fireEvent.press(screen.getByTestId('accountMenu.profile'));
-    await screen.findByTestId('profile');
-    fireEvent.press(screen.getByTestId('profile.edit'));
-    await screen.findByTestId('editProfile');
-    await settle();
-    fireEvent.press(screen.getByTestId('editProfile.delete'));
-    await screen.findByTestId('deleteAccount.password');
+    await openDeletionPromptFromUserTab();
     type('deleteAccount.password', 'demo-pass');
     fireEvent.press(screen.getByTestId('modal.primary'));
     await settle();

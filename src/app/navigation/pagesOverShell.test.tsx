@@ -1,43 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { apiClients, resetApiClientsForTests } from '../../data/api/apiClients';
-import { createApiService } from '../../data/api/createApiService';
-import { fakeShopTransport, type FakeRoutes } from '../../data/api/fakeShopApi';
-import { preferenceStore } from '../../platform/preferenceStore';
-import { createMemoryRemoteConfig, remoteConfig } from '../../platform/remoteConfig';
+import type { FakeRoutes } from '../../data/api/fakeShopApi';
 import { type MemoryScannerCamera, frameShowing, scannerCamera } from '../../platform/scannerCamera';
-import { Flavor, setCurrentFlavor } from '../flavor';
-import { AppRootState } from '../root/appRootState';
-import { defaultAppRootDeps } from '../root/rootDeps';
-import { RootApp } from '../root/RootApp';
-import { resetServiceContainerForTests, serviceContainer } from '../serviceContainer';
+import { serviceContainer } from '../serviceContainer';
+import { startWholeApp, wholeAppOrigin } from '../testing/wholeApp';
 
 /*
  * Pages that open over the whole shell, on the root navigator (a scanned product, the search over
  * it, the scanner itself), in the whole app over a table of back-end answers.
  */
-const origin = 'https://shop.duvo.test';
-const estonia = {
-  iso: 'EE',
-  name: { en: 'Estonia' },
-  shops: [{ id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin }],
-};
-const configValues = {
-  countries: JSON.stringify([estonia]),
-  supported_languages: JSON.stringify([{ code: 'en', name: 'English' }]),
-  urls: JSON.stringify({ terms_and_conditions: [], privacy_policy: [] }),
-  allowed_external_domains: JSON.stringify([]),
-  allowed_internal_domains: JSON.stringify(['shop.duvo.test']),
-  ios_version_config: JSON.stringify({ min_version: '0.1.0' }),
-  android_version_config: JSON.stringify({ min_version: '0.1.0' }),
-};
-const storedSettings = JSON.stringify({
-  language: { code: 'en', name: 'English' },
-  country: estonia,
-  shop: estonia.shops[0],
-  initial_settings_done: true,
-  fcm_notifications_active: true,
-});
+const origin = wholeAppOrigin;
 
 const price = { current: { price_type: 'REGULAR', amount: { amount: 49, currency: 'EUR', symbol: '€' } } };
 const summary = (id: string, name: string) => ({ id, name, facts: `${name} facts`, price });
@@ -101,20 +73,7 @@ afterEach(() => printed.forEach((spy) => expect(spy).not.toHaveBeenCalled()));
 const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 
 async function startOnHomeTab() {
-  setCurrentFlavor(Flavor.DEVELOPMENT);
-  remoteConfig.install(createMemoryRemoteConfig({ values: configValues }));
-  await preferenceStore.get().setString('user_settings', storedSettings);
-  const shop = fakeShopTransport(routes);
-  resetServiceContainerForTests();
-  resetApiClientsForTests();
-  apiClients().apiServiceFactory = (baseUrl, languageCode, shopId, userState) =>
-    createApiService(baseUrl, languageCode, shopId, userState, { transport: shop.transport });
-  let root: AppRootState | undefined;
-  render(<RootApp createRoot={() => (root = new AppRootState(defaultAppRootDeps()))} />);
-  const shell = await screen.findByTestId('shell');
-  act(() => fireEvent(shell, 'layout', { nativeEvent: { layout: { width: 390, height: 844, x: 0, y: 0 } } }));
-  await screen.findByTestId('tab.home.first');
-  await act(() => jest.advanceTimersByTimeAsync(5000));
+  const { shop, root } = await startWholeApp({ routes, internalDomains: ['shop.duvo.test'] });
   const rootKey = serviceContainer().rootPageKey;
   if (!root) throw new Error('The app made no root');
   return { shop, root, rootKey, mainKey: serviceContainer().mainNavigatorKey };

@@ -1,40 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createApiService } from '../../data/api/createApiService';
-import { encipherAccessToken } from '../../data/credentials/accessToken';
+import type { FakeRoutes } from '../../data/api/fakeShopApi';
 import type { User } from '../../data/records/userRecords';
-import { storeUser } from '../../data/storedUser';
-import { preferenceStore } from '../../platform/preferenceStore';
-import { createMemoryRemoteConfig, remoteConfig } from '../../platform/remoteConfig';
-import { App } from '../App';
+import { startWholeApp } from '../testing/wholeApp';
 import { startStartUpReads } from './startUpReads';
-import { Flavor, setCurrentFlavor } from '../flavor';
-import { resetServiceContainerForTests } from '../serviceContainer';
-import { fakeShopTransport, type FakeRoutes } from '../../data/api/fakeShopApi';
-import { apiClients, resetApiClientsForTests } from '../../data/api/apiClients';
 
-const origin = 'https://shop.duvo.test';
-const estonia = {
-  iso: 'EE',
-  name: { en: 'Estonia' },
-  shops: [{ id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin }],
-};
-const configValues = {
-  countries: JSON.stringify([estonia]),
-  supported_languages: JSON.stringify([{ code: 'en', name: 'English' }]),
-  urls: JSON.stringify({ terms_and_conditions: [], privacy_policy: [] }),
-  allowed_external_domains: JSON.stringify([]),
-  allowed_internal_domains: JSON.stringify(['shop.duvo.test']),
-  ios_version_config: JSON.stringify({ min_version: '0.1.0' }),
-  android_version_config: JSON.stringify({ min_version: '0.1.0' }),
-};
-const storedSettings = JSON.stringify({
-  language: { code: 'en', name: 'English' },
-  country: estonia,
-  shop: estonia.shops[0],
-  initial_settings_done: true,
-  fcm_notifications_active: true,
-});
 const storedUser: User = { id: 5, email: 'kati@example.ee', active: true, fcmNotificationsActive: true };
 
 // The back end knows more of the user than the device kept, so the user reload publishes a change.
@@ -58,26 +28,22 @@ async function startApp(
   options: { stored?: Record<string, string>; more?: FakeRoutes; readsStartedEarly?: boolean } = {},
 ) {
   const { stored = {}, more = {}, readsStartedEarly = false } = options;
-  setCurrentFlavor(Flavor.DEVELOPMENT);
-  remoteConfig.install(createMemoryRemoteConfig({ values: configValues }));
-  await preferenceStore.get().setString('user_settings', storedSettings);
-  for (const [key, value] of Object.entries(stored)) await preferenceStore.get().setString(key, value);
-  if (signedIn) await storeUser(await encipherAccessToken(storedUser, 'token-1'));
-  const shop = fakeShopTransport({ ...routes, ...more });
-  resetServiceContainerForTests();
-  resetApiClientsForTests();
-  apiClients().apiServiceFactory = (baseUrl, languageCode, shopId, userState) =>
-    createApiService(baseUrl, languageCode, shopId, userState, { transport: shop.transport });
-  if (readsStartedEarly) {
-    startStartUpReads();
-    await act(() => jest.advanceTimersByTimeAsync(0));
-  }
-  render(<App />);
-  const shell = await screen.findByTestId('shell');
-  act(() => fireEvent(shell, 'layout', { nativeEvent: { layout: { width: 390, height: 844, x: 0, y: 0 } } }));
-  await screen.findByTestId('tab.home.first');
-  // Long enough for every retry and the minimum splash time to have passed.
-  await act(() => jest.advanceTimersByTimeAsync(10_000));
+  const { shop } = await startWholeApp({
+    entry: true,
+    user: signedIn ? storedUser : undefined,
+    userToken: 'token-1',
+    stored,
+    routes: { ...routes, ...more },
+    internalDomains: ['shop.duvo.test'],
+    beforeRender: readsStartedEarly
+      ? async () => {
+          startStartUpReads();
+          await act(() => jest.advanceTimersByTimeAsync(0));
+        }
+      : undefined,
+    // Long enough for every retry and the minimum splash time to have passed.
+    settleMs: 10_000,
+  });
   return shop;
 }
 

@@ -1,17 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppRootState } from '../../app/root/appRootState';
-import { defaultAppRootDeps } from '../../app/root/rootDeps';
-import { RootApp } from '../../app/root/RootApp';
-import { Flavor, setCurrentFlavor } from '../../app/flavor';
-import { resetServiceContainerForTests } from '../../app/serviceContainer';
-import { apiClients, resetApiClientsForTests } from '../../data/api/apiClients';
-import { createApiService } from '../../data/api/createApiService';
-import { fakeShopTransport } from '../../data/api/fakeShopApi';
-import { encipherAccessToken } from '../../data/credentials/accessToken';
+import { startWholeApp } from '../../app/testing/wholeApp';
 import { logOut } from '../../data/logOut';
 import type { User } from '../../data/records/userRecords';
-import { storeUser } from '../../data/storedUser';
 import { saveUserSettings } from '../../data/userSettingsStore';
 import { AppMessagesEn as en } from '../../l10n/AppMessagesEn';
 import { preferenceStore } from '../../platform/preferenceStore';
@@ -20,23 +11,6 @@ import {
   pushMessaging,
   type MemoryPushMessaging,
 } from '../../platform/pushMessaging';
-import { createMemoryRemoteConfig, remoteConfig } from '../../platform/remoteConfig';
-
-const origin = 'https://shop.duvo.test';
-const estonia = {
-  iso: 'EE',
-  name: { en: 'Estonia' },
-  shops: [{ id: 1, translated_names: { en: 'Tallinn' }, api_base_url: origin }],
-};
-const configValues = {
-  countries: JSON.stringify([estonia]),
-  supported_languages: JSON.stringify([{ code: 'en', name: 'English' }]),
-  urls: JSON.stringify({ terms_and_conditions: [], privacy_policy: [] }),
-  allowed_external_domains: JSON.stringify([]),
-  allowed_internal_domains: JSON.stringify([]),
-  ios_version_config: JSON.stringify({ min_version: '0.1.0' }),
-  android_version_config: JSON.stringify({ min_version: '0.1.0' }),
-};
 
 const kati: User = { id: 5, email: 'kati@example.ee', active: true };
 
@@ -44,33 +18,15 @@ let messaging: MemoryPushMessaging;
 
 /** The app for a returning shopper, signed in or not, against a table of answers. */
 async function startApp(signedIn: boolean, stored: Record<string, string> = {}) {
-  setCurrentFlavor(Flavor.DEVELOPMENT);
-  remoteConfig.install(createMemoryRemoteConfig({ values: configValues }));
   messaging = createMemoryPushMessaging();
   pushMessaging.install(messaging);
-  await preferenceStore.get().setString(
-    'user_settings',
-    JSON.stringify({
-      language: { code: 'en', name: 'English' },
-      country: estonia,
-      shop: estonia.shops[0],
-      initial_settings_done: true,
-      fcm_notifications_active: false,
-    }),
-  );
-  if (signedIn) await storeUser(await encipherAccessToken(kati, 't'));
-  for (const [key, text] of Object.entries(stored)) await preferenceStore.get().setString(key, text);
-  const shop = fakeShopTransport({ 'POST /clientapi/v1/user/fcmtoken': { status: 200 } });
-  resetServiceContainerForTests();
-  resetApiClientsForTests();
-  apiClients().apiServiceFactory = (baseUrl, languageCode, shopId, userState) =>
-    createApiService(baseUrl, languageCode, shopId, userState, { transport: shop.transport });
-  let root: AppRootState | undefined;
-  render(<RootApp createRoot={() => (root = new AppRootState(defaultAppRootDeps()))} />);
-  const shell = await screen.findByTestId('shell');
-  act(() => fireEvent(shell, 'layout', { nativeEvent: { layout: { width: 390, height: 844, x: 0, y: 0 } } }));
-  await screen.findByTestId('tab.home.first');
-  await act(() => jest.advanceTimersByTimeAsync(5000));
+  const { shop, root } = await startWholeApp({
+    user: signedIn ? kati : undefined,
+    userToken: 't',
+    stored,
+    pushConsent: false,
+    routes: { 'POST /clientapi/v1/user/fcmtoken': { status: 200 } },
+  });
   if (root === undefined) throw new Error('no root');
   return { shop, root };
 }
