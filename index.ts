@@ -1,14 +1,14 @@
 // Must come first: installs crypto.getRandomValues on Hermes (used by @noble/ciphers randomBytes).
 import 'react-native-get-random-values';
-import './src/app/gestureSetup';
+import './src/main/gestureSetup';
 import { registerRootComponent } from 'expo';
 
 import { provideDeferredViews } from './src/design/deferredViews';
-import { App } from './src/app/App';
-import { buildFlavor } from './src/app/buildFlavor';
-import { setCurrentFlavor } from './src/app/flavor';
-import { pageLoaders } from './src/app/navigation/pageLoaders';
-import { startStartUpReads } from './src/app/root/startUpReads';
+import { App } from './src/main/App';
+import { buildFlavor } from './src/platform/buildFlavor';
+import { setCurrentFlavor } from './src/platform/flavor';
+import { pageLoaders } from './src/main/navigation/pageLoaders';
+import { startStartUpReads } from './src/main/root/startUpReads';
 
 // The flavour is fixed before anything reads it.
 setCurrentFlavor(buildFlavor());

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppRootState } from '../app/root/rootContext';
-import { MainTab } from '../app/shell/mainTab';
+import { useAppRootState } from '../shell/root/rootContext';
+import { MainTab } from '../shell/mainTab';
 import { logOut } from '../data/logOut';
 import { useLoadable } from '../data/useLoadable';
 import {

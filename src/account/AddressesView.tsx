@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppRootState } from '../app/root/rootContext';
+import { useAppRootState } from '../shell/root/rootContext';
 import { type User, type UserAddress, userAddressEquals } from '../data/records/userRecords';
 import { useLoadable } from '../data/useLoadable';
 import { BrivoButton } from '../design/BrivoButton';

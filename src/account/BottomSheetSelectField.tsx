@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { useAppRootState } from '../app/root/rootContext';
+import { useAppRootState } from '../shell/root/rootContext';
 import { type PostalCode, postalCodeEquals } from '../data/records/userRecords';
 import { useLoadable } from '../data/useLoadable';
 import { BrivoColors } from '../design/brivoColors';

@@ -2,8 +2,8 @@ import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { closeWithResult } from '../app/navigation/navigatorKey';
-import { useAppRootState } from '../app/root/rootContext';
+import { closeWithResult } from '../shell/navigatorKey';
+import { useAppRootState } from '../shell/root/rootContext';
 import { LoadableState, Status } from '../data/loadableState';
 import { phoneNumberChecker, type PhoneNumberChecker } from '../data/phoneNumberChecker';
 import { setFormPassword, type User, type UserProfileForm, UserType } from '../data/records/userRecords';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppRootState } from '../app/root/rootContext';
-import { MainTab } from '../app/shell/mainTab';
+import { useAppRootState } from '../shell/root/rootContext';
+import { MainTab } from '../shell/mainTab';
 import { Status } from '../data/loadableState';
 import { useLoadable } from '../data/useLoadable';
 import { BrivoArgb } from '../design/brivoColors';

@@ -1,9 +1,9 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useNearestNavigatorKey } from '../app/navigation/navigatorKey';
-import { useAppRootState } from '../app/root/rootContext';
-import { ShellStatesContext } from '../app/root/shellStates';
+import { useNearestNavigatorKey } from '../shell/navigatorKey';
+import { useAppRootState } from '../shell/root/rootContext';
+import { ShellStatesContext } from '../shell/root/shellStates';
 import { createLoginCredentials, setLoginPassword } from '../data/credentials/loginCredentials';
 import { LoadableState, resetLoadableState, Status, updateLoadableState } from '../data/loadableState';
 import type { User } from '../data/records/userRecords';

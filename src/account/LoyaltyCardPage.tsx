@@ -8,7 +8,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppRootState } from '../app/root/rootContext';
+import { useAppRootState } from '../shell/root/rootContext';
 import { InAppWebView } from '../content/InAppWebView';
 import { LoadableState, Status } from '../data/loadableState';
 import { useLoadable } from '../data/useLoadable';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useDocumentDownloadService } from '../app/downloads/useDocumentDownloadService';
-import type { DocumentDownloadService } from '../app/downloads/DocumentDownloadService';
+import { useDocumentDownloadService } from '../shell/downloads/useDocumentDownloadService';
+import type { DocumentDownloadService } from '../shell/downloads/DocumentDownloadService';
 import { showDownloadStatusToast } from '../checkout/showDownloadStatusToast';
 import { LoadableState, Status } from '../data/loadableState';
 import { cancelRequest, type RequestRunner } from '../data/requestRunner';

@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { closeWithResult } from '../app/navigation/navigatorKey';
+import { closeWithResult } from '../shell/navigatorKey';
 import { authorisedApi } from '../data/api/apiClients';
 import { LoadableState, Status } from '../data/loadableState';
 import { startRequestRunner } from '../data/requestRunner';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAppRootState } from '../app/root/rootContext';
+import { useAppRootState } from '../shell/root/rootContext';
 import { BrivoGlyphs } from '../design/brivoGlyphs';
 import { BrivoToggleIconButton } from '../design/BrivoToggleIconButton';
 import type { Product } from '../data/records/productRecords';

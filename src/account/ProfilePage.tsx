@@ -7,7 +7,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppRootState } from '../app/root/rootContext';
+import { useAppRootState } from '../shell/root/rootContext';
 import { authorisedApi } from '../data/api/apiClients';
 import { LoadableState, Status } from '../data/loadableState';
 import { type RequestRunner, startRequestRunner } from '../data/requestRunner';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { useNearestNavigatorKey } from '../app/navigation/navigatorKey';
-import { useAppRootState } from '../app/root/rootContext';
+import { useNearestNavigatorKey } from '../shell/navigatorKey';
+import { useAppRootState } from '../shell/root/rootContext';
 import { Status } from '../data/loadableState';
 import { phoneNumberChecker, type PhoneNumberChecker } from '../data/phoneNumberChecker';
 import { isDigitsOnly } from '../data/validators';

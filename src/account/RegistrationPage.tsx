@@ -8,7 +8,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppRootState } from '../app/root/rootContext';
+import { useAppRootState } from '../shell/root/rootContext';
 import { LoadableState, Status } from '../data/loadableState';
 import type { User, UserProfileForm } from '../data/records/userRecords';
 import { useLoadable } from '../data/useLoadable';

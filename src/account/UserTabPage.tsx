@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppRootState } from '../app/root/rootContext';
-import { MainTab } from '../app/shell/mainTab';
-import { useShellDrawer } from '../app/shell/shellDrawer';
+import { useAppRootState } from '../shell/root/rootContext';
+import { MainTab } from '../shell/mainTab';
+import { useShellDrawer } from '../shell/shellDrawer';
 import { Status } from '../data/loadableState';
 import { useLoadable } from '../data/useLoadable';
 import { AppBarIconAction } from '../design/AppBarIconAction';

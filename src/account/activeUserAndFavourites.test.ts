@@ -5,7 +5,7 @@ import { encipherAccessToken } from '../data/credentials/accessToken';
 import { LoadableState, resetLoadableState, Status } from '../data/loadableState';
 import type { Product } from '../data/records/productRecords';
 import type { User } from '../data/records/userRecords';
-import { resetServiceContainerForTests } from '../app/serviceContainer';
+import { resetServiceContainerForTests } from '../shell/serviceContainer';
 import { capitalizeFirst } from './capitalizeFirst';
 import { addProductFavourite, clearWishlist, reloadWishlist, removeProductFavourite } from './wishlist';
 import { wishlistFromProducts, type Wishlist } from '../data/records/wishlistRecords';

@@ -1,5 +1,5 @@
-import { MainTab } from '../app/shell/mainTab';
-import { MainTabController } from '../app/shell/mainTabController';
+import { MainTab } from '../shell/mainTab';
+import { MainTabController } from '../shell/mainTabController';
 import { LoadableState, Status } from '../data/loadableState';
 import type { User } from '../data/records/userRecords';
 import type { BrivoModalRequest } from '../design/brivoModalRequest';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { MainTab } from '../app/shell/mainTab';
-import type { MainTabController } from '../app/shell/mainTabController';
-import { useAppRootState } from '../app/root/rootContext';
+import { MainTab } from '../shell/mainTab';
+import type { MainTabController } from '../shell/mainTabController';
+import { useAppRootState } from '../shell/root/rootContext';
 import type { LoadableState } from '../data/loadableState';
 import type { User } from '../data/records/userRecords';
 import { showBrivoModal, useBrivoModalScope } from '../design/BrivoModalHost';

@@ -7,7 +7,7 @@ import { readStoredUser } from '../data/storedUser';
 import { AppMessagesEn } from '../l10n/AppMessagesEn';
 import { analytics, createRecordingAnalytics } from '../platform/analytics';
 import { registrationErrorMessage, runRegistration } from './registrationFlow';
-import { logSignUp } from '../app/analytics/analyticsEvents';
+import { logSignUp } from '../data/analyticsEvents';
 import { nationalNumberValidator } from './profileFormRules';
 import {
   passwordRule,

@@ -2,7 +2,7 @@ import { authorisedApi } from '../data/api/apiClients';
 import { LoadableState, resetLoadableState, Status } from '../data/loadableState';
 import type { User, UserProfileForm } from '../data/records/userRecords';
 import { RequestRunner, runRequest } from '../data/requestRunner';
-import { logSignUp } from '../app/analytics/analyticsEvents';
+import { logSignUp } from '../data/analyticsEvents';
 import type { AppMessages } from '../l10n/AppMessages';
 import { messageRoles } from '../l10n/messageRoles';
 import { abandonSignIn, completeSignIn, rebuildAnonymousApiClients, signInResponseHandler } from './signIn';

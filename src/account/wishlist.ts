@@ -10,7 +10,7 @@ import {
   type RequestRunner,
   startRequestRunner,
 } from '../data/requestRunner';
-import { productListFromJsonText } from '../discovery/productListText';
+import { productListFromJsonText } from '../data/records/productListText';
 import { type Wishlist, wishlistFromProducts } from '../data/records/wishlistRecords';
 
 /**

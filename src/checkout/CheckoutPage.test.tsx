@@ -7,11 +7,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { LocaleNotifier } from '../app/root/localeNotifier';
-import { useRouteArgs } from '../app/navigation/navigatorKey';
-import type { AppRootState } from '../app/root/appRootState';
-import { AppRootStateContext } from '../app/root/rootContext';
-import { resetServiceContainerForTests, serviceContainer } from '../app/serviceContainer';
+import { LocaleNotifier } from '../shell/root/localeNotifier';
+import { useRouteArgs } from '../shell/navigatorKey';
+import type { AppRootState } from '../shell/root/appRootState';
+import { AppRootStateContext } from '../shell/root/rootContext';
+import { resetServiceContainerForTests, serviceContainer } from '../shell/serviceContainer';
 import { fakeShopApi, type FakeRoutes, type FakeShop } from '../data/api/fakeShopApi';
 import { LoadableState, Status, updateLoadableState } from '../data/loadableState';
 import type { ShoppingList } from '../data/records/bagRecords';

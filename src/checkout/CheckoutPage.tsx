@@ -4,9 +4,9 @@ import { Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, V
 
 import { showAddressEditor } from '../account/showAddressEditor';
 import { userDisplayName } from '../account/userDisplayName';
-import { closeWithResult } from '../app/navigation/navigatorKey';
-import { useAppRootState } from '../app/root/rootContext';
-import { serviceContainer } from '../app/serviceContainer';
+import { closeWithResult } from '../shell/navigatorKey';
+import { useAppRootState } from '../shell/root/rootContext';
+import { serviceContainer } from '../shell/serviceContainer';
 import { MarkdownText } from '../content/MarkdownText';
 import { openMapAt } from '../content/openMapAt';
 import { Status } from '../data/loadableState';

@@ -1,5 +1,5 @@
-import { useAppRootState } from '../app/root/rootContext';
-import { MainTab } from '../app/shell/mainTab';
+import { useAppRootState } from '../shell/root/rootContext';
+import { MainTab } from '../shell/mainTab';
 import { Status } from '../data/loadableState';
 import { useLoadable } from '../data/useLoadable';
 import { BrivoTextStyles } from '../design/BrivoTextStyles';

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useDocumentDownloadService } from '../app/downloads/useDocumentDownloadService';
-import type { DocumentDownloadService } from '../app/downloads/DocumentDownloadService';
-import { useRouteArgs } from '../app/navigation/navigatorKey';
-import type { AppRootState } from '../app/root/appRootState';
-import { useAppRootState } from '../app/root/rootContext';
-import { MainTab } from '../app/shell/mainTab';
+import { useDocumentDownloadService } from '../shell/downloads/useDocumentDownloadService';
+import type { DocumentDownloadService } from '../shell/downloads/DocumentDownloadService';
+import { useRouteArgs } from '../shell/navigatorKey';
+import type { AppRootState } from '../shell/root/appRootState';
+import { useAppRootState } from '../shell/root/rootContext';
+import { MainTab } from '../shell/mainTab';
 import { MarkdownText } from '../content/MarkdownText';
 import { formatLongDate } from '../data/formatLongDate';
 import { Status } from '../data/loadableState';

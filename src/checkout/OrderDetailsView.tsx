@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { useDocumentDownloadService } from '../app/downloads/useDocumentDownloadService';
-import type { DocumentDownloadService } from '../app/downloads/DocumentDownloadService';
+import { useDocumentDownloadService } from '../shell/downloads/useDocumentDownloadService';
+import type { DocumentDownloadService } from '../shell/downloads/DocumentDownloadService';
 import { openMapAt } from '../content/openMapAt';
 import { formatLongDate } from '../data/formatLongDate';
 import { type Order, StatusCode } from '../data/records/orderRecords';

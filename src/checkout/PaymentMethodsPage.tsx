@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRouteArgs } from '../app/navigation/navigatorKey';
-import { serviceContainer } from '../app/serviceContainer';
+import { useRouteArgs } from '../shell/navigatorKey';
+import { serviceContainer } from '../shell/serviceContainer';
 import { BrivoAppBar } from '../design/BrivoAppBar';
 import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from '../design/BrivoBallLoading';
 import { BrivoButton } from '../design/BrivoButton';

@@ -2,9 +2,9 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useRouteArgs } from '../app/navigation/navigatorKey';
-import { useAppRootState } from '../app/root/rootContext';
-import { MainTab } from '../app/shell/mainTab';
+import { useRouteArgs } from '../shell/navigatorKey';
+import { useAppRootState } from '../shell/root/rootContext';
+import { MainTab } from '../shell/mainTab';
 import { BrivoAppBar } from '../design/BrivoAppBar';
 import { BrivoButton } from '../design/BrivoButton';
 import { BrivoButtonVariant } from '../design/brivoButtonVariant';

@@ -2,10 +2,10 @@ import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from
 import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logEcommercePurchase } from '../app/analytics/analyticsEvents';
-import { isDevelopmentFlavor } from '../app/flavor';
-import { useRouteArgs } from '../app/navigation/navigatorKey';
-import { useAppRootState } from '../app/root/rootContext';
+import { logEcommercePurchase } from '../data/analyticsEvents';
+import { isDevelopmentFlavor } from '../platform/flavor';
+import { useRouteArgs } from '../shell/navigatorKey';
+import { useAppRootState } from '../shell/root/rootContext';
 import { apiClients } from '../data/api/apiClients';
 import { createFetchTransport } from '../data/api/fetchTransport';
 import { BrivoAppBar } from '../design/BrivoAppBar';

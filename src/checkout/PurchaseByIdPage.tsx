@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { closeWithResult, useRouteArgs } from '../app/navigation/navigatorKey';
+import { closeWithResult, useRouteArgs } from '../shell/navigatorKey';
 import { LoadableState, Status, updateLoadableState } from '../data/loadableState';
 import type { Order } from '../data/records/orderRecords';
 import { cancelRequest, type RequestRunner } from '../data/requestRunner';

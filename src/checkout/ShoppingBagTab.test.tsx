@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetServiceContainerForTests } from '../app/serviceContainer';
-import { MainTab } from '../app/shell/mainTab';
-import { ShellDrawerContext } from '../app/shell/shellDrawer';
+import { resetServiceContainerForTests } from '../shell/serviceContainer';
+import { MainTab } from '../shell/mainTab';
+import { ShellDrawerContext } from '../shell/shellDrawer';
 import { fakeShopApi } from '../data/api/fakeShopApi';
 import { Status, updateLoadableState } from '../data/loadableState';
 import type { ShoppingList, ShoppingListItem } from '../data/records/bagRecords';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppRootState } from '../app/root/rootContext';
-import { MainTabAppBar } from '../app/shell/MainTabAppBar';
+import { useAppRootState } from '../shell/root/rootContext';
+import { MainTabAppBar } from '../shell/MainTabAppBar';
 import { Status } from '../data/loadableState';
 import { useLoadable } from '../data/useLoadable';
 import { BrivoButton } from '../design/BrivoButton';

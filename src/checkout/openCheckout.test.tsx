@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { closeWithResult } from '../app/navigation/navigatorKey';
-import { resetServiceContainerForTests, serviceContainer } from '../app/serviceContainer';
+import { closeWithResult } from '../shell/navigatorKey';
+import { resetServiceContainerForTests, serviceContainer } from '../shell/serviceContainer';
 import { ToastHost, useToastScope } from '../design/ToastHost';
 import { openCheckout } from './openCheckout';
 

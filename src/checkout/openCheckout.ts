@@ -1,4 +1,4 @@
-import { serviceContainer } from '../app/serviceContainer';
+import { serviceContainer } from '../shell/serviceContainer';
 import { showToast, type ToastScope } from '../design/ToastHost';
 
 /** The checkout runs above the main shell; a checkout that cannot go on comes back with its text. */

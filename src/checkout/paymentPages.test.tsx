@@ -12,11 +12,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { NavigatorKey } from '../app/navigation/navigatorKey';
-import type { AppRootState } from '../app/root/appRootState';
-import { AppRootStateContext } from '../app/root/rootContext';
-import { MainTab } from '../app/shell/mainTab';
-import { MainTabController } from '../app/shell/mainTabController';
+import { NavigatorKey } from '../shell/navigatorKey';
+import type { AppRootState } from '../shell/root/appRootState';
+import { AppRootStateContext } from '../shell/root/rootContext';
+import { MainTab } from '../shell/mainTab';
+import { MainTabController } from '../shell/mainTabController';
 import { apiClients, configureApiClients, resetApiClientsForTests } from '../data/api/apiClients';
 import { LoadableState, Status } from '../data/loadableState';
 import type { ShoppingList } from '../data/records/bagRecords';

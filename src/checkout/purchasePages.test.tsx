@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ComponentType, useLayoutEffect } from 'react';
 
-import { NavigatorKey } from '../app/navigation/navigatorKey';
+import { NavigatorKey } from '../shell/navigatorKey';
 import { apiClients, configureApiClients, resetApiClientsForTests } from '../data/api/apiClients';
 import type { RawResponse } from '../data/api/apiRequest';
 import { createApiService } from '../data/api/createApiService';

@@ -1,6 +1,6 @@
-import type { NavigatorKey } from '../app/navigation/navigatorKey';
-import { MainTab } from '../app/shell/mainTab';
-import { MainTabController } from '../app/shell/mainTabController';
+import type { NavigatorKey } from '../shell/navigatorKey';
+import { MainTab } from '../shell/mainTab';
+import { MainTabController } from '../shell/mainTabController';
 import { LoadableState, Status } from '../data/loadableState';
 import type { ShoppingList } from '../data/records/bagRecords';
 import { returnToShop } from './returnToShop';

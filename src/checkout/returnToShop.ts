@@ -1,6 +1,6 @@
-import type { NavigatorKey } from '../app/navigation/navigatorKey';
-import { MainTab } from '../app/shell/mainTab';
-import type { MainTabController } from '../app/shell/mainTabController';
+import type { NavigatorKey } from '../shell/navigatorKey';
+import { MainTab } from '../shell/mainTab';
+import type { MainTabController } from '../shell/mainTabController';
 import { LoadableState, Status, updateLoadableState } from '../data/loadableState';
 import type { ShoppingList } from '../data/records/bagRecords';
 

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import type { AppRootState } from '../app/root/appRootState';
+import type { AppRootState } from '../shell/root/appRootState';
 import { returnToShop } from './returnToShop';
 
 // Leaving by back means leaving the finished order behind: the shop opens instead.

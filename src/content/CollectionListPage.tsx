@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteArgs } from '../app/navigation/navigatorKey';
+import { useRouteArgs } from '../shell/navigatorKey';
 import type { Collection } from '../data/records/contentRecords';
 import { BrivoAppBar } from '../design/BrivoAppBar';
 import { BrivoColors } from '../design/brivoColors';

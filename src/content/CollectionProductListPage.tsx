@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteArgs } from '../app/navigation/navigatorKey';
+import { useRouteArgs } from '../shell/navigatorKey';
 import { LoadableState, Status } from '../data/loadableState';
 import type { Product } from '../data/records/productRecords';
 import { cancelRequest } from '../data/requestRunner';

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { useRouteArgs } from '../app/navigation/navigatorKey';
+import { useRouteArgs } from '../shell/navigatorKey';
 import { LoadableState } from '../data/loadableState';
 import type { CustomPage, Inspiration } from '../data/records/contentRecords';
 import { cancelRequest, type RequestRunner } from '../data/requestRunner';

@@ -18,8 +18,8 @@ import {
   View,
 } from 'react-native';
 
-import { useRouteArgs } from '../app/navigation/navigatorKey';
-import { useAppRootState } from '../app/root/rootContext';
+import { useRouteArgs } from '../shell/navigatorKey';
+import { useAppRootState } from '../shell/root/rootContext';
 import { useEnsureActiveUser } from '../account/ensureActiveUser';
 import type { LoadableState } from '../data/loadableState';
 import type { Inspiration } from '../data/records/contentRecords';

@@ -13,7 +13,7 @@ import {
 import { useLoadable } from '../data/useLoadable';
 import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from '../design/BrivoBallLoading';
 import { ProductGrid } from '../discovery/lists/ProductGrid';
-import { productListFromJsonText } from '../discovery/productListText';
+import { productListFromJsonText } from '../data/records/productListText';
 import { CrossFadeArea } from './CrossFadeArea';
 
 /**

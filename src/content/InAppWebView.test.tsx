@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 // The mocked native web view (mapped in for "react-native-webview") records what it is asked.
 import { injectedScripts } from '../../test/mocks/react-native-webview';
-import { Flavor } from '../app/flavor';
-import type { LinkContext } from '../app/links/navigationService';
-import { NavigatorKey } from '../app/navigation/navigatorKey';
+import { Flavor } from '../platform/flavor';
+import type { LinkContext } from '../shell/links/navigationService';
+import { NavigatorKey } from '../shell/navigatorKey';
 import { LoadableState, Status } from '../data/loadableState';
 import type { RemoteAppConfig, UserSettings } from '../data/records/settingsRecords';
 import type { User } from '../data/records/userRecords';

@@ -1,9 +1,9 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LinkContext } from '../app/links/navigationService';
-import { AppRootStateContext } from '../app/root/rootContext';
-import { linkContextOf } from '../app/root/useLinkContext';
+import type { LinkContext } from '../shell/links/navigationService';
+import { AppRootStateContext } from '../shell/root/rootContext';
+import { linkContextOf } from '../shell/links/useLinkContext';
 import type { LoadableState } from '../data/loadableState';
 import type { RemoteAppConfig, UserSettings } from '../data/records/settingsRecords';
 import { MessageOverlay } from '../design/MessageOverlay';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppRootState } from '../app/root/rootContext';
-import { useShellDrawer } from '../app/shell/shellDrawer';
+import { useAppRootState } from '../shell/root/rootContext';
+import { useShellDrawer } from '../shell/shellDrawer';
 import { Status } from '../data/loadableState';
 import type { Inspiration } from '../data/records/contentRecords';
 import { useLoadable } from '../data/useLoadable';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteArgs } from '../app/navigation/navigatorKey';
-import { useAppRootState } from '../app/root/rootContext';
+import { useRouteArgs } from '../shell/navigatorKey';
+import { useAppRootState } from '../shell/root/rootContext';
 import type { NewsItem } from '../data/records/contentRecords';
 import { useLoadable } from '../data/useLoadable';
 import { BrivoAppBar } from '../design/BrivoAppBar';

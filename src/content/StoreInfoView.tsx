@@ -7,7 +7,7 @@ import {
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppRootState } from '../app/root/rootContext';
+import { useAppRootState } from '../shell/root/rootContext';
 import { launchExternalUrl } from '../data/launchExternalUrl';
 import { parseUrl } from '../data/parseUrl';
 import type { Shop, ShopAddress, SocialNetworkLink } from '../data/records/shopRecords';

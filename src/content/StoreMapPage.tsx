@@ -12,7 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { PageProps } from '../app/navigation/routeNames';
+import type { PageProps } from '../shell/routeNames';
 import type { ShopMap } from '../data/records/shopRecords';
 import { CenteredIndicator } from '../design/CenteredIndicator';
 import { BrivoAppBar } from '../design/BrivoAppBar';

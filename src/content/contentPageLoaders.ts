@@ -2,7 +2,7 @@ import { authorisedApi } from '../data/api/apiClients';
 import { LoadableState, Status } from '../data/loadableState';
 import type { CustomPage, Inspiration, PlainCustomPage } from '../data/records/contentRecords';
 import { RequestRunner, startRequestRunner } from '../data/requestRunner';
-import type { ProductListArgs } from '../discovery/lists/productListArgs';
+import type { ProductListArgs } from '../shell/links/productListArgs';
 
 /** Route "custom_page_by_id", as app links push it. */
 export type CustomPageByIdArgs = { readonly pageId: number };

@@ -6,7 +6,7 @@ import {
   isInAppWebLink,
   openLinkText,
   type LinkContext,
-} from '../app/links/navigationService';
+} from '../shell/links/navigationService';
 import { launchExternalUrl } from '../data/launchExternalUrl';
 import { parseUrl } from '../data/parseUrl';
 import type { RemoteAppConfig } from '../data/records/settingsRecords';

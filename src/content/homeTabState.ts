@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useAppRootState } from '../app/root/rootContext';
+import { useAppRootState } from '../shell/root/rootContext';
 import type { NewsItem } from '../data/records/contentRecords';
 import { useLoadable } from '../data/useLoadable';
 import { createBrivoPageController, type BrivoPageController } from '../design/BrivoCarousel';

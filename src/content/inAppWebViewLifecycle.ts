@@ -1,5 +1,5 @@
-import { loyaltyCardPath } from '../app/links/linkPatterns';
-import { isInAppWebLink } from '../app/links/navigationService';
+import { loyaltyCardPath } from '../shell/links/linkPatterns';
+import { isInAppWebLink } from '../shell/links/navigationService';
 import { launchExternalUrl } from '../data/launchExternalUrl';
 import { parseUrl } from '../data/parseUrl';
 import type { UserSettings } from '../data/records/settingsRecords';

@@ -1,6 +1,6 @@
-import type { LinkContext } from '../app/links/navigationService';
-import { Flavor } from '../app/flavor';
-import { NavigatorKey } from '../app/navigation/navigatorKey';
+import type { LinkContext } from '../shell/links/navigationService';
+import { Flavor } from '../platform/flavor';
+import { NavigatorKey } from '../shell/navigatorKey';
 import { LoadableState } from '../data/loadableState';
 import type { NewsItem } from '../data/records/contentRecords';
 import type { User } from '../data/records/userRecords';

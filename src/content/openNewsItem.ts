@@ -6,8 +6,8 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { isAppLink, type LinkContext, openLinkText } from '../app/links/navigationService';
-import { useLinkContext } from '../app/root/useLinkContext';
+import { isAppLink, type LinkContext, openLinkText } from '../shell/links/navigationService';
+import { useLinkContext } from '../shell/links/useLinkContext';
 import type { NewsItem } from '../data/records/contentRecords';
 import type { ContentPageArgs } from './contentPageArgs';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppRootState } from '../app/root/rootContext';
+import { useAppRootState } from '../shell/root/rootContext';
 import type { NameMap } from '../data/records/recordCodec';
 import type { ShopConfig } from '../data/records/settingsRecords';
 import { useLoadable } from '../data/useLoadable';

@@ -1,4 +1,4 @@
-import { logShare } from '../app/analytics/analyticsEvents';
+import { logShare } from '../data/analyticsEvents';
 import { shareSheet } from '../platform/share';
 import { AppBarIconAction } from './AppBarIconAction';
 import { BrivoGlyphs } from './brivoGlyphs';

@@ -2,7 +2,7 @@ import { LoadableState, Status } from '../data/loadableState';
 import { fakeShopApi } from '../data/api/fakeShopApi';
 import { crashReporting } from '../platform/crashReporting';
 import { createMemoryPreferenceStore, preferenceStore } from '../platform/preferenceStore';
-import { fetchRecommendedProducts, type RecommendedProducts } from './recommendedProducts';
+import { fetchRecommendedProducts, type RecommendedProducts } from '../data/recommendedProducts';
 import {
   addLastScannedProduct,
   addLastViewedProduct,

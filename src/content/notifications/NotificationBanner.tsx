@@ -4,7 +4,7 @@ import { BrivoTextStyles, deriveTextStyle, toTextStyle } from '../../design/Briv
 import { NetworkImageView } from '../../design/NetworkImageView';
 import { BrivoToastPosition, showToast } from '../../design/ToastHost';
 import type { PushMessageData } from '../../platform/pushMessaging';
-import type { NotificationContext } from '../../app/notificationContext';
+import type { NotificationContext } from '../../shell/notificationContext';
 
 const bannerImageSize = 60;
 const bannerImageFadeMs = 200;

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppRootState } from '../../app/root/rootContext';
+import { useAppRootState } from '../../shell/root/rootContext';
 import { BrivoAppBar } from '../../design/BrivoAppBar';
 import { BrivoColors } from '../../design/brivoColors';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsProvider';

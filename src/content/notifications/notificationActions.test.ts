@@ -5,7 +5,7 @@ import { createRecordingUrlLauncher, urlLauncher } from '../../platform/urlLaunc
 import { openNotification, recordNotification } from './notificationActions';
 import type { NotificationRecord } from '../../data/records/notificationRecords';
 import { storeTestUser, testNotificationContext } from './notificationTesting';
-import { NotificationType } from './notificationType';
+import { NotificationType } from '../../data/records/notificationType';
 
 const ann: User = { id: 7, email: 'ann@duvo.test' };
 const config: RemoteAppConfig = {

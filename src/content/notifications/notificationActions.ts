@@ -1,18 +1,18 @@
-import { appScheme, isAppLink, openLinkText } from '../../app/links/navigationService';
+import { appScheme, isAppLink, openLinkText } from '../../shell/links/navigationService';
 import { launchExternalUrl } from '../../data/launchExternalUrl';
 import { LoadableState, Status } from '../../data/loadableState';
 import { parseUrl } from '../../data/parseUrl';
 import type { JsonMap } from '../../data/records/recordJson';
 import { showToast } from '../../design/ToastHost';
 import { crashReporting } from '../../platform/crashReporting';
-import type { NotificationContext } from '../../app/notificationContext';
+import type { NotificationContext } from '../../shell/notificationContext';
 import {
   addToNotificationHistory,
   markNotificationOpened,
   newNotificationRecord,
 } from './notificationHistory';
 import { type NotificationRecord } from '../../data/records/notificationRecords';
-import { NotificationType } from './notificationType';
+import { NotificationType } from '../../data/records/notificationType';
 
 const report = (error: unknown): void => crashReporting.get().recordError(error);
 

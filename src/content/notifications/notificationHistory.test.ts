@@ -22,7 +22,7 @@ import {
   type NotificationHistory,
   type NotificationRecord,
 } from '../../data/records/notificationRecords';
-import { NotificationType } from './notificationType';
+import { NotificationType } from '../../data/records/notificationType';
 import { storeTestUser } from './notificationTesting';
 
 const ann: User = { id: 7, email: 'ann@duvo.test' };

@@ -12,7 +12,7 @@ import { readStoredUser } from '../../data/storedUser';
 import { createWriteQueue } from '../../data/writeQueue';
 import { crashReporting } from '../../platform/crashReporting';
 import { preferenceStore } from '../../platform/preferenceStore';
-import type { NotificationType } from './notificationType';
+import type { NotificationType } from '../../data/records/notificationType';
 
 export const notificationHistoryKey = 'last_notifications_history';
 

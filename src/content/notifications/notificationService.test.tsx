@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { fakeShopApi } from '../../data/api/fakeShopApi';
 import type { TransportRequest } from '../../data/api/httpClient';
-import { Flavor, setCurrentFlavor } from '../../app/flavor';
+import { Flavor, setCurrentFlavor } from '../../platform/flavor';
 import { Status, updateLoadableState } from '../../data/loadableState';
 import type { User } from '../../data/records/userRecords';
 import type { ToastShowRequest } from '../../design/toastRequest';

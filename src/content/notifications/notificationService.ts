@@ -1,17 +1,17 @@
-import { environmentName } from '../../app/flavor';
+import { environmentName } from '../../platform/flavor';
 import { currentPushToken, setCurrentPushToken } from '../../data/pushToken';
 import { authorisedApi } from '../../data/api/apiClients';
 import { LoadableState, Status } from '../../data/loadableState';
 import type { User, PushTokenRegistration } from '../../data/records/userRecords';
 import type { JsonMap } from '../../data/records/recordJson';
 import { cancelRequest, startRequestRunner, type RequestRunner } from '../../data/requestRunner';
-import { logPushReceived } from '../../app/analytics/analyticsEvents';
+import { logPushReceived } from '../../data/analyticsEvents';
 import { crashReporting } from '../../platform/crashReporting';
 import { pushMessaging, type PushMessageData, type PushMessaging } from '../../platform/pushMessaging';
 import { showNotificationBanner } from './NotificationBanner';
 import { recordNotification } from './notificationActions';
-import type { NotificationContext } from '../../app/notificationContext';
-import { NotificationType, notificationTypeFromJson } from './notificationType';
+import type { NotificationContext } from '../../shell/notificationContext';
+import { NotificationType, notificationTypeFromJson } from '../../data/records/notificationType';
 
 const report = (error: unknown): void => crashReporting.get().recordError(error);
 

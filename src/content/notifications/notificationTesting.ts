@@ -1,12 +1,12 @@
-import type { LinkContext } from '../../app/links/navigationService';
-import { NavigatorKey } from '../../app/navigation/navigatorKey';
+import type { LinkContext } from '../../shell/links/navigationService';
+import { NavigatorKey } from '../../shell/navigatorKey';
 import { LoadableState, Status } from '../../data/loadableState';
 import type { RemoteAppConfig, UserSettings } from '../../data/records/settingsRecords';
 import type { User } from '../../data/records/userRecords';
 import type { ToastShowRequest } from '../../design/toastRequest';
 import { appMessagesFor } from '../../l10n/AppLocalizationsDelegate';
 import { preferenceStore } from '../../platform/preferenceStore';
-import type { NotificationContext, PushReloads } from '../../app/notificationContext';
+import type { NotificationContext, PushReloads } from '../../shell/notificationContext';
 import type { NotificationHistory } from '../../data/records/notificationRecords';
 
 export type TestNotificationContext = NotificationContext & {

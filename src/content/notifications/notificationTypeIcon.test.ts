@@ -1,5 +1,5 @@
 import { BrivoGlyphs } from '../../design/brivoGlyphs';
-import { NotificationType } from './notificationType';
+import { NotificationType } from '../../data/records/notificationType';
 import { notificationTypeIcon } from './notificationTypeIcon';
 
 describe('notificationTypeIcon', () => {

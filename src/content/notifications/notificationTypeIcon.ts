@@ -1,7 +1,7 @@
 import { BrivoGlyphs, type BrivoGlyph } from '../../design/brivoGlyphs';
 import { StatusCode, statusCodeFromJson } from '../../data/records/orderRecords';
 import type { JsonMap } from '../../data/records/recordJson';
-import { NotificationType } from './notificationType';
+import { NotificationType } from '../../data/records/notificationType';
 
 const orderStatusGlyphs: Partial<Record<StatusCode, BrivoGlyph>> = {
   [StatusCode.cancelled]: BrivoGlyphs.cancelled,

@@ -8,7 +8,7 @@ import { NotificationAvatar } from './NotificationAvatar';
 import { notificationDateLine } from './notificationDateLine';
 import type { NotificationHistory, NotificationRecord } from '../../data/records/notificationRecords';
 import { NotificationList } from './NotificationList';
-import { NotificationType } from './notificationType';
+import { NotificationType } from '../../data/records/notificationType';
 
 const ann: User = { id: 7, email: 'ann@duvo.test' };
 const ben: User = { id: 8, email: 'ben@duvo.test' };

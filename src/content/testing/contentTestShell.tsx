@@ -8,10 +8,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import { useRouteArgs } from '../../app/navigation/navigatorKey';
-import type { AppRootState } from '../../app/root/appRootState';
-import { AppRootStateContext } from '../../app/root/rootContext';
-import { serviceContainer } from '../../app/serviceContainer';
+import { useRouteArgs } from '../../shell/navigatorKey';
+import type { AppRootState } from '../../shell/root/appRootState';
+import { AppRootStateContext } from '../../shell/root/rootContext';
+import { serviceContainer } from '../../shell/serviceContainer';
 import { LoadableState, Status } from '../../data/loadableState';
 import type { Inspiration, NewsItem } from '../../data/records/contentRecords';
 import type { RemoteAppConfig, UserSettings } from '../../data/records/settingsRecords';

@@ -8,9 +8,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { NavigatorKey } from '../../app/navigation/navigatorKey';
-import type { AppRootState } from '../../app/root/appRootState';
-import { AppRootStateContext } from '../../app/root/rootContext';
+import { NavigatorKey } from '../../shell/navigatorKey';
+import type { AppRootState } from '../../shell/root/appRootState';
+import { AppRootStateContext } from '../../shell/root/rootContext';
 import { LoadableState, Status } from '../../data/loadableState';
 import { BrivoModalHost } from '../../design/BrivoModalHost';
 import type { RemoteAppConfig, UserSettings } from '../../data/records/settingsRecords';

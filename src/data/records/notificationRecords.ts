@@ -19,11 +19,7 @@ import {
   RecordReadError,
   type JsonMap,
 } from './recordJson';
-import {
-  notificationTypeFromJson,
-  notificationTypeToJson,
-  type NotificationType,
-} from '../../content/notifications/notificationType';
+import { notificationTypeFromJson, notificationTypeToJson, type NotificationType } from './notificationType';
 
 /** One received notification. */
 export type NotificationRecord = {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppRootState } from '../../app/root/rootContext';
+import { useAppRootState } from '../../shell/root/rootContext';
 import { useBrivoModalScope, showBrivoModal } from '../../design/BrivoModalHost';
 import { BrivoButton } from '../../design/BrivoButton';
 import { BrivoButtonSize, BrivoButtonVariant } from '../../design/brivoButtonVariant';

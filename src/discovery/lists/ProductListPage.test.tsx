@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppRootState } from '../../app/root/appRootState';
-import { LocaleNotifier, setAppLocale } from '../../app/root/localeNotifier';
-import { AppRootStateContext } from '../../app/root/rootContext';
+import type { AppRootState } from '../../shell/root/appRootState';
+import { LocaleNotifier, setAppLocale } from '../../shell/root/localeNotifier';
+import { AppRootStateContext } from '../../shell/root/rootContext';
 import { fakeShopApi, type FakeAnswer } from '../../data/api/fakeShopApi';
 import { LoadableState, Status } from '../../data/loadableState';
 import type { SortingOption } from '../../data/records/rangeRecords';
@@ -10,7 +10,7 @@ import { AppMessagesEn as en } from '../../l10n/AppMessagesEn';
 import { createMemoryPreferenceStore, preferenceStore } from '../../platform/preferenceStore';
 import { forgetPriceUnitsForTests } from '../range/filters/priceUnit';
 import { renderRangeScreen } from '../range/testing/rangeTestShell';
-import type { ProductListArgs } from './productListArgs';
+import type { ProductListArgs } from '../../shell/links/productListArgs';
 import { ProductListPage } from './ProductListPage';
 import { listTestRoot } from './testing/listTestShell';
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteArgs } from '../../app/navigation/navigatorKey';
+import { useRouteArgs } from '../../shell/navigatorKey';
 import { BrivoAppBar } from '../../design/BrivoAppBar';
 import { BrivoColors } from '../../design/brivoColors';
 import { StandardAppBarAction } from '../../design/StandardAppBarAction';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../../l10n/messageRoles';
-import type { ProductListArgs } from './productListArgs';
+import type { ProductListArgs } from '../../shell/links/productListArgs';
 import { ProductSearchView } from './ProductSearchView';
 
 type Props = {

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { useAppRootState } from '../../app/root/rootContext';
+import { useAppRootState } from '../../shell/root/rootContext';
 import { Status } from '../../data/loadableState';
 import type { ProductListQuery } from '../../data/records/productListRecords';
 import { useLoadable } from '../../data/useLoadable';

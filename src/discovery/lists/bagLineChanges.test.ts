@@ -3,7 +3,7 @@ import { LoadableState, resetLoadableState, Status } from '../../data/loadableSt
 import type { ShoppingList, ShoppingListItem } from '../../data/records/bagRecords';
 import type { Product } from '../../data/records/productRecords';
 import { reloadShoppingList } from '../../checkout/reloadShoppingList';
-import { resetServiceContainerForTests } from '../../app/serviceContainer';
+import { resetServiceContainerForTests } from '../../shell/serviceContainer';
 import {
   applyBagQuantityChange,
   changeBagLineQuantity,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetServiceContainerForTests } from '../../app/serviceContainer';
+import { resetServiceContainerForTests } from '../../shell/serviceContainer';
 import { fakeShopApi } from '../../data/api/fakeShopApi';
 import { Status } from '../../data/loadableState';
 import type { ShoppingListItem } from '../../data/records/bagRecords';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { LocaleNotifier, setAppLocale } from '../../app/root/localeNotifier';
+import { LocaleNotifier, setAppLocale } from '../../shell/root/localeNotifier';
 import { fakeShopApi, type FakeAnswer } from '../../data/api/fakeShopApi';
 import { Status } from '../../data/loadableState';
 import type { ProductListQuery } from '../../data/records/productListRecords';

@@ -21,7 +21,7 @@ import {
   RequestRunner,
   startRequestRunner,
 } from '../../data/requestRunner';
-import type { LocaleNotifier } from '../../app/root/localeNotifier';
+import type { LocaleNotifier } from '../../shell/root/localeNotifier';
 import type { ProductsFiltersSection } from './productsFiltersSection';
 
 /** Every list page asks for pages of this size, whatever its caller gave. */

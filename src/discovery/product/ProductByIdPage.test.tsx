@@ -9,9 +9,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { NavigatorKey } from '../../app/navigation/navigatorKey';
-import type { AppRootState } from '../../app/root/appRootState';
-import { AppRootStateContext } from '../../app/root/rootContext';
+import { NavigatorKey } from '../../shell/navigatorKey';
+import type { AppRootState } from '../../shell/root/appRootState';
+import { AppRootStateContext } from '../../shell/root/rootContext';
 import { apiClients, configureApiClients, resetApiClientsForTests } from '../../data/api/apiClients';
 import { createApiService } from '../../data/api/createApiService';
 import { fakeShopApi } from '../../data/api/fakeShopApi';

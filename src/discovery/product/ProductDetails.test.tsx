@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { setAppLocale } from '../../app/root/localeNotifier';
-import { resetServiceContainerForTests } from '../../app/serviceContainer';
+import { setAppLocale } from '../../shell/root/localeNotifier';
+import { resetServiceContainerForTests } from '../../shell/serviceContainer';
 import { fakeShopApi } from '../../data/api/fakeShopApi';
 import type { LoadableState } from '../../data/loadableState';
 import type { ShoppingList } from '../../data/records/bagRecords';

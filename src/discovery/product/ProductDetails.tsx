@@ -4,7 +4,7 @@ import { Easing, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 
 
 import { useEnsureActiveUser } from '../../account/ensureActiveUser';
 import { ProductFavouriteButton } from '../../account/ProductFavouriteButton';
-import { useAppRootState } from '../../app/root/rootContext';
+import { useAppRootState } from '../../shell/root/rootContext';
 import { setUserNotificationsEnabled } from '../../data/userNotificationsConsent';
 import { LoadableState, Status } from '../../data/loadableState';
 import type { ShoppingList } from '../../data/records/bagRecords';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRouteArgs } from '../../app/navigation/navigatorKey';
+import { useRouteArgs } from '../../shell/navigatorKey';
 import type { Product } from '../../data/records/productRecords';
 import { BrivoAppBar } from '../../design/BrivoAppBar';
 import { BrivoColors } from '../../design/brivoColors';

@@ -6,7 +6,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useRouteArgs } from '../../app/navigation/navigatorKey';
+import { useRouteArgs } from '../../shell/navigatorKey';
 import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from '../../design/BrivoBallLoading';
 import { dropZoomRequest, productPictureRetries, zoomRequestOf } from './productZoom';
 

@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { closeWithResult, useRouteArgs } from '../../app/navigation/navigatorKey';
+import { closeWithResult, useRouteArgs } from '../../shell/navigatorKey';
 import { copyLoadableStateWithData, LoadableState, Status } from '../../data/loadableState';
 import type { Product } from '../../data/records/productRecords';
 import { cancelRequest, type RequestRunner } from '../../data/requestRunner';

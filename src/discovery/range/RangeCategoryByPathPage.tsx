@@ -7,7 +7,7 @@ import {
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteArgs } from '../../app/navigation/navigatorKey';
+import { useRouteArgs } from '../../shell/navigatorKey';
 import { LoadableState, Status } from '../../data/loadableState';
 import type { RangeCategory } from '../../data/records/rangeRecords';
 import { cancelRequest, type RequestRunner } from '../../data/requestRunner';

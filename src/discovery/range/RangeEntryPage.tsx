@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useAppRootState } from '../../app/root/rootContext';
+import { useAppRootState } from '../../shell/root/rootContext';
 import { apiClients } from '../../data/api/apiClients';
 import { Status } from '../../data/loadableState';
 import type { ProductRange } from '../../data/records/rangeRecords';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { AppRootState } from '../../app/root/appRootState';
-import { AppRootStateContext } from '../../app/root/rootContext';
+import type { AppRootState } from '../../shell/root/appRootState';
+import { AppRootStateContext } from '../../shell/root/rootContext';
 import { fakeShopApi } from '../../data/api/fakeShopApi';
 import { LoadableState, Status, updateLoadableState } from '../../data/loadableState';
 import type { ProductRange } from '../../data/records/rangeRecords';

@@ -1,7 +1,7 @@
 import type { Collection } from '../../data/records/contentRecords';
 import type { RangeCategory } from '../../data/records/rangeRecords';
 import type { ContentPageArgs } from '../../content/contentPageArgs';
-import type { ProductListArgs } from '../lists/productListArgs';
+import type { ProductListArgs } from '../../shell/links/productListArgs';
 import type { RangeCategoryArgs } from './rangeArgs';
 
 /** A page to open: a route name with its one argument object. */

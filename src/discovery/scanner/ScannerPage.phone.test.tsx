@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { NavigatorKey, useRouteArgs } from '../../app/navigation/navigatorKey';
-import type { AppRootState } from '../../app/root/appRootState';
-import { AppRootStateContext } from '../../app/root/rootContext';
+import { NavigatorKey, useRouteArgs } from '../../shell/navigatorKey';
+import type { AppRootState } from '../../shell/root/appRootState';
+import { AppRootStateContext } from '../../shell/root/rootContext';
 import { LoadableState, Status } from '../../data/loadableState';
 import type { User } from '../../data/records/userRecords';
 import { crashReporting, type RecordingCrashReporting } from '../../platform/crashReporting';

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { NavigatorKey } from '../../app/navigation/navigatorKey';
-import type { AppRootState } from '../../app/root/appRootState';
-import { AppRootStateContext } from '../../app/root/rootContext';
+import { NavigatorKey } from '../../shell/navigatorKey';
+import type { AppRootState } from '../../shell/root/appRootState';
+import { AppRootStateContext } from '../../shell/root/rootContext';
 import { LoadableState } from '../../data/loadableState';
 import type { RemoteAppConfig } from '../../data/records/settingsRecords';
 import type { User } from '../../data/records/userRecords';

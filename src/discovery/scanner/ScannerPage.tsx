@@ -8,10 +8,10 @@ import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react
 import { I18nManager, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isDevelopmentFlavor } from '../../app/flavor';
-import { isAppLink, openLinkText } from '../../app/links/navigationService';
-import { NavigatorKey } from '../../app/navigation/navigatorKey';
-import { useLinkContext } from '../../app/root/useLinkContext';
+import { isDevelopmentFlavor } from '../../platform/flavor';
+import { isAppLink, openLinkText } from '../../shell/links/navigationService';
+import { NavigatorKey } from '../../shell/navigatorKey';
+import { useLinkContext } from '../../shell/links/useLinkContext';
 import { BrivoButton } from '../../design/BrivoButton';
 import { BrivoButtonVariant } from '../../design/brivoButtonVariant';
 import { BrivoColors } from '../../design/brivoColors';

@@ -4,16 +4,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import { NavigatorKey, useRouteArgs } from '../../app/navigation/navigatorKey';
-import type { AppRootState } from '../../app/root/appRootState';
-import { AppRootStateContext } from '../../app/root/rootContext';
-import { type ShellStates, ShellStatesContext } from '../../app/root/shellStates';
+import { NavigatorKey, useRouteArgs } from '../../shell/navigatorKey';
+import type { AppRootState } from '../../shell/root/appRootState';
+import { AppRootStateContext } from '../../shell/root/rootContext';
+import { type ShellStates, ShellStatesContext } from '../../shell/root/shellStates';
 import { fakeShopApi, type FakeRoutes } from '../../data/api/fakeShopApi';
 import { LoadableState, Status, updateLoadableState } from '../../data/loadableState';
 import type { SortingOption } from '../../data/records/rangeRecords';
 import { listTestRoot } from '../lists/testing/listTestShell';
 import type { ProductByIdArgs } from '../product/productByIdArgs';
-import type { RecommendedProducts } from '../recommendedProducts';
+import type { RecommendedProducts } from '../../data/recommendedProducts';
 import type { PreviousSearches, StoredProducts } from '../../data/records/storedProductListRecords';
 import { ProductSearchPage } from './ProductSearchPage';
 

@@ -12,10 +12,10 @@ import {
   View,
 } from 'react-native';
 
-import { openLinkText } from '../../app/links/navigationService';
-import { useAppRootState } from '../../app/root/rootContext';
-import { useShellStates } from '../../app/root/shellStates';
-import { useLinkContext } from '../../app/root/useLinkContext';
+import { openLinkText } from '../../shell/links/navigationService';
+import { useAppRootState } from '../../shell/root/rootContext';
+import { useShellStates } from '../../shell/root/shellStates';
+import { useLinkContext } from '../../shell/links/useLinkContext';
 import type { CollectionListArgs, InspirationListArgs, NewsListArgs } from '../../content/contentListArgs';
 import { InspirationCardGrid } from '../../content/InspirationCardGrid';
 import { NewsCardGrid } from '../../content/NewsCardGrid';
@@ -39,7 +39,7 @@ import { messageRoles } from '../../l10n/messageRoles';
 import { crashReporting } from '../../platform/crashReporting';
 import { ProductCarousel } from '../lists/ProductCarousel';
 import { ProductCollectionView } from '../lists/ProductCollectionView';
-import type { ProductListArgs } from '../lists/productListArgs';
+import type { ProductListArgs } from '../../shell/links/productListArgs';
 import { CollectionCardGrid } from '../range/CollectionCardGrid';
 import { listForUser } from '../../data/userLists';
 import { ProductSearchDelegate, SearchBody } from './ProductSearchDelegate';

@@ -1,4 +1,4 @@
-import { NavigatorKey } from '../../app/navigation/navigatorKey';
+import { NavigatorKey } from '../../shell/navigatorKey';
 import { openSearchPage as openFromAppBar } from '../../design/searchPageOpener';
 import { registerProductSearchPage } from './openSearchPage';
 

@@ -1,5 +1,5 @@
-import { searchPageRouteName } from '../../app/navigation/routeNames';
-import type { NavigatorKey } from '../../app/navigation/navigatorKey';
+import { searchPageRouteName } from '../../shell/routeNames';
+import type { NavigatorKey } from '../../shell/navigatorKey';
 import { registerSearchPageOpener } from '../../design/searchPageOpener';
 import { crashReporting } from '../../platform/crashReporting';
 

@@ -5,10 +5,10 @@ import type { ReactNode } from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import type { Wishlist } from '../../../data/records/wishlistRecords';
-import { useRouteArgs } from '../../../app/navigation/navigatorKey';
-import type { AppRootState } from '../../../app/root/appRootState';
-import { AppRootStateContext } from '../../../app/root/rootContext';
-import { MainTabController } from '../../../app/shell/mainTabController';
+import { useRouteArgs } from '../../../shell/navigatorKey';
+import type { AppRootState } from '../../../shell/root/appRootState';
+import { AppRootStateContext } from '../../../shell/root/rootContext';
+import { MainTabController } from '../../../shell/mainTabController';
 import { LoadableState, Status } from '../../../data/loadableState';
 import type { ShoppingList } from '../../../data/records/bagRecords';
 import type { User } from '../../../data/records/userRecords';

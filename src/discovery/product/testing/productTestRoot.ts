@@ -1,4 +1,4 @@
-import { LocaleNotifier } from '../../../app/root/localeNotifier';
+import { LocaleNotifier } from '../../../shell/root/localeNotifier';
 import { LoadableState, Status } from '../../../data/loadableState';
 import type { ShoppingList } from '../../../data/records/bagRecords';
 import type { Shop } from '../../../data/records/shopRecords';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useRouteArgs } from '../../../app/navigation/navigatorKey';
+import { useRouteArgs } from '../../../shell/navigatorKey';
 import { productFiltersToMap, type ProductFilters } from '../../../data/records/productListRecords';
 import type { Product } from '../../../data/records/productRecords';
 import { BrivoAppBar } from '../../../design/BrivoAppBar';

@@ -8,7 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import { createRef, Fragment, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import { useRouteArgs } from '../../../app/navigation/navigatorKey';
+import { useRouteArgs } from '../../../shell/navigatorKey';
 import { ToastHost } from '../../../design/ToastHost';
 
 const Stack = createNativeStackNavigator();
