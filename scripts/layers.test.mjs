@@ -22,9 +22,9 @@ function sourceFiles(dir) {
 const specifier =
   /(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]|(?:import|require|jest\.mock|jest\.requireActual)\(\s*['"]([^'"]+)['"]/g;
 
-function resolve(from, spec) {
-  if (!spec.startsWith('.')) return undefined;
-  const base = path.resolve(path.dirname(from), spec);
+function resolve(from, imported) {
+  if (!imported.startsWith('.')) return undefined;
+  const base = path.resolve(path.dirname(from), imported);
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, `${base}.native.ts`, `${base}.native.tsx`]) {
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   }
