@@ -241,17 +241,8 @@ export class CheckoutPageState {
 
   /** Asks again for the cost of the chosen address or store, after it failed. */
   retryDeliveryCost = (): void => {
-    const type = this.selectedServiceType;
-    const token = this.checkoutToken;
     const request = this.shippingRequestForChoice();
-    if (type === undefined || token === undefined || request === undefined) return;
-    if (this.deliveryCostRequest) cancelRequest(this.deliveryCostRequest);
-    this.deliveryCostRequest = this.host.repository.loadDeliveryCost(
-      token,
-      this.deliveryCostState,
-      type,
-      request,
-    );
+    if (request === undefined || !this.startDeliveryCost(request)) return;
     this.rebuild();
   };
 
@@ -266,6 +257,15 @@ export class CheckoutPageState {
       type,
       request,
     );
+    this.startDeliveryCost(request);
+    this.rebuild();
+  }
+
+  /** The cost call for the request, in place of the one running; false without a type or token. */
+  private startDeliveryCost(request: ShippingRequest): boolean {
+    const type = this.selectedServiceType;
+    const token = this.checkoutToken;
+    if (type === undefined || token === undefined) return false;
     if (this.deliveryCostRequest) cancelRequest(this.deliveryCostRequest);
     this.deliveryCostRequest = this.host.repository.loadDeliveryCost(
       token,
@@ -273,7 +273,7 @@ export class CheckoutPageState {
       type,
       request,
     );
-    this.rebuild();
+    return true;
   }
 
   setBillingAddress = (address: UserAddress | undefined): void => {
