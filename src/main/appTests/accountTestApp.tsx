@@ -1,22 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigatorKey } from '../../shell/navigatorKey';
-import { startWholeApp } from '../testing/wholeApp';
+import { quietShopRoutes, startWholeApp } from '../testing/wholeApp';
 import type { FakeRoutes } from '../../data/api/fakeShopApi';
 import type { User } from '../../data/records/userRecords';
 
 /* The whole app opened on the user tab of a returning shopper, for the account journeys' tests. */
 export const kati = { id: 5, email: 'kati@example.ee', name: 'kati', last_name: 'tamm', active: true };
-const baseRoutes: FakeRoutes = {
-  'GET /clientapi/v2/range': { status: 200, body: JSON.stringify({ rooms: [], product_areas: [] }) },
-  'GET /clientapi/v2/news': { status: 200, body: '[]' },
-  'GET /clientapi/v1/sortings': { status: 200, body: '[]' },
-  'GET /clientapi/v1/inspirations': { status: 200, body: '[]' },
-  'GET /clientapi/v1/zones': { status: 200, body: '[]' },
-  'GET /clientapi/v1/user/products/favourites': { status: 200, body: '[]' },
-  'GET /clientapi/v1/shoppinglist': { status: 200, body: '{"products":[]}' },
-  'GET /clientapi/v1/products/recommended': { status: 200, body: '[]' },
-};
 
 export async function startOnUserTab(options: { routes?: FakeRoutes; user?: User } = {}) {
   const user = options.user ?? {};
@@ -25,7 +15,7 @@ export async function startOnUserTab(options: { routes?: FakeRoutes; user?: User
     userToken: 'token-5',
     routes: {
       'GET /clientapi/v1/user': { status: 200, body: JSON.stringify(user) },
-      ...baseRoutes,
+      ...quietShopRoutes,
       ...options.routes,
     },
   });

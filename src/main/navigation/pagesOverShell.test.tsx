@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { FakeRoutes } from '../../data/api/fakeShopApi';
 import { type MemoryScannerCamera, frameShowing, scannerCamera } from '../../platform/scannerCamera';
 import { serviceContainer } from '../../shell/serviceContainer';
-import { startWholeApp, wholeAppOrigin } from '../testing/wholeApp';
+import { quietShopRoutes, startWholeApp, wholeAppOrigin } from '../testing/wholeApp';
 
 /*
  * Pages that open over the whole shell, on the root navigator (a scanned product, the search over
@@ -37,12 +37,7 @@ const productRoutes = (
   );
 const routes: FakeRoutes = {
   'GET /clientapi/v1/user': { status: 200, body: '{}' },
-  'GET /clientapi/v2/range': { status: 200, body: JSON.stringify({ rooms: [], product_areas: [] }) },
-  'GET /clientapi/v2/news': { status: 200, body: '[]' },
-  'GET /clientapi/v1/sortings': { status: 200, body: '[]' },
-  'GET /clientapi/v1/inspirations': { status: 200, body: '[]' },
-  'GET /clientapi/v1/zones': { status: 200, body: '[]' },
-  'GET /clientapi/v1/products/recommended': { status: 200, body: '[]' },
+  ...quietShopRoutes,
   ...productRoutes(
     oakChair,
     { ...summary('10000002', 'Birch chair'), purchasable: true, stock: 1 },

@@ -39,6 +39,18 @@ export function wholeAppConfig(internalDomains: readonly string[] = []): Record<
   };
 }
 
+/** Empty answers to everything a returning shopper's start asks for. */
+export const quietShopRoutes: FakeRoutes = {
+  'GET /clientapi/v2/range': { status: 200, body: JSON.stringify({ rooms: [], product_areas: [] }) },
+  'GET /clientapi/v2/news': { status: 200, body: '[]' },
+  'GET /clientapi/v1/sortings': { status: 200, body: '[]' },
+  'GET /clientapi/v1/inspirations': { status: 200, body: '[]' },
+  'GET /clientapi/v1/zones': { status: 200, body: '[]' },
+  'GET /clientapi/v1/user/products/favourites': { status: 200, body: '[]' },
+  'GET /clientapi/v1/shoppinglist': { status: 200, body: '{"products":[]}' },
+  'GET /clientapi/v1/products/recommended': { status: 200, body: '[]' },
+};
+
 export type WholeAppOptions = {
   /** The back end's answers; anything else is answered 404. */
   readonly routes?: FakeRoutes;
