@@ -41,6 +41,19 @@ async function searchesSeen(demo) {
 
 const settleMs = 500;
 
+/** The shop of the market, stored before the app's script runs. */
+async function storeSettings(context, demo, market = 'EE') {
+  await context.addInitScript(
+    (text) => localStorage.setItem('user_settings', text),
+    storedSettings(demo.url, market),
+  );
+}
+
+async function closePanel(page, what = 'the panel to close') {
+  await visible(page, 'productList.filterPanel.close').click();
+  await waitFor(async () => !(await panelOpen(page)), what);
+}
+
 /** From the product areas page through an area and a category to the desks' list. */
 async function openDesks(page, appUrl, shot, prefix) {
   await page.goto(appUrl('/home/range/products'));
@@ -98,10 +111,7 @@ export default [
     name: 'area, category and leaf lead to the list; scrolling asks for page 2; pills, panel, back, sorting, grid',
     viewport: 'phone',
     async run({ page, context, appUrl, demo, shot, expect }) {
-      await context.addInitScript(
-        (text) => localStorage.setItem('user_settings', text),
-        storedSettings(demo.url),
-      );
+      await storeSettings(context, demo);
       const bodies = searchBodies(page);
       await openDesks(page, appUrl, shot, 'phone');
       await shot('phone-list');
@@ -233,10 +243,7 @@ export default [
     name: 'at 1024 wide the list is a grid, and a price drag reloads page 1 with a price range',
     viewport: 'wide',
     async run({ page, context, appUrl, demo, shot, expect }) {
-      await context.addInitScript(
-        (text) => localStorage.setItem('user_settings', text),
-        storedSettings(demo.url),
-      );
+      await storeSettings(context, demo);
       const bodies = searchBodies(page);
       await openDesks(page, appUrl, undefined, 'wide');
       expect.ok(
@@ -276,10 +283,7 @@ export default [
     name: 'a pill far down the panel opens it at its section, after a section above it was opened',
     viewport: 'phone',
     async run({ page, context, appUrl, demo, shot, expect }) {
-      await context.addInitScript(
-        (text) => localStorage.setItem('user_settings', text),
-        storedSettings(demo.url),
-      );
+      await storeSettings(context, demo);
       await openDesks(page, appUrl, undefined, 'far');
       const panelBox = async () => visible(page, 'productList.filterPanel.scroll').boundingBox();
       const openAt = async (label, section) => {
@@ -304,8 +308,7 @@ export default [
       // Size opens (and stays open) above Styles, which then sits far down the panel.
       await openAt('Size', 'size');
       await shot('far-size');
-      await visible(page, 'productList.filterPanel.close').click();
-      await waitFor(async () => !(await panelOpen(page)), 'the panel to close');
+      await closePanel(page, 'the panel to close');
       await openAt('Styles', 'styles');
       await shot('far-styles');
     },
@@ -314,10 +317,7 @@ export default [
     name: 'a refused first page says so under the pills, which still work, and Try again reloads it',
     viewport: 'phone',
     async run({ page, context, appUrl, demo, shot, expect }) {
-      await context.addInitScript(
-        (text) => localStorage.setItem('user_settings', text),
-        storedSettings(demo.url),
-      );
+      await storeSettings(context, demo);
       const bodies = searchBodies(page);
       await openDesks(page, appUrl, undefined, 'refused');
       const search = '/clientapi/v1/products/search';
@@ -330,8 +330,7 @@ export default [
       const before = bodies.length;
       await visible(page, 'productList.filterPanel.color.0').click();
       await waitFor(() => bodies.length > before, 'the colour search');
-      await visible(page, 'productList.filterPanel.close').click();
-      await waitFor(async () => !(await panelOpen(page)), 'the panel to close');
+      await closePanel(page, 'the panel to close');
 
       const error = visible(page, 'productList.error');
       await error.waitFor();
@@ -344,8 +343,7 @@ export default [
       // The pills are not covered: the colour pill opens the panel again.
       await pill(page, 'Colour').click({ timeout: 3000 });
       await waitFor(() => panelOpen(page), 'the panel from the pill');
-      await visible(page, 'productList.filterPanel.close').click();
-      await waitFor(async () => !(await panelOpen(page)), 'the panel to close again');
+      await closePanel(page, 'the panel to close again');
 
       await demo.clearFaults();
       const beforeRetry = bodies.length;
@@ -367,10 +365,7 @@ export default [
     name: 'restarts whose short first page is at once followed by page 2 raise no error',
     viewport: 'phone',
     async run({ page, context, appUrl, demo, shot, expect }) {
-      await context.addInitScript(
-        (text) => localStorage.setItem('user_settings', text),
-        storedSettings(demo.url),
-      );
+      await storeSettings(context, demo);
       const bodies = searchBodies(page);
       await openDesks(page, appUrl, undefined, 'short');
       const search = '/clientapi/v1/products/search';
@@ -418,10 +413,7 @@ export default [
     name: "Iceland's shop shows its prices in kr., never in €",
     viewport: 'phone',
     async run({ page, context, appUrl, demo, shot, expect }) {
-      await context.addInitScript(
-        (text) => localStorage.setItem('user_settings', text),
-        storedSettings(demo.url, 'IS'),
-      );
+      await storeSettings(context, demo, 'IS');
       await openDesks(page, appUrl, undefined, 'iceland');
       const listText = () => visible(page, 'page.products').innerText();
       expect.match(await listText(), /kr\./);
