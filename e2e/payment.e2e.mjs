@@ -18,6 +18,15 @@ async function toPaymentMethods(page, appUrl, serviceTypeId) {
 }
 
 /** Chooses the first method and pays; resolves with the demo payment page's frame. */
+/** Click & collect paid later: the pending page of a signed-in shopper. */
+async function toPendingPage(page, context, appUrl, demo) {
+  await asSignedInShopper(context, demo);
+  await toPaymentMethods(page, appUrl, 2);
+  const frame = await payWithFirstMethod(page);
+  await frame.locator('#pending').click();
+  await visible(page, 'page.paymentPending').waitFor();
+}
+
 async function payWithFirstMethod(page) {
   await visible(page, 'paymentMethods.option.0').click();
   await visible(page, 'paymentMethods.pay').click();
@@ -100,11 +109,7 @@ export default [
     name: 'click & collect paid later shows the pending page',
     viewport: 'phone',
     async run({ page, context, appUrl, demo, shot, expect }) {
-      await asSignedInShopper(context, demo);
-      await toPaymentMethods(page, appUrl, 2);
-      const frame = await payWithFirstMethod(page);
-      await frame.locator('#pending').click();
-      await visible(page, 'page.paymentPending').waitFor();
+      await toPendingPage(page, context, appUrl, demo);
       await settle(page);
       await shot('pending');
       expect.match(await visible(page, 'paymentPending.orderNumber').innerText(), /Order number: \S+/);
@@ -115,11 +120,7 @@ export default [
     name: 'back on the pending page goes to the shop, and no second order is sent',
     viewport: 'phone',
     async run({ page, context, appUrl, demo, shot, expect }) {
-      await asSignedInShopper(context, demo);
-      await toPaymentMethods(page, appUrl, 2);
-      const frame = await payWithFirstMethod(page);
-      await frame.locator('#pending').click();
-      await visible(page, 'page.paymentPending').waitFor();
+      await toPendingPage(page, context, appUrl, demo);
       await page.goBack();
       await visible(page, 'tab.inspirations.first').waitFor();
       await page.getByTestId('page.paymentPending').waitFor({ state: 'detached' });
