@@ -555,6 +555,12 @@ try {
         const before = [...result.phaseModules[k]].sort((a, b) => b[1] - a[1]).slice(0, phaseTop);
         for (const [name, ms] of before)
           process.stdout.write(`      ${ms.toFixed(1).padStart(6)} ms  ${name}\n`);
+        if (process.env.PROFILE_CALLED === '1') {
+          process.stdout.write('    by what React called:\n');
+          const entries = [...result.phaseEntries[k]].sort((a, b) => b[1] - a[1]).slice(0, phaseTop);
+          for (const [name, ms] of entries)
+            process.stdout.write(`      ${ms.toFixed(1).padStart(6)} ms  ${name}\n`);
+        }
       }
     }
     const shownCommits = result.commits.filter((commit) => commit.at <= result.drawnAt + 1).length;
