@@ -11,7 +11,8 @@ import path from 'node:path';
 import { exportWeb, launchBrowser, startDemoBackEnd, webExportExists } from './harness.mjs';
 import { exportBlankApp, exportNavigationFloor, serveStatic } from './startReferences.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+// A single load varies by a fifth on a shared machine: enough rounds for the medians to settle.
+const runs = Number(process.env.BENCH_RUNS ?? 15);
 const cpuSlowdown = 4;
 
 /** Milliseconds from navigation start until the element is on the screen, at 4x CPU slow-down. */

@@ -349,6 +349,7 @@ function summarise(profile, maps, commits) {
   const evaluation = new Map();
   const phases = new Array(commits.length + 1).fill(0);
   const phaseModules = phases.map(() => new Map());
+  const phaseEntries = phases.map(() => new Map());
   const markerOf = (leaf) => {
     for (let node = leaf; node; node = parentOf.get(node.id)) {
       const name = node.callFrame.functionName;
@@ -390,11 +391,26 @@ function summarise(profile, maps, commits) {
     }
     if (evaluated) evaluation.set(evaluated, (evaluation.get(evaluated) ?? 0) + ms);
     const k = phase;
+    {
+      // What React called (a component or an effect), outermost below react-dom.
+      const isReact = (n) => moduleOf(n).includes('react-dom/cjs');
+      let entry;
+      for (let up = node; up; up = parentOf.get(up.id)) {
+        const parent = parentOf.get(up.id);
+        if (parent && isReact(parent) && !isReact(up)) entry = up;
+      }
+      const key = entry
+        ? `${entry.callFrame.functionName || '(anonymous)'} ${moduleOf(entry)}:${originalLineOf(entry)}`
+        : isReact(node)
+          ? '(react-dom itself)'
+          : `(outside React) ${name}`;
+      phaseEntries[k].set(key, (phaseEntries[k].get(key) ?? 0) + ms);
+    }
     phases[k] += ms;
     const key = evaluated ? `evaluating ${evaluated}` : name;
     phaseModules[k].set(key, (phaseModules[k].get(key) ?? 0) + ms);
   }
-  return { byModule, evaluation, phases, phaseModules };
+  return { byModule, evaluation, phases, phaseModules, phaseEntries };
 }
 
 let subject;
@@ -538,6 +554,27 @@ try {
         process.stdout.write(`    ran: ${ran.join(', ')}\n`);
         const before = [...result.phaseModules[k]].sort((a, b) => b[1] - a[1]).slice(0, phaseTop);
         for (const [name, ms] of before)
+          process.stdout.write(`      ${ms.toFixed(1).padStart(6)} ms  ${name}\n`);
+        if (process.env.PROFILE_CALLED === '1') {
+          process.stdout.write('    by what React called:\n');
+          const entries = [...result.phaseEntries[k]].sort((a, b) => b[1] - a[1]).slice(0, phaseTop);
+          for (const [name, ms] of entries)
+            process.stdout.write(`      ${ms.toFixed(1).padStart(6)} ms  ${name}\n`);
+        }
+      }
+    }
+    const shownCommits = result.commits.filter((commit) => commit.at <= result.drawnAt + 1).length;
+    const after = result.phases[shownCommits];
+    if (shownCommits > 0 && after > 0) {
+      // Effects and tasks between the last commit and the picture: work the shopper waits for.
+      process.stdout.write(`  after the last commit: ${after.toFixed(0)} ms of script until drawn\n`);
+      if (index === 0) {
+        const before = [...result.phaseModules[shownCommits]].sort((a, b) => b[1] - a[1]).slice(0, phaseTop);
+        for (const [name, ms] of before)
+          process.stdout.write(`      ${ms.toFixed(1).padStart(6)} ms  ${name}\n`);
+        process.stdout.write('    by what React called:\n');
+        const entries = [...result.phaseEntries[shownCommits]].sort((a, b) => b[1] - a[1]).slice(0, phaseTop);
+        for (const [name, ms] of entries)
           process.stdout.write(`      ${ms.toFixed(1).padStart(6)} ms  ${name}\n`);
       }
     }

@@ -181,6 +181,28 @@ export default [
     },
   })),
   {
+    name: "a returning shopper: the shell's first commit leaves its pages' effects for after its paint",
+    viewport: 'phone',
+    async run({ page, context, appUrl, demo, expect }) {
+      await asReturningShopper(context, demo);
+      // Seen at the end of the task that first puts the home tab into the page: effects run there
+      // (the navigation's own, which names the page, among them) would hold back its paint.
+      await context.addInitScript(() => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="tab.home.first"]')) return;
+          observer.disconnect();
+          window.titleWhenHomeTabCommitted = document.title;
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(appUrl('/'));
+      const committed = await page.waitForFunction(() => window.titleWhenHomeTabCommitted);
+      expect.equal(await committed.jsonValue(), 'DUVO');
+      await waitFor(async () => (await page.title()) !== 'DUVO', "the app's own title");
+      await visible(page, 'tab.home.first').waitFor();
+    },
+  },
+  {
     name: 'while the version check waits, the shell is built out of sight and shown as it stands',
     viewport: 'phone',
     async run({ page, context, appUrl, demo, shot, expect }) {

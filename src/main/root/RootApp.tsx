@@ -101,7 +101,7 @@ export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): Re
   useEffect(() => () => root.dispose(), [root]);
   useEffect(() => registerSignOutSteps(root), [root]);
   // The start gate listens to the root's rebuilds itself: the navigators around it need not redraw.
-  const locale = useSyncExternalStore(root.locale.subscribe, root.locale.getSnapshot);
+  const locale = useLocale(root);
   const withGallery = isDevelopmentFlavor();
   // Made once: a change of language redraws the pages through the messages context, not the navigators.
   const navigator = useMemo(
@@ -186,6 +186,21 @@ function registerSignOutSteps(root: AppRootState): () => void {
 const resolveRootRoute = (name: string): void => {
   if (name !== searchPageRouteName) rootNavigatorPageBuilder(name);
 };
+
+/**
+ * The current locale. Not read through useSyncExternalStore: the stored one arrives just after the
+ * first render, and a store's change is drawn synchronously, which runs every effect of the first
+ * screen (the shell's) before that screen is painted.
+ */
+function useLocale(root: AppRootState): string | undefined {
+  const [locale, setLocale] = useState(root.locale.getSnapshot);
+  useEffect(() => {
+    const update = (): void => setLocale(root.locale.getSnapshot());
+    update();
+    return root.locale.subscribe(update);
+  }, [root]);
+  return locale;
+}
 
 /** The shell's states for a page over the shell, which sits outside the shell's own provider. */
 function WithShellStates({ children }: { children: React.ReactNode }): React.JSX.Element {
