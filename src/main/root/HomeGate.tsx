@@ -9,9 +9,8 @@ import type { LoginViewSlot } from '../firstStart/FirstStartPage';
 import { lazyPage } from '../navigation/lazyPage';
 import { pageLoaders } from '../navigation/pageLoaders';
 import { MainShell } from '../shell/MainShell';
-import type { AppRootState } from '../../shell/root/appRootState';
+import type { AppRootState } from './appRootState';
 import { afterNextPicture } from '../../shell/root/firstPicture';
-import { useAppRootState } from '../../shell/root/rootContext';
 import { settingsComplete } from '../../shell/root/shellRecords';
 import { ShellStatesContext, type ShellStates } from '../../shell/root/shellStates';
 import { Splash } from './Splash';
@@ -21,8 +20,7 @@ import { retryableLazy } from '../../design/retryableLazy';
 import { useToastScope } from '../../design/ToastHost';
 
 /** What route "/" shows: splash, update required, first start, a blank page or the shell. */
-export function HomeGate(): React.JSX.Element {
-  const root = useAppRootState();
+export function HomeGate({ root }: { root: AppRootState }): React.JSX.Element {
   useSyncExternalStore(root.subscribe, root.getVersion);
   const config = useLoadable(root.configState);
   const settings = useLoadable(root.settingsState);
@@ -63,6 +61,7 @@ export function HomeGate(): React.JSX.Element {
       ) : null}
       {showShell ? null : (
         <GatePage
+          root={root}
           configFailed={config.status === Status.error}
           settingsRead={settings.status === Status.loaded && locale !== undefined}
         />
@@ -71,11 +70,10 @@ export function HomeGate(): React.JSX.Element {
   );
 }
 
-type GatePageProps = { configFailed: boolean; settingsRead: boolean };
+type GatePageProps = { root: AppRootState; configFailed: boolean; settingsRead: boolean };
 
 /** Everything the gate shows in place of the shell. */
-function GatePage({ configFailed, settingsRead }: GatePageProps): React.JSX.Element {
-  const root = useAppRootState();
+function GatePage({ root, configFailed, settingsRead }: GatePageProps): React.JSX.Element {
   if (root.updateRequired === undefined) return <Splash configFailed={configFailed} />;
   if (root.updateRequired) return <UpdateRequiredPage />;
   if (!settingsRead) {

@@ -11,7 +11,7 @@ import { appFeatureLoaders } from './featureLoaders';
 // The app's push service, as the root provides it.
 import './rootDeps';
 import { type FeatureLoaders } from '../../shell/root/featureLoaderTypes';
-import { AppRootState, type StartupServices } from '../../shell/root/appRootState';
+import { AppRootState, type StartupServices } from './appRootState';
 import { openFirstPictureGate } from '../../shell/root/firstPicture';
 import { LocaleNotifier, setAppLocale } from '../../shell/root/localeNotifier';
 import * as countriesAsset from '../../platform/countriesAsset';

@@ -8,7 +8,7 @@ import { analytics } from '../../platform/analytics';
 import { crashReporting } from '../../platform/crashReporting';
 import { isUpdateRequired } from '../config/versionCheck';
 import { provideNotificationService, serviceContainer } from '../../shell/serviceContainer';
-import type { AppRootDeps, StartupServices } from '../../shell/root/appRootState';
+import type { AppRootDeps, StartupServices } from './appRootState';
 import { appFeatureLoaders } from './featureLoaders';
 import { FirstPictureGate, loadersAfterFirstPicture } from '../../shell/root/firstPicture';
 import { loadStartedRemoteAppConfig, startedUserSettingsState, startedUserState } from './startUpReads';
