@@ -77,6 +77,7 @@ function setUp(
     settings?: ShellUserSettings;
     features?: FeatureLoaders;
     transport?: HttpTransport;
+    isUpdateRequired?: StartupServices['isUpdateRequired'];
   } = {},
 ) {
   const configState: { current?: LoadableState<ShellRemoteAppConfig> } = {};
@@ -94,7 +95,7 @@ function setUp(
     async saveUserSettings(settings) {
       saved.push(settings);
     },
-    isUpdateRequired: async () => false,
+    isUpdateRequired: options.isUpdateRequired ?? (async () => false),
   };
   const loads: string[] = [];
   const features = options.features ?? recordingLoaders(loads);
@@ -291,6 +292,26 @@ describe('remote configuration', () => {
     loadSettings({ ...complete });
     expect(settingsState.data?.shop?.apiBaseUrl).toBe('https://moved.duvo.test');
     expect(saved).toHaveLength(1);
+  });
+
+  it('keeps the first answer of the version check when the gate asked again meanwhile', async () => {
+    const answers: ((required: boolean) => void)[] = [];
+    const { root, configState } = setUp({
+      isUpdateRequired: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    let rebuilds = 0;
+    root.subscribe(() => (rebuilds += 1));
+    updateLoadableState(configState.current!, { data: config, status: Status.loaded });
+    // The gate's own build asks again while the root's check is still out.
+    root.checkUpdateRequired();
+    expect(answers).toHaveLength(2);
+    rebuilds = 0;
+    answers[0]!(true);
+    await Promise.resolve();
+    answers[1]!(false);
+    await Promise.resolve();
+    expect(root.updateRequired).toBe(true);
+    expect(rebuilds).toBe(1);
   });
 
   it('fetches again 2 s after each answer without data', () => {

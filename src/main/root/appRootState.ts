@@ -330,7 +330,7 @@ export class AppRootState implements RootStates {
     this.clientKey = `${baseUrl} ${language} ${shopId}`;
   }
 
-  /** The start gate's version check: starts one per build until an answer is known. */
+  /** The start gate's version check: starts one per build until an answer is known; the first answer stays. */
   checkUpdateRequired(): void {
     const config = this.configState.data;
     if (
@@ -341,6 +341,7 @@ export class AppRootState implements RootStates {
       return;
     void this.deps.startup.isUpdateRequired(config).then(
       (required) => {
+        if (this.updateRequired !== undefined) return;
         this.updateRequired = required;
         this.rebuild();
       },
