@@ -34,7 +34,7 @@ import type { CheckoutOrderService } from './OrderRequest';
 import { readPaymentArgs, type PaymentArgs } from './paymentOrder';
 import { returnToShop } from './returnToShop';
 import { ServiceTypePicture } from './ServiceTypePicture';
-import { showDownloadStatusToast } from './showDownloadStatusToast';
+import { showDownloadStatusToast } from '../shell/downloads/showDownloadStatusToast';
 import { useBackToShop } from './useBackToShop';
 
 const roles = messageRoles.orderConfirmation;
