@@ -6,6 +6,7 @@ import { MainTabAppBar } from '../shell/MainTabAppBar';
 import { Status } from '../data/loadableState';
 import type { Inspiration } from '../data/records/contentRecords';
 import { useLoadable } from '../data/useLoadable';
+import { sameEntries } from '../design/BlockFade';
 import { BrivoColors } from '../design/brivoColors';
 import { BrivoGlyphs } from '../design/brivoGlyphs';
 import { BrivoPillGroup, BrivoPillGroupBehaviour } from '../design/BrivoPillGroup';
@@ -31,8 +32,7 @@ import { RoundedNetworkImage } from './RoundedNetworkImage';
 type PillSelection = { readonly tags?: readonly string[]; readonly favouritesOnly: boolean };
 
 const sameTags = (a: readonly string[] | undefined, b: readonly string[] | undefined): boolean =>
-  a === b ||
-  (a !== undefined && b !== undefined && a.length === b.length && a.every((tag, i) => tag === b[i]));
+  a === b || (a !== undefined && b !== undefined && sameEntries(a, b));
 
 /**
  * The tab's filter, one per tab page; it follows the app-wide list on every draw. What the refresh
