@@ -76,8 +76,7 @@ export function runRequest<T>(runner: RequestRunner<T>): void {
 
 /** Later answers are dropped; a retry timer already waiting still sends its one request. */
 export function cancelRequest<T>(runner: RequestRunner<T>): void {
-  runner.cancelled = true;
-  runner.lastResponse = undefined;
+  dropLaterAnswers(runner);
   updateLoadableState(runner.state, { status: Status.cancelled });
 }
 
