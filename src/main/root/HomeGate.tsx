@@ -31,11 +31,9 @@ export function HomeGate({ root }: { root: AppRootState }): React.JSX.Element {
     root.checkUpdateRequired();
   });
 
+  const settingsRead = settings.status === Status.loaded && locale !== undefined;
   const returning =
-    settings.status === Status.loaded &&
-    locale !== undefined &&
-    settingsComplete(settings.data) &&
-    settings.data.initialSettingsDone === true;
+    settingsRead && settingsComplete(settings.data) && settings.data.initialSettingsDone === true;
   const showShell = root.updateRequired === false && returning;
   // A returning shopper's shell is built under the splash while the version check runs, and shown
   // as it stands once the check lets it: the first picture needs no second pass of the navigators.
@@ -47,9 +45,7 @@ export function HomeGate({ root }: { root: AppRootState }): React.JSX.Element {
 
   // The start-up work held for the first picture goes out once the gate shows more than a splash
   // or a blank page: the shell, the first-start page or the update page.
-  const settled =
-    root.updateRequired === true ||
-    (root.updateRequired === false && settings.status === Status.loaded && locale !== undefined);
+  const settled = root.updateRequired === true || (root.updateRequired === false && settingsRead);
   useEffect(() => (settled ? afterNextPicture(() => root.firstPictureDrawn()) : undefined), [root, settled]);
 
   return (
@@ -60,11 +56,7 @@ export function HomeGate({ root }: { root: AppRootState }): React.JSX.Element {
         </View>
       ) : null}
       {showShell ? null : (
-        <GatePage
-          root={root}
-          configFailed={config.status === Status.error}
-          settingsRead={settings.status === Status.loaded && locale !== undefined}
-        />
+        <GatePage root={root} configFailed={config.status === Status.error} settingsRead={settingsRead} />
       )}
     </>
   );

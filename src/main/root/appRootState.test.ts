@@ -1,5 +1,5 @@
 import { LoadableState, resetLoadableState, Status, updateLoadableState } from '../../data/loadableState';
-import { createRecordingAnalytics } from '../../platform/analytics';
+import { analytics, createRecordingAnalytics } from '../../platform/analytics';
 import { createRecordingCrashReporting, crashReporting } from '../../platform/crashReporting';
 import { Flavor, setCurrentFlavor } from '../../platform/flavor';
 import { createApiService } from '../../data/api/createApiService';
@@ -101,6 +101,9 @@ function setUp(
   const features = options.features ?? recordingLoaders(loads);
   const clients: ClientMade[] = [];
   // The loaders reach the clients through the process-wide holder, as in the app.
+  // The root tells analytics through the container's client.
+  const analyticsSeen = createRecordingAnalytics();
+  analytics.install(analyticsSeen);
   resetServiceContainerForTests();
   resetApiClientsForTests();
   const container = serviceContainer();
@@ -114,7 +117,6 @@ function setUp(
   };
   const reporting = createRecordingCrashReporting();
   crashReporting.install(reporting);
-  const analyticsSeen = createRecordingAnalytics();
   const root = new AppRootState({
     startup,
     features,
@@ -122,7 +124,6 @@ function setUp(
     clients: apiHolder,
     firstPicture: openFirstPictureGate(),
     crashReporting: reporting,
-    analytics: analyticsSeen,
   });
   const loadSettings = (settings: ShellUserSettings) =>
     updateLoadableState(settingsState, { data: settings, status: Status.loaded });

@@ -1,5 +1,4 @@
 import { LoadableState, resetLoadableState, Status, updateLoadableState } from '../../data/loadableState';
-import type { AnalyticsClient } from '../../platform/analytics';
 import type { CrashReporting } from '../../platform/crashReporting';
 import { logAppOpen, setAnalyticsCity } from '../../data/analyticsEvents';
 import { defaultLanguageForFlavor, getCurrentFlavor } from '../../platform/flavor';
@@ -49,8 +48,6 @@ export type AppRootDeps = {
   firstPicture: FirstPictureGate;
   /** Where uncaught errors, the crash keys and the user's id go. */
   crashReporting: CrashReporting;
-  /** Where the app's opening and the shopper's city are told. */
-  analytics: AnalyticsClient;
 };
 
 /** The failing configuration fetch is tried again this long after each notification without data. */
@@ -138,7 +135,7 @@ export class AppRootState implements RootStates {
     this.userState.addListener(this.onUserForFeatures);
     this.firstEntry = false;
 
-    void logAppOpen(deps.analytics).catch(() => undefined);
+    void logAppOpen(container.analyticsClient).catch(() => undefined);
   }
 
   // --- rebuild signal for the root component -------------------------------------------------
@@ -239,7 +236,7 @@ export class AppRootState implements RootStates {
     });
     if (user.id !== undefined) void this.deps.crashReporting.setUserId(String(user.id));
     const city = userCity(user);
-    if (city) void setAnalyticsCity(city, this.deps.analytics).catch(() => undefined);
+    if (city) void setAnalyticsCity(city, this.deps.container.analyticsClient).catch(() => undefined);
   };
 
   /** Proxy states bound to the settings: the chosen shop and the last viewed and scanned lists. */

@@ -4,7 +4,6 @@ import {
 } from '../../content/notifications/notificationService';
 import { apiClients } from '../../data/api/apiClients';
 import { saveUserSettings } from '../../data/userSettingsStore';
-import { analytics } from '../../platform/analytics';
 import { crashReporting } from '../../platform/crashReporting';
 import { isUpdateRequired } from '../config/versionCheck';
 import { provideNotificationService, serviceContainer } from '../../shell/serviceContainer';
@@ -36,6 +35,5 @@ export function defaultAppRootDeps(): AppRootDeps {
     container: serviceContainer(),
     clients: apiClients(),
     crashReporting: crashReporting.get(),
-    analytics: analytics.get(),
   };
 }
