@@ -97,6 +97,14 @@ function send<T>(runner: RequestRunner<T>): void {
     .catch((error: unknown) => onRequestError(runner, error));
 }
 
+/**
+ * Whether a failed load may succeed when asked again later: no answer, a server error, a timeout or
+ * too many requests. Any other refusal answers the same every time, like a 404.
+ */
+export function failureMayPass(responseCode: number | undefined): boolean {
+  return responseCode === undefined || responseCode >= 500 || responseCode === 408 || responseCode === 429;
+}
+
 function isSuccess(code: number): boolean {
   return code >= 200 && code <= 299;
 }
