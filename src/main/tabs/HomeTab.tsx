@@ -29,11 +29,8 @@ import { StandardAppBarAction } from '../../design/StandardAppBarAction';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../../l10n/messageRoles';
 import { useHomeTabState } from '../../content/homeTabState';
+import { rangeProductsHeroTag, rangeRoomsHeroTag } from '../../discovery/range/rangeHeroTags';
 import { newsItemImageUrl, useNearestPush, useOpenNewsItem } from '../../content/openNewsItem';
-
-/** Shared-element tags the range pages' headers use too; kept as names only. */
-export const rangeProductsHeroTag = 'RangeProductsScreen_hero_tag';
-export const rangeRoomsHeroTag = 'RangeRoomsScreen_hero_tag';
 
 const logo = require('../../../assets/images/duvo_logo.png');
 // The word mark is drawn 158 x 40: 30 high keeps its proportions.
