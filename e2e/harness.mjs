@@ -37,7 +37,8 @@ export const viewports = {
   landscape: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
 };
 
-export function exportWeb() {
+/** Exports the web build (into dist/ unless told otherwise) with the flavour the tests run. */
+export function exportWeb({ outputDir = 'dist', extraArgs = [] } = {}) {
   const flavor = process.env.DUVO_FLAVOR ?? 'DEVELOPMENT';
   // Metro's transform cache keeps the app manifest (and so the flavour and the app config) of the
   // previous build: clear it whenever either changes.
@@ -47,7 +48,7 @@ export function exportWeb() {
     .update(readFileSync(path.join(repoRoot, 'app.config.js')))
     .digest('hex');
   const buildKey = `${flavor} ${appConfig}`;
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extraArgs];
   if (previous !== buildKey) args.push('--clear');
   const result = spawnSync('npx', args, {
     cwd: repoRoot,

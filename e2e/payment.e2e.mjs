@@ -17,7 +17,6 @@ async function toPaymentMethods(page, appUrl, serviceTypeId) {
   await visible(page, 'page.paymentMethods').waitFor();
 }
 
-/** Chooses the first method and pays; resolves with the demo payment page's frame. */
 /** Click & collect paid later: the pending page of a signed-in shopper. */
 async function toPendingPage(page, context, appUrl, demo) {
   await asSignedInShopper(context, demo);
@@ -27,6 +26,7 @@ async function toPendingPage(page, context, appUrl, demo) {
   await visible(page, 'page.paymentPending').waitFor();
 }
 
+/** Chooses the first method and pays; resolves with the demo payment page's frame. */
 async function payWithFirstMethod(page) {
   await visible(page, 'paymentMethods.option.0').click();
   await visible(page, 'paymentMethods.pay').click();

@@ -5,13 +5,12 @@
 // PROFILE_RUNS (default 3) loads are profiled and their figures averaged; PROFILE_TOP (default 30)
 // modules are listed. PROFILE_TARGET=floor profiles the benchmark's navigation floor instead,
 // PROFILE_DIST=<dir> another web export of the app.
-import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { LEAST_UPPER_BOUND, TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 
-import { launchBrowser, repoRoot, startDemoBackEnd } from './harness.mjs';
+import { exportWeb, launchBrowser, repoRoot, startDemoBackEnd } from './harness.mjs';
 import { storedSettings } from './shopper.mjs';
 import { exportNavigationFloor, serveStatic } from './startReferences.mjs';
 
@@ -30,25 +29,7 @@ const outDir = path.join(repoRoot, 'dist-profile');
 
 function exportWithSourceMaps() {
   rmSync(outDir, { recursive: true, force: true });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', path.basename(outDir)],
-    {
-      cwd: repoRoot,
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        DUVO_FLAVOR: process.env.DUVO_FLAVOR ?? 'DEVELOPMENT',
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-      },
-    },
-  );
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout + result.stderr);
-    throw new Error('web export failed');
-  }
+  exportWeb({ outputDir: path.basename(outDir), extraArgs: ['--source-maps'] });
 }
 
 /** The source maps of the export's scripts, by the script's file name. */

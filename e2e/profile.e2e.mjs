@@ -2,7 +2,6 @@
 import { DEMO_PASSWORD, signedInAs, storedSettings, submitKeyWalk, visible, waitFor } from './shopper.mjs';
 
 const demoEmail = 'demo@duvo.test';
-const demoPassword = 'demo-password';
 
 const toastSays = (page, text) => page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
 const sentTo = async (demo, method, path) =>
@@ -17,7 +16,7 @@ async function signedInOnProfile(page, context, demo, appUrl) {
   await visible(page, 'tab.home.first').waitFor();
   await visible(page, 'shell.bottomBar.user').click();
   await visible(page, 'login.email.input').fill(demoEmail);
-  await visible(page, 'login.password.input').fill(demoPassword);
+  await visible(page, 'login.password.input').fill(DEMO_PASSWORD);
   await visible(page, 'login.submit').click();
   await visible(page, 'accountMenu.profile').click();
   await visible(page, 'profile').waitFor();

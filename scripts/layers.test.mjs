@@ -54,13 +54,18 @@ describe('the floors of src/', () => {
     assert.deepEqual(upward, []);
   });
 
-  it('the shell and the floors below it import no feature and not the composition root', () => {
+  it('the shell and the floors below it import no feature and not the composition root; the platform nothing above it', () => {
     const upward = [...imports].flatMap(([file, targets]) => {
       const from = floor(file);
       if (from !== 'shell' && !below.has(from)) return [];
       return targets
         .filter(
-          (t) => features.has(floor(t)) || floor(t) === 'main' || (below.has(from) && floor(t) === 'shell'),
+          (t) =>
+            features.has(floor(t)) ||
+            floor(t) === 'main' ||
+            (below.has(from) && floor(t) === 'shell') ||
+            // The platform is the lowest floor.
+            (from === 'platform' && floor(t) !== 'platform'),
         )
         .map((t) => `${name(file)} -> ${name(t)}`);
     });

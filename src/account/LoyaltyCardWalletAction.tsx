@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useDocumentDownloadService } from '../shell/downloads/useDocumentDownloadService';
 import type { DocumentDownloadService } from '../shell/downloads/DocumentDownloadService';
-import { showDownloadStatusToast } from '../checkout/showDownloadStatusToast';
+import { showDownloadStatusToast } from '../shell/downloads/showDownloadStatusToast';
 import { LoadableState, Status } from '../data/loadableState';
 import { cancelRequest, type RequestRunner } from '../data/requestRunner';
 import { AppBarIconAction } from '../design/AppBarIconAction';

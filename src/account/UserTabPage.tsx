@@ -2,16 +2,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppRootState } from '../shell/root/rootContext';
+import { MainTabAppBar } from '../shell/MainTabAppBar';
 import { MainTab } from '../shell/mainTab';
-import { useShellDrawer } from '../shell/shellDrawer';
 import { Status } from '../data/loadableState';
 import { useLoadable } from '../data/useLoadable';
 import { AppBarIconAction } from '../design/AppBarIconAction';
-import { BrivoAppBar } from '../design/BrivoAppBar';
-import { BrivoButtonVariant } from '../design/brivoButtonVariant';
 import { BrivoColors } from '../design/brivoColors';
-import { brivoGlyph, materialGlyph } from '../design/brivoGlyphs';
-import { BrivoIconButton } from '../design/BrivoIconButton';
+import { brivoGlyph } from '../design/brivoGlyphs';
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
 import { AccountMenuView } from './AccountMenuView';
@@ -23,7 +20,6 @@ const settingsGlyph = brivoGlyph(59828);
 export function UserTabPage(): React.JSX.Element {
   const root = useAppRootState();
   const messages = useAppLocalizations();
-  const drawer = useShellDrawer();
   const user = useLoadable(root.userState);
   const signedIn = user.status === Status.loaded && user.data !== undefined;
   const openSettings = (): void => {
@@ -31,19 +27,9 @@ export function UserTabPage(): React.JSX.Element {
   };
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right']} testID="userTab">
-      <BrivoAppBar
-        automaticallyImplyLeading={false}
-        leading={
-          drawer.available ? (
-            <BrivoIconButton
-              glyph={materialGlyph(0xe3dc)}
-              variant={BrivoButtonVariant.inverted}
-              action={drawer.open}
-              accessibilityLabel={messages[messageRoles.tabLabel.user]}
-              testID="userTab.menu"
-            />
-          ) : undefined
-        }
+      <MainTabAppBar
+        menuTestID="userTab.menu"
+        menuLabel={messages[messageRoles.tabLabel.user]}
         actions={[
           <AppBarIconAction
             key="settings"

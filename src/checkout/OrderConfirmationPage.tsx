@@ -6,7 +6,6 @@ import type { DocumentDownloadService } from '../shell/downloads/DocumentDownloa
 import { useRouteArgs } from '../shell/navigatorKey';
 import type { AppRootState } from '../shell/root/appRootState';
 import { useAppRootState } from '../shell/root/rootContext';
-import { MainTab } from '../shell/mainTab';
 import { MarkdownText } from '../content/MarkdownText';
 import { formatLongDate } from '../data/formatLongDate';
 import { Status } from '../data/loadableState';
@@ -32,9 +31,8 @@ import { CheckoutProductRow } from './CheckoutProductRow';
 import { CheckoutSummaryPanel } from './CheckoutSummaryPanel';
 import type { CheckoutOrderService } from './OrderRequest';
 import { readPaymentArgs, type PaymentArgs } from './paymentOrder';
-import { returnToShop } from './returnToShop';
 import { ServiceTypePicture } from './ServiceTypePicture';
-import { showDownloadStatusToast } from './showDownloadStatusToast';
+import { showDownloadStatusToast } from '../shell/downloads/showDownloadStatusToast';
 import { useBackToShop } from './useBackToShop';
 
 const roles = messageRoles.orderConfirmation;
@@ -49,6 +47,8 @@ export type OrderConfirmationPageState = {
   readonly downloads: DocumentDownloadService;
   readonly toasts: ToastScope;
   readonly paymentArgs: PaymentArgs | undefined;
+  /** What the back-to-shop button and back both do. */
+  readonly backToShop: () => void;
 };
 
 function useOrderConfirmationPageState(root: AppRootState): OrderConfirmationPageState {
@@ -60,11 +60,8 @@ function useOrderConfirmationPageState(root: AppRootState): OrderConfirmationPag
     () => downloads.subscribe(() => showDownloadStatusToast(downloads.getSnapshot(), toasts, messages)),
     [downloads, toasts, messages],
   );
-  useEffect(() => {
-    root.mainTabController.navigatorKeys[MainTab.user]?.popToFirst();
-  }, [root]);
-  useBackToShop(root);
-  return { downloads, toasts, paymentArgs };
+  const backToShop = useBackToShop(root);
+  return { downloads, toasts, paymentArgs, backToShop };
 }
 
 /** The order as placed: customer, services, billing address, products and totals, and the receipt. */
@@ -86,8 +83,7 @@ export function OrderConfirmationPage(): React.JSX.Element {
     showToast(state.toasts, { message: messages[messageRoles.download.started] });
   };
 
-  const backToShop = (): void =>
-    returnToShop(root.bagState, root.mainTabController, root.container.rootPageKey);
+  const { backToShop } = state;
 
   if (args === undefined) {
     // Reloaded from its web address: the order is gone, only the way back to the shop is left.

@@ -23,7 +23,7 @@ import { CheckoutProductRow } from './CheckoutProductRow';
 import { formatTimeWindow } from './formatTimeWindow';
 import { deliveryServiceOf, pickupServiceOf } from './orderServices';
 import { PurchaseCard } from './PurchaseCard';
-import { showDownloadStatusToast } from './showDownloadStatusToast';
+import { showDownloadStatusToast } from '../shell/downloads/showDownloadStatusToast';
 
 const qrCodeMaxWidth = 200;
 // A tertiary button keeps 8 on either side of its content.

@@ -1,10 +1,8 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useRouteArgs } from '../shell/navigatorKey';
 import { useAppRootState } from '../shell/root/rootContext';
-import { MainTab } from '../shell/mainTab';
 import { BrivoAppBar } from '../design/BrivoAppBar';
 import { BrivoButton } from '../design/BrivoButton';
 import { BrivoButtonVariant } from '../design/brivoButtonVariant';
@@ -13,7 +11,6 @@ import { BrivoTextStyles, headlineMediumStyle, toTextStyle } from '../design/Bri
 import { useAppLocalizations } from '../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../l10n/messageRoles';
 import { readPaymentArgs } from './paymentOrder';
-import { returnToShop } from './returnToShop';
 import { useBackToShop } from './useBackToShop';
 
 const roles = messageRoles.paymentResult;
@@ -24,11 +21,7 @@ export function PaymentPendingPage(): React.JSX.Element {
   const args = readPaymentArgs(useRouteArgs<object>());
   const root = useAppRootState();
   const messages = useAppLocalizations();
-  // The user tab may show an order list that this order is about to change.
-  useEffect(() => {
-    root.mainTabController.navigatorKeys[MainTab.user]?.popToFirst();
-  });
-  useBackToShop(root);
+  const backToShop = useBackToShop(root);
   return (
     <View style={styles.page} testID="page.paymentPending">
       <BrivoAppBar title={messages[roles.pendingTitle]} automaticallyImplyLeading={false} />
@@ -38,7 +31,7 @@ export function PaymentPendingPage(): React.JSX.Element {
         orderNumber={args?.paymentOrder.orderNumber}
         after={[messages[roles.pendingText]]}
         buttonLabel={messages[roles.backToShop]}
-        action={() => returnToShop(root.bagState, root.mainTabController, root.container.rootPageKey)}
+        action={backToShop}
         testID="paymentPending"
         buttonTestID="paymentPending.backToShop"
       />

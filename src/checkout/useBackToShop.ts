@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { MainTab } from '../shell/mainTab';
 import type { AppRootState } from '../shell/root/appRootState';
 import { returnToShop } from './returnToShop';
 
@@ -14,11 +15,16 @@ import { returnToShop } from './returnToShop';
 const backActions: ReadonlySet<string> = new Set(['GO_BACK', 'POP']);
 
 /**
- * Back on a page of a placed order does what its back-to-shop button does: below it are only the
- * provider's finished page and the methods, where a second payment of the same bag would start.
+ * A page of a placed order: the user tab goes back to its first page (it may show an order list
+ * that this order changes), and back does what the page's back-to-shop button does, which this
+ * returns: below the page are only the provider's finished page and the methods, where a second
+ * payment of the same bag would start.
  */
-export function useBackToShop(root: AppRootState): void {
+export function useBackToShop(root: AppRootState): () => void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    root.mainTabController.navigatorKeys[MainTab.user]?.popToFirst();
+  }, [root]);
   useEffect(
     () =>
       navigation.addListener(
@@ -26,9 +32,14 @@ export function useBackToShop(root: AppRootState): void {
         (event: EventArg<'beforeRemove', true, { action: NavigationAction }>) => {
           if (!backActions.has(event.data.action.type)) return;
           event.preventDefault();
-          returnToShop(root.bagState, root.mainTabController, root.container.rootPageKey);
+          backToShop(root);
         },
       ),
     [navigation, root],
   );
+  return () => backToShop(root);
+}
+
+function backToShop(root: AppRootState): void {
+  returnToShop(root.bagState, root.mainTabController, root.container.rootPageKey);
 }

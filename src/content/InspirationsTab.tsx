@@ -2,15 +2,13 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppRootState } from '../shell/root/rootContext';
-import { useShellDrawer } from '../shell/shellDrawer';
+import { MainTabAppBar } from '../shell/MainTabAppBar';
 import { Status } from '../data/loadableState';
 import type { Inspiration } from '../data/records/contentRecords';
 import { useLoadable } from '../data/useLoadable';
-import { BrivoAppBar } from '../design/BrivoAppBar';
-import { BrivoButtonVariant } from '../design/brivoButtonVariant';
+import { sameEntries } from '../design/BlockFade';
 import { BrivoColors } from '../design/brivoColors';
-import { BrivoGlyphs, materialGlyph } from '../design/brivoGlyphs';
-import { BrivoIconButton } from '../design/BrivoIconButton';
+import { BrivoGlyphs } from '../design/brivoGlyphs';
 import { BrivoPillGroup, BrivoPillGroupBehaviour } from '../design/BrivoPillGroup';
 import { gridGutterFor } from '../design/BrivoTextStyles';
 import { LoadingOverlay } from '../design/LoadingOverlay';
@@ -34,8 +32,7 @@ import { RoundedNetworkImage } from './RoundedNetworkImage';
 type PillSelection = { readonly tags?: readonly string[]; readonly favouritesOnly: boolean };
 
 const sameTags = (a: readonly string[] | undefined, b: readonly string[] | undefined): boolean =>
-  a === b ||
-  (a !== undefined && b !== undefined && a.length === b.length && a.every((tag, i) => tag === b[i]));
+  a === b || (a !== undefined && b !== undefined && sameEntries(a, b));
 
 /**
  * The tab's filter, one per tab page; it follows the app-wide list on every draw. What the refresh
@@ -77,24 +74,12 @@ export type InspirationsTabState = ReturnType<typeof useInspirationsTabState>;
  */
 export function InspirationsTab(): React.JSX.Element {
   const messages = useAppLocalizations();
-  const drawer = useShellDrawer();
   const { filter, loading, change } = useInspirationsTabState();
   const shown = filteredInspirations(filter) ?? [];
   return (
     <View style={styles.page} testID="tab.inspirations.first">
-      <BrivoAppBar
-        automaticallyImplyLeading={false}
-        leading={
-          drawer.available ? (
-            <BrivoIconButton
-              glyph={materialGlyph(0xe3dc)}
-              variant={BrivoButtonVariant.inverted}
-              action={drawer.open}
-              accessibilityLabel={messages[messageRoles.inspirationsTab.menu]}
-              testID="inspirations.menu"
-            />
-          ) : undefined
-        }
+      <MainTabAppBar
+        menuTestID="inspirations.menu"
         title={messages[messageRoles.inspirationsTab.title]}
         actions={[
           <StandardAppBarAction

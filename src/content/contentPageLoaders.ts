@@ -1,7 +1,7 @@
 import { authorisedApi } from '../data/api/apiClients';
 import { LoadableState, Status } from '../data/loadableState';
 import type { CustomPage, Inspiration, PlainCustomPage } from '../data/records/contentRecords';
-import { RequestRunner, startRequestRunner } from '../data/requestRunner';
+import { failureMayPass, RequestRunner, startRequestRunner } from '../data/requestRunner';
 import type { ProductListArgs } from '../shell/links/productListArgs';
 
 /** Route "custom_page_by_id", as app links push it. */
@@ -75,9 +75,7 @@ export function loadingPageStep(
 ): LoadingPageStep {
   if (status === Status.loaded) return 'show';
   if (status !== Status.error) return 'wait';
-  if (responseCode === undefined || responseCode >= 500 || responseCode === 408 || responseCode === 429) {
-    return 'retry';
-  }
+  if (failureMayPass(responseCode)) return 'retry';
   return responseCode === 404 ? 'notFound' : 'refused';
 }
 

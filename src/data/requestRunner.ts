@@ -76,8 +76,7 @@ export function runRequest<T>(runner: RequestRunner<T>): void {
 
 /** Later answers are dropped; a retry timer already waiting still sends its one request. */
 export function cancelRequest<T>(runner: RequestRunner<T>): void {
-  runner.cancelled = true;
-  runner.lastResponse = undefined;
+  dropLaterAnswers(runner);
   updateLoadableState(runner.state, { status: Status.cancelled });
 }
 
@@ -96,6 +95,14 @@ function send<T>(runner: RequestRunner<T>): void {
     .request()
     .then((response) => onRequestResponse(runner, response))
     .catch((error: unknown) => onRequestError(runner, error));
+}
+
+/**
+ * Whether a failed load may succeed when asked again later: no answer, a server error, a timeout or
+ * too many requests. Any other refusal answers the same every time, like a 404.
+ */
+export function failureMayPass(responseCode: number | undefined): boolean {
+  return responseCode === undefined || responseCode >= 500 || responseCode === 408 || responseCode === 429;
 }
 
 function isSuccess(code: number): boolean {

@@ -1,4 +1,4 @@
-import { apiClients } from './api/apiClients';
+import { authorisedApi } from './api/apiClients';
 import type { ApiResponse } from './api/apiRequest';
 import { LoadableState, updateLoadableState } from './loadableState';
 import { startRequestRunner, type RequestRunner } from './requestRunner';
@@ -12,18 +12,8 @@ import { storeUser } from './storedUser';
 
 export type PutUser = (form: UserProfileForm) => Promise<ApiResponse<User>>;
 
-type ProfileUpdater = { putUser(form: UserProfileForm): Promise<ApiResponse<User>> };
-
-function hasPutUser(client: unknown): client is ProfileUpdater {
-  return typeof (client as { putUser?: unknown } | undefined)?.putUser === 'function';
-}
-
 /** PUT "/clientapi/v1/user" on the current authorised client, looked up when the request is sent. */
-export const putUserOnAuthorisedClient: PutUser = (form) => {
-  const client: unknown = apiClients().authorisedClient;
-  if (!hasPutUser(client)) return Promise.reject(new Error('No authorised client is configured'));
-  return client.putUser(form);
-};
+export const putUserOnAuthorisedClient: PutUser = async (form) => authorisedApi().putUser(form);
 
 /**
  * Stores the user's push consent and sends it to the back end. The answer lands in a state of its
@@ -50,6 +40,5 @@ export function setUserNotificationsEnabled(
     state: new LoadableState<User>(),
     resetFirst: true,
     retry: false,
-    retryDelayMs: 500,
   });
 }

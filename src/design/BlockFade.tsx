@@ -8,6 +8,14 @@ export type BlockFadeTiming = {
   readonly sizeEasing: EasingFunction;
 };
 
+/** A list as a block's value: none while it is empty, so an empty list fades the block out. */
+export const nonEmpty = <T,>(list: readonly T[] | undefined): readonly T[] | undefined =>
+  list !== undefined && list.length > 0 ? list : undefined;
+
+/** Lists rebuilt on every render draw the same while their entries are the same. */
+export const sameEntries = <T,>(a: readonly T[], b: readonly T[]): boolean =>
+  a === b || (a.length === b.length && a.every((entry, index) => entry === b[index]));
+
 type Props<T> = {
   /** The block shows while there is a value; the last one stays drawn while it fades out. */
   readonly value: T | undefined;

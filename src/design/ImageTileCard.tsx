@@ -1,21 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { isValidUrl } from '../data/urls';
 import { argb } from './brivoColors';
 import { BrivoPressScale } from './BrivoPressScale';
 import { headlineMediumStyle, toTextStyle, type BrivoTextStyle } from './BrivoTextStyles';
 import { NetworkImageView } from './NetworkImageView';
-
-// A tile shows only web images; anything else leaves the card empty.
-function isImageUrl(url: string | undefined): url is string {
-  if (url === undefined || url.trim() === '') return false;
-  try {
-    const parsed = new URL(url);
-    return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.host !== '';
-  } catch {
-    return false;
-  }
-}
 
 type Props = {
   readonly imageUrl: string;
@@ -63,7 +53,8 @@ export function ImageTileCard({
       contentStyle={styles.column}
     >
       <View style={[styles.card, shape]} testID={testID && `${testID}.card`}>
-        {isImageUrl(imageUrl) && (
+        {/* A tile shows only web images; anything else leaves the card empty. */}
+        {isValidUrl(imageUrl) && (
           <NetworkImageView
             testID={testID && `${testID}.image`}
             url={imageUrl}

@@ -5,7 +5,7 @@ import type {
   LastViewedProducts,
   StoredProducts,
 } from '../data/records/storedProductListRecords';
-import { cancelRequest, type RequestRunner } from '../data/requestRunner';
+import { cancelRequest, failureMayPass, type RequestRunner } from '../data/requestRunner';
 import { readStoredUser } from '../data/storedUser';
 import { listForUser } from '../data/userLists';
 import { crashReporting } from '../platform/crashReporting';
@@ -22,11 +22,6 @@ import {
 
 /** A stored product that failed to refresh (other than a 404) is asked for again this much later. */
 export const productRefreshRetryMs = 5000;
-
-/** A failure that may pass: no answer, a server error, a timeout or too many requests. */
-function worthRetrying(code: number | undefined): boolean {
-  return code === undefined || code >= 500 || code === 408 || code === 429;
-}
 
 // The running refresh of each holder, so the next one can stop its fetches and timers.
 const runningRefreshes = new WeakMap<LoadableState<StoredProducts>, () => void>();
@@ -73,7 +68,7 @@ export async function refreshStoredProducts(
       } else if (state.status === Status.error && state.responseCode === 404) {
         state.removeListener(onChange);
         dropStoredProduct(kind, id, holder).catch(report);
-      } else if (state.status === Status.error && worthRetrying(state.responseCode)) {
+      } else if (state.status === Status.error && failureMayPass(state.responseCode)) {
         timer = setTimeout(fetch, productRefreshRetryMs);
       } else if (state.status === Status.error) {
         state.removeListener(onChange);

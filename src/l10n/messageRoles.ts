@@ -308,17 +308,15 @@ export const messageRoles = {
   /** The home tab: its app bar, news banners and the two range tiles. */
   home: {
     logo: 'home',
-    menu: 'menu',
     search: 'search',
     /** A banner without a title of its own. */
     banner: 'news',
     productAreasTile: 'products',
     roomsTile: 'rooms',
   },
-  /** The inspirations tab: its title, menu and filter pills. */
+  /** The inspirations tab: its title and filter pills. */
   inspirationsTab: {
     title: 'inspirations',
-    menu: 'menu',
     search: 'search',
     allPill: 'all',
     favouritesPill: 'myFavourites',

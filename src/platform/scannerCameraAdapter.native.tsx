@@ -253,14 +253,15 @@ function PhonePreview({ controller, style }: ScannerCameraPreviewProps): React.J
   useSyncExternalStore(phone.subscribe, () => phone.version);
   const camera = useRef<CameraView | null>(null);
   const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
-  const [sized, setSized] = useState(false);
+  // Asked once per preview; nothing on the screen depends on it.
+  const sized = useRef(false);
   useEffect(() => () => phone.attachView(undefined), [phone]);
   const onCameraReady = (): void => {
     const view = camera.current;
     if (!view) return;
     phone.attachView(view);
-    if (sized) return;
-    setSized(true);
+    if (sized.current) return;
+    sized.current = true;
     view
       .getAvailablePictureSizesAsync()
       .then((sizes) => setPictureSize(stillSizeFor(sizes)))

@@ -11,13 +11,17 @@ import { useShellDrawer } from './shellDrawer';
 const menuGlyph = materialGlyph(0xe3dc);
 
 type Props = {
-  readonly title: string;
+  /** A component, or a text shown in the app bar's title style. */
+  readonly title?: ReactNode;
   readonly actions: readonly ReactNode[];
   readonly menuTestID: string;
+  /** What the menu button is called for screen readers, where a tab names it otherwise. */
+  readonly menuLabel?: string;
+  readonly testID?: string;
 };
 
 /** The app bar of a main tab's first page, with the drawer's menu button where the shell has a drawer. */
-export function MainTabAppBar({ title, actions, menuTestID }: Props): React.JSX.Element {
+export function MainTabAppBar({ title, actions, menuTestID, menuLabel, testID }: Props): React.JSX.Element {
   const messages = useAppLocalizations();
   const drawer = useShellDrawer();
   return (
@@ -31,12 +35,13 @@ export function MainTabAppBar({ title, actions, menuTestID }: Props): React.JSX.
             glyph={menuGlyph}
             variant={BrivoButtonVariant.inverted}
             action={drawer.open}
-            accessibilityLabel={messages[messageRoles.accessibility.menu]}
+            accessibilityLabel={menuLabel ?? messages[messageRoles.accessibility.menu]}
             testID={menuTestID}
           />
         ) : undefined
       }
       actions={actions}
+      testID={testID}
     />
   );
 }

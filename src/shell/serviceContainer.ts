@@ -46,11 +46,10 @@ export class ServiceContainer {
   private readonly createNotificationService: () => PushNotificationService;
 
   constructor(parts: {
-    notificationService: PushNotificationService | (() => PushNotificationService);
+    createNotificationService: () => PushNotificationService;
     analyticsClient: AnalyticsClient;
   }) {
-    const service = parts.notificationService;
-    this.createNotificationService = typeof service === 'function' ? service : () => service;
+    this.createNotificationService = parts.createNotificationService;
     this.analyticsClient = parts.analyticsClient;
     this.rootPageKey = new NavigatorKey('root');
     this.mainNavigatorKey = new NavigatorKey('main');
@@ -73,7 +72,7 @@ function providedNotificationService(): PushNotificationService {
 export function serviceContainer(): ServiceContainer {
   if (container === undefined) {
     const made = new ServiceContainer({
-      notificationService: providedNotificationService,
+      createNotificationService: providedNotificationService,
       analyticsClient: analytics.get(),
     });
     container = made;

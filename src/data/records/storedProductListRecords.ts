@@ -1,24 +1,13 @@
 import type { Product } from './productRecords';
 import { productFromMap, productToMap } from './productRecords';
 import { hashText } from './recordCodec';
-import { isJsonMap, RecordReadError } from './recordJson';
+import { decodeJsonMap, isJsonMap, RecordReadError } from './recordJson';
 
 /** Products kept per user key (the user's e-mail; "" for nobody signed in). */
 export type StoredProducts = { readonly products: Map<string, (Product | undefined)[]> | undefined };
 export type LastScannedProducts = StoredProducts;
 export type LastViewedProducts = StoredProducts;
 export type PreviousSearches = { readonly searches: Map<string, string[]> | undefined };
-
-function decodeObject(text: string, record: string): Record<string, unknown> {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    throw new RecordReadError(`${record}: not JSON text`);
-  }
-  if (!isJsonMap(decoded)) throw new RecordReadError(`${record}: not a JSON object`);
-  return decoded;
-}
 
 /** Lists stored before they were kept per user were a plain array: that becomes the anonymous list. */
 function perUserMember(decoded: Record<string, unknown>, member: string): Record<string, unknown> | null {
@@ -31,7 +20,7 @@ function perUserMember(decoded: Record<string, unknown>, member: string): Record
 }
 
 export function storedProductsFromJsonText(text: string): StoredProducts {
-  const byUser = perUserMember(decodeObject(text, 'StoredProducts'), 'products');
+  const byUser = perUserMember(decodeJsonMap(text, 'StoredProducts'), 'products');
   if (byUser === null) return { products: undefined };
   const products = new Map<string, (Product | undefined)[]>();
   for (const [key, list] of Object.entries(byUser)) {
@@ -59,7 +48,7 @@ export const lastScannedToMap = storedProductsToMap;
 export const lastViewedToMap = storedProductsToMap;
 
 export function previousSearchesFromJsonText(text: string): PreviousSearches {
-  const byUser = perUserMember(decodeObject(text, 'PreviousSearches'), 'searches');
+  const byUser = perUserMember(decodeJsonMap(text, 'PreviousSearches'), 'searches');
   if (byUser === null) return { searches: undefined };
   const searches = new Map<string, string[]>();
   for (const [key, list] of Object.entries(byUser)) {

@@ -11,7 +11,7 @@ import type { ShoppingList } from '../../data/records/bagRecords';
 import { type Product, type ProductRelation, ProductRelationType } from '../../data/records/productRecords';
 import { cancelRequest, type RequestRunner } from '../../data/requestRunner';
 import { useLoadable } from '../../data/useLoadable';
-import { BlockFade, type BlockFadeTiming } from '../../design/BlockFade';
+import { BlockFade, type BlockFadeTiming, nonEmpty, sameEntries } from '../../design/BlockFade';
 import { BrivoBallLoading, BrivoBallLoadingColor, BrivoBallSize } from '../../design/BrivoBallLoading';
 import { createBrivoPageController } from '../../design/BrivoCarousel';
 import { BrivoCarouselIndicator } from '../../design/BrivoCarouselIndicator';
@@ -46,10 +46,6 @@ import { productDetailsArgsOf, productDetailsRouteName } from './productDetailsA
 
 /** The reload's ball comes and goes on straight curves. */
 const loaderFade: BlockFadeTiming = { duration: 200, fadeEasing: Easing.linear, sizeEasing: Easing.linear };
-
-const nonEmpty = <T,>(list: readonly T[]): readonly T[] | undefined => (list.length > 0 ? list : undefined);
-const sameEntries = <T,>(a: readonly T[], b: readonly T[]): boolean =>
-  a.length === b.length && a.every((entry, index) => entry === b[index]);
 
 /** A locale change reloads the product this long after, so its texts come in the new language. */
 export const localeReloadDelayMs = 1000;

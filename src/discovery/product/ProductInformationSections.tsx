@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useMemo } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 
 import { MarkdownText } from '../../content/MarkdownText';
@@ -268,7 +268,23 @@ function DocumentButtons({
   );
 }
 
-type Section = { readonly key: string; readonly title: string; readonly content: () => ReactNode };
+/** Every section the page may show, in page order. */
+const sectionKeys = [
+  'information',
+  'picking',
+  'care',
+  'goodToKnow',
+  'energy',
+  'EnvironmentAndMaterialSection',
+  'packages',
+  'assembly',
+  'advice',
+  'guarantees',
+] as const;
+
+type SectionKey = (typeof sectionKeys)[number];
+
+type Section = { readonly key: SectionKey; readonly title: string; readonly content: () => ReactNode };
 
 const markdown = (text: string): ReactNode => <MarkdownText text={text} margin={{ bottom: 16 }} />;
 
@@ -301,7 +317,7 @@ export function productSections(product: Product, messages: AppMessages): Sectio
       content: () => <ProductPickingSection product={product} />,
     });
   }
-  const texts: [string, string | undefined, PlainMessageKey][] = [
+  const texts: [SectionKey, string | undefined, PlainMessageKey][] = [
     ['care', product.careInstructions, roles.careHeading],
     ['goodToKnow', product.goodToKnow, roles.goodToKnowHeading],
     ['energy', product.energyRating, roles.energyHeading],
@@ -324,7 +340,7 @@ export function productSections(product: Product, messages: AppMessages): Sectio
     });
   }
   const documents = present(product.documents);
-  const documentSections: [string, ProductDocumentType, string][] = [
+  const documentSections: [SectionKey, ProductDocumentType, string][] = [
     ['assembly', ProductDocumentType.assembly, messages[roles.assemblyHeading]],
     ['advice', ProductDocumentType.advice, messages[roles.adviceHeading]],
   ];
@@ -345,24 +361,14 @@ export function productSections(product: Product, messages: AppMessages): Sectio
   return sections;
 }
 
-/** Every section the page may show, in page order. */
-const sectionKeys = [
-  'information',
-  'picking',
-  'care',
-  'goodToKnow',
-  'energy',
-  'EnvironmentAndMaterialSection',
-  'packages',
-  'assembly',
-  'advice',
-  'guarantees',
-] as const;
-
 /** The product's longer information as expandable sections, each only when it has content. */
 export function ProductInformationSections({ product }: { readonly product: Product }): React.JSX.Element {
   const messages = useAppLocalizations();
-  const sections = new Map(productSections(product, messages).map((section) => [section.key, section]));
+  // Made again only for a new product or language: each fade compares the section it draws by identity.
+  const sections = useMemo(
+    () => new Map(productSections(product, messages).map((section) => [section.key, section])),
+    [product, messages],
+  );
   return (
     <View testID="product.sections">
       {sectionKeys.map((key) => (

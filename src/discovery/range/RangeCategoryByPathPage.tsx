@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRouteArgs } from '../../shell/navigatorKey';
 import { LoadableState, Status } from '../../data/loadableState';
 import type { RangeCategory } from '../../data/records/rangeRecords';
-import { cancelRequest, type RequestRunner } from '../../data/requestRunner';
+import { cancelRequest, failureMayPass, type RequestRunner } from '../../data/requestRunner';
 import { useLoadable } from '../../data/useLoadable';
 import { CenteredIndicator } from '../../design/CenteredIndicator';
 import { BrivoAppBar } from '../../design/BrivoAppBar';
@@ -20,11 +20,7 @@ import { StandardAppBarAction } from '../../design/StandardAppBarAction';
 import { showToast, useToastScope } from '../../design/ToastHost';
 import { useAppLanguageCode, useAppLocalizations } from '../../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../../l10n/messageRoles';
-import {
-  fetchRangeCategoryByPath,
-  isRangeCategoryRetryable,
-  rangeCategoryRetryDelayMs,
-} from './fetchRangeCategoryByPath';
+import { fetchRangeCategoryByPath, rangeCategoryRetryDelayMs } from './fetchRangeCategoryByPath';
 import type { RangeCategoryByPathArgs } from './rangeArgs';
 import { RangeCategoryPage } from './RangeCategoryPage';
 import { categoryProductListArgs } from './rangeNavigation';
@@ -53,7 +49,7 @@ export function useRangeCategoryByPathPageState(
       if (state.status === Status.loaded && state.data === undefined) {
         gone();
       } else if (state.status === Status.error) {
-        if (!isRangeCategoryRetryable(state.responseCode)) {
+        if (!failureMayPass(state.responseCode)) {
           gone();
           return;
         }

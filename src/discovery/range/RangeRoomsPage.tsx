@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { messageRoles } from '../../l10n/messageRoles';
 import { RangeEntryPage } from './RangeEntryPage';
 import { RoomCardGrid } from './RoomCardGrid';
+import { rangeRoomsHeroTag } from './rangeHeroTags';
 
 /** The rooms of the range as tiles under the rooms cover. */
 export function RangeRoomsPage(): React.JSX.Element {
@@ -10,7 +11,7 @@ export function RangeRoomsPage(): React.JSX.Element {
     <RangeEntryPage
       titleKey={messageRoles.range.roomsTitle}
       coverPath="/range/rooms/cover"
-      heroTag="RangeRoomsScreen_hero_tag"
+      heroTag={rangeRoomsHeroTag}
       body={(range) => (
         <View style={styles.padding}>
           <RoomCardGrid rooms={range?.rooms} />

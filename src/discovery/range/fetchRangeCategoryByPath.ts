@@ -16,14 +16,5 @@ export function fetchRangeCategoryByPath(
   });
 }
 
-/**
- * Whether a failed load of the category may succeed when asked again: no answer, a server error, a
- * timeout or too many requests. Any other refusal answers the same every time, like a 404.
- */
-export function isRangeCategoryRetryable(responseCode: number | undefined): boolean {
-  if (responseCode === undefined) return true;
-  return responseCode >= 500 || responseCode === 408 || responseCode === 429;
-}
-
 /** Delay before the category is asked for again after a retryable failure. */
 export const rangeCategoryRetryDelayMs = 1000;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Easing } from 'react-native';
 
-import { BlockFade, type BlockFadeTiming } from '../../design/BlockFade';
+import { BlockFade, type BlockFadeTiming, nonEmpty, sameEntries } from '../../design/BlockFade';
 
 const searchCurve = Easing.bezier(0.4, 0, 0.4, 1);
 
@@ -19,18 +19,10 @@ type Props<T> = {
   readonly testID?: string;
 };
 
-const sameItems = <T,>(a: readonly T[], b: readonly T[]): boolean =>
-  a === b || (a.length === b.length && a.every((x, i) => x === b[i]));
-
 /** Cross-fades between nothing and the block built from `items`; the last items stay drawn while it fades out. */
 export function SearchBlockFade<T>({ items, children, testID }: Props<T>): React.JSX.Element {
   return (
-    <BlockFade
-      value={items !== undefined && items.length > 0 ? items : undefined}
-      timing={searchBlockFade}
-      same={sameItems}
-      testID={testID}
-    >
+    <BlockFade value={nonEmpty(items)} timing={searchBlockFade} same={sameEntries} testID={testID}>
       {children}
     </BlockFade>
   );

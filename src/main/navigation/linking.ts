@@ -76,30 +76,20 @@ function withPlainParams(state: NavState): NavState {
 
 type StartState = { routes: { name: string; path?: string; state?: StartState }[] };
 
+/** The routes from the root down to the home tab's first page, whose address is "/". */
+const homeRoutePath: readonly string[] = [homeRouteName, 'main', mainTabHostNames[0]!, mainTabRouteNames[0]!];
+
 /**
  * What "/" opens: the home tab's first page in the shell. Given without parsing, because the
  * navigator's first parse of an address builds a matcher for every page address, and "/" is the
  * returning shopper's start.
  */
 function homeStartState(): StartState {
-  const tab = mainTabRouteNames[0]!;
-  return {
-    routes: [
-      {
-        name: homeRouteName,
-        state: {
-          routes: [
-            {
-              name: 'main',
-              state: {
-                routes: [{ name: mainTabHostNames[0]!, state: { routes: [{ name: tab, path: '' }] } }],
-              },
-            },
-          ],
-        },
-      },
-    ],
-  };
+  // The innermost page carries the address's (empty) path; each route above holds the one below.
+  const innermost: StartState = { routes: [{ name: homeRoutePath.at(-1)!, path: '' }] };
+  return homeRoutePath
+    .slice(0, -1)
+    .reduceRight<StartState>((state, name) => ({ routes: [{ name, state }] }), innermost);
 }
 
 /**
@@ -108,7 +98,7 @@ function homeStartState(): StartState {
  */
 function isHomePage(state: NavState): boolean {
   let level: NavState | undefined = state;
-  for (const name of [homeRouteName, 'main', mainTabHostNames[0], mainTabRouteNames[0]]) {
+  for (const name of homeRoutePath) {
     const route: NavState['routes'][number] | undefined =
       level?.routes[level.index ?? level.routes.length - 1];
     if (route?.name !== name || (route.params !== undefined && Object.keys(route.params).length > 0)) {

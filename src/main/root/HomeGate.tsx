@@ -9,9 +9,8 @@ import type { LoginViewSlot } from '../firstStart/FirstStartPage';
 import { lazyPage } from '../navigation/lazyPage';
 import { pageLoaders } from '../navigation/pageLoaders';
 import { MainShell } from '../shell/MainShell';
-import type { AppRootState } from '../../shell/root/appRootState';
+import type { AppRootState } from './appRootState';
 import { afterNextPicture } from '../../shell/root/firstPicture';
-import { useAppRootState } from '../../shell/root/rootContext';
 import { settingsComplete } from '../../shell/root/shellRecords';
 import { ShellStatesContext, type ShellStates } from '../../shell/root/shellStates';
 import { Splash } from './Splash';
@@ -21,8 +20,7 @@ import { retryableLazy } from '../../design/retryableLazy';
 import { useToastScope } from '../../design/ToastHost';
 
 /** What route "/" shows: splash, update required, first start, a blank page or the shell. */
-export function HomeGate(): React.JSX.Element {
-  const root = useAppRootState();
+export function HomeGate({ root }: { root: AppRootState }): React.JSX.Element {
   useSyncExternalStore(root.subscribe, root.getVersion);
   const config = useLoadable(root.configState);
   const settings = useLoadable(root.settingsState);
@@ -33,11 +31,9 @@ export function HomeGate(): React.JSX.Element {
     root.checkUpdateRequired();
   });
 
+  const settingsRead = settings.status === Status.loaded && locale !== undefined;
   const returning =
-    settings.status === Status.loaded &&
-    locale !== undefined &&
-    settingsComplete(settings.data) &&
-    settings.data.initialSettingsDone === true;
+    settingsRead && settingsComplete(settings.data) && settings.data.initialSettingsDone === true;
   const showShell = root.updateRequired === false && returning;
   // A returning shopper's shell is built under the splash while the version check runs, and shown
   // as it stands once the check lets it: the first picture needs no second pass of the navigators.
@@ -49,9 +45,7 @@ export function HomeGate(): React.JSX.Element {
 
   // The start-up work held for the first picture goes out once the gate shows more than a splash
   // or a blank page: the shell, the first-start page or the update page.
-  const settled =
-    root.updateRequired === true ||
-    (root.updateRequired === false && settings.status === Status.loaded && locale !== undefined);
+  const settled = root.updateRequired === true || (root.updateRequired === false && settingsRead);
   useEffect(() => (settled ? afterNextPicture(() => root.firstPictureDrawn()) : undefined), [root, settled]);
 
   return (
@@ -62,20 +56,16 @@ export function HomeGate(): React.JSX.Element {
         </View>
       ) : null}
       {showShell ? null : (
-        <GatePage
-          configFailed={config.status === Status.error}
-          settingsRead={settings.status === Status.loaded && locale !== undefined}
-        />
+        <GatePage root={root} configFailed={config.status === Status.error} settingsRead={settingsRead} />
       )}
     </>
   );
 }
 
-type GatePageProps = { configFailed: boolean; settingsRead: boolean };
+type GatePageProps = { root: AppRootState; configFailed: boolean; settingsRead: boolean };
 
 /** Everything the gate shows in place of the shell. */
-function GatePage({ configFailed, settingsRead }: GatePageProps): React.JSX.Element {
-  const root = useAppRootState();
+function GatePage({ root, configFailed, settingsRead }: GatePageProps): React.JSX.Element {
   if (root.updateRequired === undefined) return <Splash configFailed={configFailed} />;
   if (root.updateRequired) return <UpdateRequiredPage />;
   if (!settingsRead) {

@@ -42,7 +42,7 @@ import {
 } from '../navigation/routeTables';
 import { rootRouteNames, searchPageRouteName } from '../../shell/routeNames';
 import { TabRoutesContext } from '../navigation/tabRoutes';
-import { AppRootState } from '../../shell/root/appRootState';
+import { AppRootState } from './appRootState';
 import { defaultAppRootDeps } from './rootDeps';
 import { HomeGate } from './HomeGate';
 import { ShellStatesContext } from '../../shell/root/shellStates';
@@ -107,7 +107,7 @@ export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): Re
   const navigator = useMemo(
     () => (
       <RootStack.Navigator initialRouteName={homeRouteName} screenOptions={{ headerShown: false }}>
-        <RootStack.Screen name={homeRouteName} component={RootHomePage} />
+        <RootStack.Screen name={homeRouteName}>{() => <RootHomePage root={root} />}</RootStack.Screen>
         {[...rootRouteNames, ...overShellRouteNames].map((name) => (
           <RootStack.Screen
             key={name}
@@ -134,7 +134,7 @@ export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): Re
         ) : null}
       </RootStack.Navigator>
     ),
-    [withGallery],
+    [withGallery, root],
   );
   const linking = useMemo(
     () => (routesFollowPageUrl ? buildLinkingConfig(withGallery) : undefined),
@@ -210,8 +210,7 @@ function WithShellStates({ children }: { children: React.ReactNode }): React.JSX
 }
 
 /** The root page: holds the root navigator's handle and shows the start gate. */
-function RootHomePage(): React.JSX.Element {
-  const root = useAppRootState();
+function RootHomePage({ root }: { root: AppRootState }): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useLayoutEffect(() => {
     root.container.rootPageKey.attach(navigation, resolveRootRoute);
@@ -219,7 +218,7 @@ function RootHomePage(): React.JSX.Element {
   }, [root, navigation]);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
-      <HomeGate />
+      <HomeGate root={root} />
     </SafeAreaView>
   );
 }

@@ -1,5 +1,5 @@
 import { LoadableState, resetLoadableState, Status, updateLoadableState } from '../../data/loadableState';
-import { createRecordingAnalytics } from '../../platform/analytics';
+import { analytics, createRecordingAnalytics } from '../../platform/analytics';
 import { createRecordingCrashReporting, crashReporting } from '../../platform/crashReporting';
 import { Flavor, setCurrentFlavor } from '../../platform/flavor';
 import { createApiService } from '../../data/api/createApiService';
@@ -11,7 +11,7 @@ import { appFeatureLoaders } from './featureLoaders';
 // The app's push service, as the root provides it.
 import './rootDeps';
 import { type FeatureLoaders } from '../../shell/root/featureLoaderTypes';
-import { AppRootState, type StartupServices } from '../../shell/root/appRootState';
+import { AppRootState, type StartupServices } from './appRootState';
 import { openFirstPictureGate } from '../../shell/root/firstPicture';
 import { LocaleNotifier, setAppLocale } from '../../shell/root/localeNotifier';
 import * as countriesAsset from '../../platform/countriesAsset';
@@ -77,6 +77,7 @@ function setUp(
     settings?: ShellUserSettings;
     features?: FeatureLoaders;
     transport?: HttpTransport;
+    isUpdateRequired?: StartupServices['isUpdateRequired'];
   } = {},
 ) {
   const configState: { current?: LoadableState<ShellRemoteAppConfig> } = {};
@@ -94,12 +95,15 @@ function setUp(
     async saveUserSettings(settings) {
       saved.push(settings);
     },
-    isUpdateRequired: async () => false,
+    isUpdateRequired: options.isUpdateRequired ?? (async () => false),
   };
   const loads: string[] = [];
   const features = options.features ?? recordingLoaders(loads);
   const clients: ClientMade[] = [];
   // The loaders reach the clients through the process-wide holder, as in the app.
+  // The root tells analytics through the container's client.
+  const analyticsSeen = createRecordingAnalytics();
+  analytics.install(analyticsSeen);
   resetServiceContainerForTests();
   resetApiClientsForTests();
   const container = serviceContainer();
@@ -113,7 +117,6 @@ function setUp(
   };
   const reporting = createRecordingCrashReporting();
   crashReporting.install(reporting);
-  const analyticsSeen = createRecordingAnalytics();
   const root = new AppRootState({
     startup,
     features,
@@ -121,7 +124,6 @@ function setUp(
     clients: apiHolder,
     firstPicture: openFirstPictureGate(),
     crashReporting: reporting,
-    analytics: analyticsSeen,
   });
   const loadSettings = (settings: ShellUserSettings) =>
     updateLoadableState(settingsState, { data: settings, status: Status.loaded });
@@ -291,6 +293,26 @@ describe('remote configuration', () => {
     loadSettings({ ...complete });
     expect(settingsState.data?.shop?.apiBaseUrl).toBe('https://moved.duvo.test');
     expect(saved).toHaveLength(1);
+  });
+
+  it('keeps the first answer of the version check when the gate asked again meanwhile', async () => {
+    const answers: ((required: boolean) => void)[] = [];
+    const { root, configState } = setUp({
+      isUpdateRequired: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    let rebuilds = 0;
+    root.subscribe(() => (rebuilds += 1));
+    updateLoadableState(configState.current!, { data: config, status: Status.loaded });
+    // The gate's own build asks again while the root's check is still out.
+    root.checkUpdateRequired();
+    expect(answers).toHaveLength(2);
+    rebuilds = 0;
+    answers[0]!(true);
+    await Promise.resolve();
+    answers[1]!(false);
+    await Promise.resolve();
+    expect(root.updateRequired).toBe(true);
+    expect(rebuilds).toBe(1);
   });
 
   it('fetches again 2 s after each answer without data', () => {

@@ -4,11 +4,10 @@ import {
 } from '../../content/notifications/notificationService';
 import { apiClients } from '../../data/api/apiClients';
 import { saveUserSettings } from '../../data/userSettingsStore';
-import { analytics } from '../../platform/analytics';
 import { crashReporting } from '../../platform/crashReporting';
 import { isUpdateRequired } from '../config/versionCheck';
 import { provideNotificationService, serviceContainer } from '../../shell/serviceContainer';
-import type { AppRootDeps, StartupServices } from '../../shell/root/appRootState';
+import type { AppRootDeps, StartupServices } from './appRootState';
 import { appFeatureLoaders } from './featureLoaders';
 import { FirstPictureGate, loadersAfterFirstPicture } from '../../shell/root/firstPicture';
 import { loadStartedRemoteAppConfig, startedUserSettingsState, startedUserState } from './startUpReads';
@@ -36,6 +35,5 @@ export function defaultAppRootDeps(): AppRootDeps {
     container: serviceContainer(),
     clients: apiClients(),
     crashReporting: crashReporting.get(),
-    analytics: analytics.get(),
   };
 }

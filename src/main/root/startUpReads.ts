@@ -38,8 +38,10 @@ function take<K extends keyof Reads>(key: K): Reads[K] {
 function handOver<T>(read: LoadableState<T> | undefined, into: LoadableState<T>): Promise<void> | undefined {
   if (read === undefined) return undefined;
   return new Promise<void>((resolve) => {
+    let done = false;
     const settled = (): void => {
-      if (read.status === Status.working) return;
+      if (done || read.status === Status.working) return;
+      done = true;
       read.removeListener(settled);
       clearLoadableState(into);
       updateLoadableState(into, {
@@ -62,18 +64,21 @@ export function loadStartedRemoteAppConfig(state: LoadableState<RemoteAppConfig>
 
 /** The stored settings, read at start when the entry point started the read. */
 export function startedUserSettingsState(): LoadableState<UserSettings> {
-  const read = take('settings');
-  if (read === undefined) return loadUserSettingsState();
-  const state = new LoadableState<UserSettings>({ status: Status.working });
-  void handOver(read, state);
-  return state;
+  return takeOrRead(take('settings'), loadUserSettingsState);
 }
 
 /** The stored user, read at start when the entry point started the read. */
 export function startedUserState(): LoadableState<User> {
-  const read = take('user');
-  if (read === undefined) return loadUserState();
-  const state = new LoadableState<User>({ status: Status.working });
+  return takeOrRead(take('user'), loadUserState);
+}
+
+/** A state the started read fills, or a read of its own when none was started or it was taken. */
+function takeOrRead<T>(
+  read: LoadableState<T> | undefined,
+  readAgain: () => LoadableState<T>,
+): LoadableState<T> {
+  if (read === undefined) return readAgain();
+  const state = new LoadableState<T>({ status: Status.working });
   void handOver(read, state);
   return state;
 }

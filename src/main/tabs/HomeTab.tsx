@@ -11,18 +11,15 @@ import {
 
 import { pageLoaders } from '../navigation/pageLoaders';
 import type { NavigatorKey } from '../../shell/navigatorKey';
+import { MainTabAppBar } from '../../shell/MainTabAppBar';
 import { TabNavigator, type TabRootRoute } from '../navigation/TabNavigator';
-import { useShellDrawer } from '../../shell/shellDrawer';
 import { apiClients } from '../../data/api/apiClients';
 import type { NewsItem } from '../../data/records/contentRecords';
-import { BrivoAppBar } from '../../design/BrivoAppBar';
-import { BrivoButtonVariant } from '../../design/brivoButtonVariant';
 import { BrivoCarousel } from '../../design/BrivoCarousel';
 import type { BrivoCarouselIndicator } from '../../design/BrivoCarouselIndicator';
 import { BrivoColors } from '../../design/brivoColors';
-import { BrivoGlyphs, materialGlyph } from '../../design/brivoGlyphs';
+import { BrivoGlyphs } from '../../design/brivoGlyphs';
 import { BrivoIcon } from '../../design/BrivoIcon';
-import { BrivoIconButton } from '../../design/BrivoIconButton';
 import { BrivoTextStyles } from '../../design/BrivoTextStyles';
 import { ImageTileCard } from '../../design/ImageTileCard';
 import { LoadFailureBoundary } from '../../design/LoadFailureBoundary';
@@ -32,11 +29,8 @@ import { StandardAppBarAction } from '../../design/StandardAppBarAction';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsProvider';
 import { messageRoles } from '../../l10n/messageRoles';
 import { useHomeTabState } from '../../content/homeTabState';
+import { rangeProductsHeroTag, rangeRoomsHeroTag } from '../../discovery/range/rangeHeroTags';
 import { newsItemImageUrl, useNearestPush, useOpenNewsItem } from '../../content/openNewsItem';
-
-/** Shared-element tags the range pages' headers use too; kept as names only. */
-export const rangeProductsHeroTag = 'RangeProductsScreen_hero_tag';
-export const rangeRoomsHeroTag = 'RangeRoomsScreen_hero_tag';
 
 const logo = require('../../../assets/images/duvo_logo.png');
 // The word mark is drawn 158 x 40: 30 high keeps its proportions.
@@ -66,25 +60,13 @@ type Space = { readonly width: number; readonly height: number };
 /** The home tab's first page; laid out from the space its body is given and the screen orientation. */
 export function HomePage(): React.JSX.Element {
   const messages = useAppLocalizations();
-  const drawer = useShellDrawer();
   const window = useWindowDimensions();
   const landscape = window.width > window.height;
   const [space, setSpace] = useState<Space | null>(null);
   return (
     <View style={styles.page} testID="tab.home.first">
-      <BrivoAppBar
-        automaticallyImplyLeading={false}
-        leading={
-          drawer.available ? (
-            <BrivoIconButton
-              glyph={materialGlyph(0xe3dc)}
-              variant={BrivoButtonVariant.inverted}
-              action={drawer.open}
-              accessibilityLabel={messages[messageRoles.home.menu]}
-              testID="home.menu"
-            />
-          ) : undefined
-        }
+      <MainTabAppBar
+        menuTestID="home.menu"
         title={
           <Image
             source={logo}

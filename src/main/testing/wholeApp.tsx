@@ -10,7 +10,7 @@ import { preferenceStore } from '../../platform/preferenceStore';
 import { createMemoryRemoteConfig, remoteConfig } from '../../platform/remoteConfig';
 import { App } from '../App';
 import { Flavor, setCurrentFlavor } from '../../platform/flavor';
-import { AppRootState } from '../../shell/root/appRootState';
+import { AppRootState } from '../root/appRootState';
 import { defaultAppRootDeps } from '../root/rootDeps';
 import { RootApp } from '../root/RootApp';
 import { resetServiceContainerForTests } from '../../shell/serviceContainer';

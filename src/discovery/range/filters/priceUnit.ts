@@ -1,5 +1,5 @@
 import type { Product } from '../../../data/records/productRecords';
-import { isJsonMap } from '../../../data/records/recordJson';
+import { decodeJsonMap, isJsonMap, type JsonMap } from '../../../data/records/recordJson';
 import { crashReporting } from '../../../platform/crashReporting';
 import { preferenceStore } from '../../../platform/preferenceStore';
 
@@ -27,12 +27,9 @@ export function priceUnitFromProducts(
   return undefined;
 }
 
-/** The currency of the loaded products, or the fallback ("€" after the amount) when none names one. */
-export function priceUnitOf(
-  products: readonly (Product | undefined)[] | undefined,
-  fallback: PriceUnit = defaultPriceUnit,
-): PriceUnit {
-  return priceUnitFromProducts(products) ?? fallback;
+/** The currency of the loaded products, or "€" after the amount when none names one. */
+export function priceUnitOf(products: readonly (Product | undefined)[] | undefined): PriceUnit {
+  return priceUnitFromProducts(products) ?? defaultPriceUnit;
 }
 
 // By shop id: a list that is reloading, or that a filter left empty, has no products to tell.
@@ -49,13 +46,16 @@ export function rememberPriceUnit(shopId: number, unit: PriceUnit): void {
   const known = knownUnits.get(shopId);
   if (known?.symbol === unit.symbol && known.symbolAfterPrice === unit.symbolAfterPrice) return;
   knownUnits.set(shopId, unit);
-  const stored: Record<string, unknown> = {};
-  for (const [id, { symbol, symbolAfterPrice }] of knownUnits)
-    stored[String(id)] = { symbol, symbol_after_price: symbolAfterPrice };
-  preferenceStore
-    .get()
-    .setString(priceUnitsPreferenceKey, JSON.stringify(stored))
-    .catch((error: unknown) => crashReporting.get().recordError(error));
+  // Written once the earlier runs' currencies are in: other shops' stored ones stay.
+  void readStoredPriceUnits().then(() => {
+    const stored: Record<string, unknown> = {};
+    for (const [id, { symbol, symbolAfterPrice }] of knownUnits)
+      stored[String(id)] = { symbol, symbol_after_price: symbolAfterPrice };
+    return preferenceStore
+      .get()
+      .setString(priceUnitsPreferenceKey, JSON.stringify(stored))
+      .catch((error: unknown) => crashReporting.get().recordError(error));
+  });
 }
 
 /**
@@ -75,13 +75,12 @@ export function readStoredPriceUnits(): Promise<void> {
 
 function storedPriceUnits(text: string | null): [number, PriceUnit][] {
   if (text === null) return [];
-  let decoded: unknown;
+  let decoded: JsonMap;
   try {
-    decoded = JSON.parse(text);
+    decoded = decodeJsonMap(text, 'price_filter_units');
   } catch {
     return [];
   }
-  if (!isJsonMap(decoded)) return [];
   const units: [number, PriceUnit][] = [];
   for (const [key, value] of Object.entries(decoded)) {
     const id = Number(key);

@@ -16,6 +16,7 @@ import {
   priceUnitOf,
   priceUnitsPreferenceKey,
   readStoredPriceUnits,
+  rememberPriceUnit,
 } from './priceUnit';
 import { createMemoryPreferenceStore, preferenceStore } from '../../../platform/preferenceStore';
 import { committedSliderRange, sliderValueLabels } from './rangeSliderValues';
@@ -228,5 +229,20 @@ describe('the shop currencies kept from an earlier run', () => {
     preferenceStore.install(createMemoryPreferenceStore({ [priceUnitsPreferenceKey]: stored }));
     await readStoredPriceUnits();
     expect(lastKnownPriceUnit(5)).toEqual(unit);
+  });
+
+  it("keeps another shop's stored currency when a shop's is remembered before the store was read", async () => {
+    forgetPriceUnitsForTests();
+    const store = createMemoryPreferenceStore({
+      [priceUnitsPreferenceKey]: '{"5":{"symbol":"kr.","symbol_after_price":true}}',
+    });
+    preferenceStore.install(store);
+    rememberPriceUnit(1, { symbol: '€', symbolAfterPrice: true });
+    await readStoredPriceUnits();
+    await Promise.resolve();
+    expect(JSON.parse((await store.getString(priceUnitsPreferenceKey)) ?? '{}')).toEqual({
+      '1': { symbol: '€', symbol_after_price: true },
+      '5': { symbol: 'kr.', symbol_after_price: true },
+    });
   });
 });

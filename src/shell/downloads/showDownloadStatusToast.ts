@@ -1,7 +1,7 @@
-import { Status } from '../data/loadableState';
-import { showToast, type ToastScope } from '../design/ToastHost';
-import type { AppMessages, PlainMessageKey } from '../l10n/AppMessages';
-import { messageRoles } from '../l10n/messageRoles';
+import { Status } from '../../data/loadableState';
+import { showToast, type ToastScope } from '../../design/ToastHost';
+import type { AppMessages, PlainMessageKey } from '../../l10n/AppMessages';
+import { messageRoles } from '../../l10n/messageRoles';
 
 // Only a download's outcome is told; its start has a toast of its own at the button.
 const downloadOutcomeMessages: Partial<Record<Status, PlainMessageKey>> = {

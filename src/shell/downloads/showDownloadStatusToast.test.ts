@@ -1,5 +1,5 @@
-import { Status } from '../data/loadableState';
-import { appMessagesFor } from '../l10n/AppLocalizationsDelegate';
+import { Status } from '../../data/loadableState';
+import { appMessagesFor } from '../../l10n/AppLocalizationsDelegate';
 import { showDownloadStatusToast } from './showDownloadStatusToast';
 
 describe('showDownloadStatusToast', () => {
