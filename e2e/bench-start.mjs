@@ -1,7 +1,7 @@
 // Start-up benchmark: time from navigation to the home tab of a returning shopper, against a
 // blank Expo web app and against a navigation floor (the shell's navigators around one empty page),
 // both exported with the same toolchain, in one headless Chromium at 4x CPU slow-down. The last two
-// lines printed are the ratios (ours / blank, ours / floor).
+// lines printed are the ratios (ours / blank, ours / floor), of the lower quartiles and the medians.
 // BENCH_COMPARE=<dir>[,<dir>…] also times other web exports of the app (each served by a demo
 // back end of its own), interleaved with ours and the references in the same runs; BENCH_VERBOSE=1
 // prints every time, in run order.
@@ -11,8 +11,9 @@ import path from 'node:path';
 import { exportWeb, launchBrowser, startDemoBackEnd, webExportExists } from './harness.mjs';
 import { exportBlankApp, exportNavigationFloor, serveStatic } from './startReferences.mjs';
 
-// A single load varies by a fifth on a shared machine: enough rounds for the medians to settle.
-const runs = Number(process.env.BENCH_RUNS ?? 15);
+// On a shared machine a single load varies by a fifth and more, and other work only ever adds time:
+// the lower quartile of 25 rounds moves about half as much from run to run as the median of 15 did.
+const runs = Number(process.env.BENCH_RUNS ?? 25);
 const cpuSlowdown = 4;
 
 /** Milliseconds from navigation start until the element is on the screen, at 4x CPU slow-down. */
@@ -42,7 +43,9 @@ async function timeToVisible(browser, url, testId, storage) {
   return ms;
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const quantile = (values, q) => [...values].sort((a, b) => a - b)[Math.floor(q * (values.length - 1))];
+const median = (values) => quantile(values, 0.5);
+const lowerQuartile = (values) => quantile(values, 0.25);
 
 if (process.env.E2E_SKIP_EXPORT !== '1' || !webExportExists()) exportWeb();
 const compareDirs = (process.env.BENCH_COMPARE ?? '')
@@ -105,22 +108,30 @@ try {
   }
   const blankMs = median(blankBuild.ms);
   const floorMs = median(floorBuild.ms);
+  const blankQ = lowerQuartile(blankBuild.ms);
+  const floorQ = lowerQuartile(floorBuild.ms);
   for (const build of builds) {
     const ms = median(build.ms);
+    const q = lowerQuartile(build.ms);
     const ratios =
       build === blankBuild
         ? ''
         : build === floorBuild
-          ? ` (${(ms / blankMs).toFixed(2)} of blank)`
-          : ` (${(ms / blankMs).toFixed(2)} of blank, ${(ms / floorMs).toFixed(2)} of the floor)`;
-    process.stdout.write(`${build.label}: ${ms.toFixed(0)} ms (median of ${runs})${ratios}\n`);
+          ? ` (${(q / blankQ).toFixed(2)} / ${(ms / blankMs).toFixed(2)} of blank)`
+          : ` (${(q / blankQ).toFixed(2)} / ${(ms / blankMs).toFixed(2)} of blank, ` +
+            `${(q / floorQ).toFixed(2)} / ${(ms / floorMs).toFixed(2)} of the floor)`;
+    process.stdout.write(
+      `${build.label}: lower quartile ${q.toFixed(0)} ms, median ${ms.toFixed(0)} ms of ${runs}${ratios}\n`,
+    );
     if (process.env.BENCH_VERBOSE === '1') {
       process.stdout.write(`  ${build.ms.map((value) => value.toFixed(0)).join(' ')}\n`);
     }
   }
-  const ours = median(builds[0].ms);
-  process.stdout.write(`to the blank app: ${(ours / blankMs).toFixed(2)}\n`);
-  process.stdout.write(`to the navigation floor: ${(ours / floorMs).toFixed(2)}\n`);
+  const ours = builds[0].ms;
+  const line = (q, ms) =>
+    `${(lowerQuartile(ours) / q).toFixed(2)} (medians: ${(median(ours) / ms).toFixed(2)})`;
+  process.stdout.write(`to the blank app: ${line(blankQ, blankMs)}\n`);
+  process.stdout.write(`to the navigation floor: ${line(floorQ, floorMs)}\n`);
 } finally {
   await browser.close();
   for (const backEnd of backEnds) backEnd.stop();
