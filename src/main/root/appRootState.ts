@@ -1,7 +1,7 @@
 import { LoadableState, resetLoadableState, Status, updateLoadableState } from '../../data/loadableState';
 import type { CrashReporting } from '../../platform/crashReporting';
 import { logAppOpen, setAnalyticsCity } from '../../data/analyticsEvents';
-import { defaultLanguageForFlavor, getCurrentFlavor } from '../../platform/flavor';
+import { defaultLanguageForFlavor } from '../../platform/flavor';
 import { createAnalyticsRouteObserver } from '../../shell/analytics/analyticsRouteObserver';
 import type { Cancellable, FeatureLoaders } from '../../shell/root/featureLoaderTypes';
 import type { FirstPictureGate } from '../../shell/root/firstPicture';
@@ -15,7 +15,7 @@ import type { LastScannedProducts, LastViewedProducts } from '../../data/records
 import type { NotificationContext } from '../../shell/notificationContext';
 import type { ToastScope } from '../../design/ToastHost';
 import { appMessagesFor } from '../../l10n/AppLocalizationsDelegate';
-import { activateAccount } from '../../shell/links/activateAccount';
+import { linkContextOf } from '../../shell/links/useLinkContext';
 import type { PostalCode, User } from '../../data/records/userRecords';
 import type { RemoteAppConfig, UserSettings } from '../../data/records/settingsRecords';
 import { type ApiClients, configureApiClients } from '../../data/api/apiClients';
@@ -451,15 +451,7 @@ function notificationContextOf(root: AppRootState): NotificationContext {
       const { mainNavigatorKey, rootPageKey } = root.container;
       return (mainNavigatorKey.isMounted ? mainNavigatorKey : rootPageKey).push(name, args);
     },
-    linkContext: () => ({
-      config: root.configState.data,
-      flavor: getCurrentFlavor(),
-      userState: root.userState,
-      mainNavigator: root.container.mainNavigatorKey,
-      callerNavigator: root.container.mainNavigatorKey,
-      rootNavigator: root.container.rootPageKey,
-      activateAccount,
-    }),
+    linkContext: () => linkContextOf(root),
     bannerScope: () => root.currentNotificationBannerScope,
     messages: () => appMessagesFor(root.locale.current),
   };
