@@ -10,6 +10,9 @@ module.exports = {
   // Tests that import a lazily loaded part transform its libraries on first use: on a cold cache
   // and a busy machine that alone can pass the default 5 s.
   testTimeout: 20_000,
+  // With a worker on every core, a worker that finishes last can take longer than Jest's half a second
+  // to exit (it holds no handles then) and is force-exited with a warning; two thirds run as fast.
+  maxWorkers: '66%',
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/server/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|@noble|@scure|marked|github-slugger))',

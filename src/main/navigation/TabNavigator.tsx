@@ -4,6 +4,7 @@ import { type ComponentType, useLayoutEffect } from 'react';
 
 import type { NavigatorKey } from '../../shell/navigatorKey';
 import { type PageBuilder, type PageProps, searchPageRouteName, tabRouteNames } from '../../shell/routeNames';
+import { stackScreenOptions } from './stackOptions';
 import { type TabRoutes, useTabRoutes } from './tabRoutes';
 
 /** The first route of a nested navigator and its page. */
@@ -49,7 +50,7 @@ export function TabNavigator({ navigatorKey, root }: Props): React.JSX.Element {
   const routes = useTabRoutes();
   const { searchPage, transparentRoutes } = routes;
   return (
-    <Stack.Navigator initialRouteName={root.name} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={root.name} screenOptions={stackScreenOptions}>
       <Stack.Screen name={root.name}>
         {() => <TabRootPage navigatorKey={navigatorKey} Page={root.page} routes={routes} />}
       </Stack.Screen>

@@ -27,6 +27,7 @@ import { appTitle, isDevelopmentFlavor } from '../../platform/flavor';
 import { lazyPage } from '../navigation/lazyPage';
 import { pageLoaders } from '../navigation/pageLoaders';
 import { buildLinkingConfig } from '../navigation/linking';
+import { stackScreenOptions } from '../navigation/stackOptions';
 import {
   filterPreviewRouteName,
   galleryRouteName,
@@ -106,7 +107,7 @@ export function RootApp({ createRoot }: { createRoot?: () => AppRootState }): Re
   // Made once: a change of language redraws the pages through the messages context, not the navigators.
   const navigator = useMemo(
     () => (
-      <RootStack.Navigator initialRouteName={homeRouteName} screenOptions={{ headerShown: false }}>
+      <RootStack.Navigator initialRouteName={homeRouteName} screenOptions={stackScreenOptions}>
         <RootStack.Screen name={homeRouteName}>{() => <RootHomePage root={root} />}</RootStack.Screen>
         {[...rootRouteNames, ...overShellRouteNames].map((name) => (
           <RootStack.Screen
