@@ -6,6 +6,7 @@ import type { Product } from '../../data/records/productRecords';
 import { BrivoColors } from '../../design/brivoColors';
 import { ProductCollectionView } from '../../discovery/lists/ProductCollectionView';
 import { NavigatorKey, useRouteArgs } from '../../shell/navigatorKey';
+import { stackScreenOptions } from '../navigation/stackOptions';
 import { TabNavigator } from '../navigation/TabNavigator';
 
 const benchNavigatorKey = new NavigatorKey('productCollectionBench');
@@ -38,7 +39,7 @@ export function ProductCollectionBench(): React.JSX.Element {
   }, [count]);
   if (args?.open === 'blank') {
     return (
-      <BlankStack.Navigator screenOptions={{ headerShown: false }}>
+      <BlankStack.Navigator screenOptions={stackScreenOptions}>
         <BlankStack.Screen name="productCollectionBench" component={Page} />
         <BlankStack.Screen name="products/pip" component={BlankPage} />
       </BlankStack.Navigator>
